@@ -1,0 +1,49 @@
+import { execSync } from "node:child_process";
+import { defineConfig, devices } from "@playwright/test";
+
+/** Debian's Chromium, found on PATH or named by CHROMIUM_PATH; never a downloaded browser. */
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync("command -v chromium || command -v chromium-browser", { shell: "/bin/sh" }).toString().trim();
+  } catch {
+    return "/usr/bin/chromium";
+  }
+}
+
+const phone = {
+  ...devices["Pixel 7"],
+  browserName: "chromium" as const,
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+  },
+};
+
+export default defineConfig({
+  testDir: "tests/e2e",
+  outputDir: "test-results",
+  fullyParallel: true,
+  workers: process.env.CI ? 6 : undefined,
+  retries: 0,
+  timeout: 30_000,
+  reporter: [["list"]],
+  projects: [
+    { name: "module", testIgnore: /controls\.spec\.ts/, use: { ...phone, baseURL: "http://127.0.0.1:4173" } },
+    { name: "controls", testMatch: /controls\.spec\.ts/, use: { ...phone, baseURL: "http://127.0.0.1:4174" } },
+  ],
+  webServer: [
+    {
+      command: "npx vite preview --port 4173 --strictPort --host 127.0.0.1",
+      url: "http://127.0.0.1:4173/index.html",
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      command: "npx vite --config tests/e2e/demo/vite.config.ts --port 4174 --strictPort --host 127.0.0.1",
+      url: "http://127.0.0.1:4174/",
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+  ],
+});

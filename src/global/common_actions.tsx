@@ -1,0 +1,119 @@
+import { S } from "../gen_l10n/l10n";
+import type { DeviceDetail } from "../model/device_detail";
+import { a11y } from "./a11y";
+import { ChannelManager } from "./channel_manager";
+import { Global } from "./global";
+import { ListButton, type MenuItem, PopupMenuButton } from "./popup_menu";
+
+/** The entries of the top-right page menus, in menu order. */
+export enum TopActions {
+  deviceDetail = "deviceDetail",
+  functionSetting = "functionSetting",
+  deviceBind = "deviceBind",
+  wifiAuth = "wifiAuth",
+  keyLearn = "keyLearn",
+}
+
+export const topActionOrder: readonly TopActions[] = [
+  TopActions.deviceDetail,
+  TopActions.functionSetting,
+  TopActions.deviceBind,
+  TopActions.wifiAuth,
+  TopActions.keyLearn,
+];
+
+export function getActionName(action: TopActions): string {
+  const t = S();
+  switch (action) {
+    case TopActions.deviceDetail:
+      return t.device_detail;
+    case TopActions.functionSetting:
+      return t.curtain_function_setting;
+    case TopActions.deviceBind:
+      return t.device_bind;
+    case TopActions.wifiAuth:
+      return t.kwz_device_auth;
+    case TopActions.keyLearn:
+      return t.zvac_tv_key_learn;
+  }
+}
+
+/** One menu item per action, in the list's order. */
+export function buildMenuItems(actions: readonly TopActions[]): MenuItem<TopActions>[] {
+  return actions.map((value) => ({ value, label: getActionName(value) }));
+}
+
+function openedDid(): string | undefined {
+  return Global.deviceDetail.value.did;
+}
+
+function openHostScreen(name: string, param: Record<string, unknown>): void {
+  void ChannelManager.getInstance()
+    .nativeNavigation(name, param)
+    .catch(() => {});
+}
+
+/** Opens the host's device details of the opened device. */
+export function deviceDetailAction(): void {
+  const did = openedDid();
+  if (did === undefined) return;
+  openHostScreen("deviceDetail", { did });
+}
+
+/** The common menu handler: host screens for details, parameters and authorisation. */
+export function commonSelectionHandler(action: TopActions): void {
+  const did = openedDid();
+  if (did === undefined) return;
+  switch (action) {
+    case TopActions.deviceDetail:
+      openHostScreen("deviceDetail", { did });
+      break;
+    case TopActions.functionSetting:
+      openHostScreen("deviceParamSetting", { did });
+      break;
+    case TopActions.wifiAuth:
+      openHostScreen("deviceAuthExplain", { did, needInput: true });
+      break;
+    default:
+      break;
+  }
+}
+
+/** The back arrow of a device's main page: first route, then the host. */
+export function backAction(): void {
+  Global.backToNative();
+}
+
+/** The actions of the shared menu for a record. */
+export function commonActionList(detail: DeviceDetail): TopActions[] {
+  const actions = [TopActions.deviceDetail];
+  if (Global.getIsNeedShowFunctionSetting(detail.type ?? 0)) actions.push(TopActions.functionSetting);
+  if (detail.ability?.gateway === true) actions.push(TopActions.wifiAuth);
+  return actions;
+}
+
+/**
+ * A page's menu button for its own list of actions: with one entry a plain list button
+ * that opens the device details, else the pop-up menu.
+ */
+export function ActionsMenu(props: {
+  actions: readonly TopActions[];
+  onSelected: (action: TopActions) => void;
+  centred?: boolean;
+}) {
+  const label = a11y().menu;
+  if (props.actions.length < 2) return <ListButton label={label} onClick={deviceDetailAction} />;
+  return (
+    <PopupMenuButton
+      label={label}
+      items={buildMenuItems(props.actions)}
+      onSelected={props.onSelected}
+      centred={props.centred}
+    />
+  );
+}
+
+/** The shared app-bar menu of a device page. */
+export function CommonActions(props: { deviceDetail: DeviceDetail }) {
+  return <ActionsMenu actions={commonActionList(props.deviceDetail)} onSelected={commonSelectionHandler} centred />;
+}

@@ -1,0 +1,256 @@
+import { signal } from "@preact/signals";
+import type { ComponentChildren } from "preact";
+import { useEffect, useRef } from "preact/hooks";
+import { appNavigator } from "../navigator";
+import "./overlay.css";
+
+export type DialogAlignment = "center" | "bottom" | "top";
+
+/** What `show…` gives back: closes that overlay only, and only while it is still open. */
+export interface OverlayHandle {
+  close(): void;
+  readonly isOpen: boolean;
+}
+
+interface Layer {
+  readonly id: number;
+  readonly content: ComponentChildren;
+  readonly alignment: DialogAlignment;
+  readonly leaving: boolean;
+}
+
+/** Fade and slide length of every overlay. */
+export const OVERLAY_ANIMATION_MS = 260;
+/** How long each toast stays. */
+export const TOAST_MS = 2000;
+/** A mask tap this soon after the last one that closed a dialog is taken as a bounce. */
+export const MASK_TAP_DEBOUNCE_MS = 500;
+
+const dialogLayers = signal<readonly Layer[]>([]);
+const loadingLayer = signal<Layer | null>(null);
+const currentToast = signal<{ id: number; text: string } | null>(null);
+
+let nextId = 1;
+// A loading overlay goes on screen on the next turn; until then it is only requested.
+let pendingLoading: { id: number; content: ComponentChildren; heldClose: boolean } | null = null;
+let pendingTimer: ReturnType<typeof setTimeout> | undefined;
+let loadingRemoveTimer: ReturnType<typeof setTimeout> | undefined;
+const dialogRemoveTimers = new Map<number, ReturnType<typeof setTimeout>>();
+let lastMaskTapAt = Number.NEGATIVE_INFINITY;
+const toastQueue: string[] = [];
+let toastTimer: ReturnType<typeof setTimeout> | undefined;
+
+function loadingOnScreen(): Layer | null {
+  const l = loadingLayer.value;
+  return l && !l.leaving ? l : null;
+}
+
+/** The loading slot counts as shown from the moment it is requested. */
+function isLoadingShown(): boolean {
+  return pendingLoading !== null || loadingOnScreen() !== null;
+}
+
+function topDialog(): Layer | undefined {
+  const layers = dialogLayers.value;
+  for (let i = layers.length - 1; i >= 0; i--) if (!layers[i].leaving) return layers[i];
+  return undefined;
+}
+
+function putLoadingOnScreen(): void {
+  pendingTimer = undefined;
+  const request = pendingLoading;
+  pendingLoading = null;
+  if (!request) return;
+  // a close that came before the overlay appeared is carried out now: it never stays up
+  if (request.heldClose) return;
+  clearTimeout(loadingRemoveTimer);
+  loadingRemoveTimer = undefined;
+  loadingLayer.value = { id: request.id, content: request.content, alignment: "center", leaving: false };
+}
+
+function closeLoading(id?: number): boolean {
+  if (pendingLoading && (id === undefined || pendingLoading.id === id)) {
+    if (pendingLoading.heldClose) return false;
+    pendingLoading.heldClose = true;
+    return true;
+  }
+  const shown = loadingOnScreen();
+  if (!shown || (id !== undefined && shown.id !== id)) return false;
+  loadingLayer.value = { ...shown, leaving: true };
+  loadingRemoveTimer = setTimeout(() => {
+    loadingRemoveTimer = undefined;
+    if (loadingLayer.value?.id === shown.id) loadingLayer.value = null;
+  }, OVERLAY_ANIMATION_MS);
+  return true;
+}
+
+function closeDialog(id: number): boolean {
+  const layers = dialogLayers.value;
+  const layer = layers.find((l) => l.id === id);
+  if (!layer || layer.leaving) return false;
+  dialogLayers.value = layers.map((l) => (l.id === id ? { ...l, leaving: true } : l));
+  dialogRemoveTimers.set(
+    id,
+    setTimeout(() => {
+      dialogRemoveTimers.delete(id);
+      dialogLayers.value = dialogLayers.value.filter((l) => l.id !== id);
+    }, OVERLAY_ANIMATION_MS),
+  );
+  return true;
+}
+
+function isLoadingOpen(id: number): boolean {
+  if (pendingLoading?.id === id) return !pendingLoading.heldClose;
+  return loadingOnScreen()?.id === id;
+}
+
+/** Closes the loading overlay when one is shown, else the newest custom dialog; true when it closed one. */
+function closeTop(): boolean {
+  if (isLoadingShown()) return closeLoading();
+  const top = topDialog();
+  return top ? closeDialog(top.id) : false;
+}
+
+function showNextToast(): void {
+  const text = toastQueue.shift();
+  if (text === undefined) {
+    currentToast.value = null;
+    toastTimer = undefined;
+    return;
+  }
+  currentToast.value = { id: nextId++, text };
+  toastTimer = setTimeout(showNextToast, TOAST_MS);
+}
+
+export const SmartDialog = {
+  /** Shows the one loading overlay (above every dialog); replaces the content of one already shown. */
+  showLoading(content: ComponentChildren): OverlayHandle {
+    const id = nextId++;
+    const shown = loadingOnScreen();
+    if (shown) {
+      loadingLayer.value = { ...shown, id, content };
+    } else {
+      pendingLoading = { id, content, heldClose: false };
+      if (pendingTimer === undefined) pendingTimer = setTimeout(putLoadingOnScreen, 0);
+    }
+    return {
+      close: () => void closeLoading(id),
+      get isOpen() {
+        return isLoadingOpen(id);
+      },
+    };
+  },
+
+  /** Shows a custom dialog over a mask; dialogs stack, the newest on top. */
+  show(content: ComponentChildren, options: { alignment?: DialogAlignment } = {}): OverlayHandle {
+    const id = nextId++;
+    const layer: Layer = { id, content, alignment: options.alignment ?? "center", leaving: false };
+    dialogLayers.value = [...dialogLayers.value, layer];
+    return {
+      close: () => void closeDialog(id),
+      get isOpen() {
+        return dialogLayers.value.some((l) => l.id === id && !l.leaving);
+      },
+    };
+  },
+
+  /** Closes the loading overlay when one is shown, otherwise the newest custom dialog. */
+  dismiss(): void {
+    closeTop();
+  },
+
+  /** Queues a short message at the bottom of the screen; each stays 2 s, one after another. */
+  toast(text: string): void {
+    const message = typeof text === "string" ? text : String(text ?? "");
+    // an empty message from a reply would only leave a blank bubble
+    if (message.trim() === "") return;
+    toastQueue.push(message);
+    if (toastTimer === undefined) showNextToast();
+  },
+
+  get isLoadingShown(): boolean {
+    return isLoadingShown();
+  },
+
+  get dialogCount(): number {
+    return dialogLayers.value.filter((l) => !l.leaving).length;
+  },
+};
+
+export const dismiss = (): void => SmartDialog.dismiss();
+export const toast = (text: string): void => SmartDialog.toast(text);
+
+/** Test hook: drops every overlay, toast and timer at once. */
+export function resetOverlays(): void {
+  clearTimeout(pendingTimer);
+  clearTimeout(loadingRemoveTimer);
+  clearTimeout(toastTimer);
+  for (const t of dialogRemoveTimers.values()) clearTimeout(t);
+  dialogRemoveTimers.clear();
+  pendingTimer = loadingRemoveTimer = toastTimer = undefined;
+  pendingLoading = null;
+  toastQueue.length = 0;
+  lastMaskTapAt = Number.NEGATIVE_INFINITY;
+  loadingLayer.value = null;
+  dialogLayers.value = [];
+  currentToast.value = null;
+}
+
+function onMaskTap(id: number): void {
+  if (isLoadingShown()) return;
+  if (topDialog()?.id !== id) return;
+  const now = Date.now();
+  if (now - lastMaskTapAt < MASK_TAP_DEBOUNCE_MS) return;
+  lastMaskTapAt = now;
+  closeDialog(id);
+}
+
+function LayerView({ layer, loading }: { layer: Layer; loading: boolean }) {
+  const panel = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // move focus into the overlay so the keyboard and screen readers are where the user is
+    const before = document.activeElement as HTMLElement | null;
+    if (!panel.current?.contains(before)) panel.current?.focus({ preventScroll: true });
+    return () => {
+      if (before?.isConnected && typeof before.focus === "function") before.focus({ preventScroll: true });
+    };
+  }, []);
+  const cls = `vx-layer vx-align-${layer.alignment}${loading ? " vx-loading" : ""}${layer.leaving ? " vx-leaving" : ""}`;
+  return (
+    <div class={cls} data-overlay-id={layer.id}>
+      <div class="vx-mask" data-testid={loading ? "loading-mask" : "dialog-mask"} onClick={loading ? undefined : () => onMaskTap(layer.id)} />
+      <div
+        ref={panel}
+        class="vx-panel"
+        role={loading ? "alertdialog" : "dialog"}
+        aria-modal="true"
+        aria-busy={loading ? "true" : undefined}
+        tabIndex={-1}
+      >
+        {layer.content}
+      </div>
+    </div>
+  );
+}
+
+/** The overlay layer: custom dialogs, the loading overlay above them, and the toasts. */
+export function OverlayHost() {
+  useEffect(() => appNavigator.addBackHandler(closeTop), []);
+  const loading = loadingLayer.value;
+  const toastNow = currentToast.value;
+  return (
+    <div class="vx-overlay-host">
+      {dialogLayers.value.map((layer) => (
+        <LayerView key={layer.id} layer={layer} loading={false} />
+      ))}
+      {loading && <LayerView key="loading" layer={loading} loading />}
+      <div class="vx-toast-region" role="status" aria-live="polite">
+        {toastNow && (
+          <div key={toastNow.id} class="vx-toast">
+            {toastNow.text}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+import { signal } from "@preact/signals";
+
+/** A locale as the module uses it: a language code and, when given, a script (or region) code. */
+export interface Locale {
+  languageCode: string;
+  scriptCode?: string;
+  countryCode?: string;
+}
+
+function platformLocale(): Locale {
+  const tag = (typeof navigator !== "undefined" && navigator.language) || "en";
+  try {
+    const l = new Intl.Locale(tag);
+    return l.script ? { languageCode: l.language, scriptCode: l.script } : { languageCode: l.language };
+  } catch {
+    return { languageCode: "en" };
+  }
+}
+
+/** The module's locale: the platform's at start, the host's language once the home record says. */
+export const localeSignal = signal<Locale>(platformLocale());
+
+/** BCP 47 tag of a locale, for Intl formatters. Only a four-letter second part is a script. */
+export function localeTag(locale: Locale): string {
+  const s = locale.scriptCode;
+  if (!s) return locale.languageCode;
+  return `${locale.languageCode}-${s}`;
+}

@@ -1,0 +1,52 @@
+import type { ComponentChildren, CSSProperties } from "preact";
+import { a11y } from "./a11y";
+import { BackIcon } from "./icons";
+import { appNavigator } from "./navigator";
+
+/** The back arrow of an app bar. */
+export function BackButton(props: { onClick?: () => void }) {
+  return (
+    <button
+      type="button"
+      class="icon-button icon-back"
+      aria-label={a11y().back}
+      onClick={props.onClick ?? (() => appNavigator.pop())}
+    >
+      <BackIcon />
+    </button>
+  );
+}
+
+/**
+ * A page with its app bar: back arrow (the navigator's back unless given; `leading={null}` hides it),
+ * the title and the actions at the end.
+ */
+export function Scaffold(props: {
+  title: ComponentChildren;
+  onBack?: () => void;
+  leading?: ComponentChildren | null;
+  actions?: ComponentChildren;
+  children?: ComponentChildren;
+  bodyStyle?: CSSProperties;
+  bodyClass?: string;
+  background?: string;
+}) {
+  const leading = props.leading === undefined ? <BackButton onClick={props.onBack} /> : props.leading;
+  return (
+    <div class="scaffold" style={{ display: "contents" }}>
+      <header class="app-bar">
+        <div class="app-bar-side">{leading}</div>
+        <h1 class="app-bar-title" style={{ margin: 0 }}>
+          {props.title}
+        </h1>
+        <div class="app-bar-side">{props.actions}</div>
+      </header>
+      <main
+        class={`page-body${props.bodyClass ? ` ${props.bodyClass}` : ""}`}
+        style={{ background: props.background, ...props.bodyStyle }}
+      >
+        {props.children}
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,6 @@
+import type { FamilyRoutes } from "../../global/route_config";
+
+// Routes of this family; a page is listed here once it is built:
+//   /acGetawayPage
+//   /acGetawayManagePage
+export const routes: FamilyRoutes = {};

@@ -1,0 +1,9 @@
+import type { FamilyRoutes } from "../../global/route_config";
+
+// Routes of this family; a page is listed here once it is built:
+//   /keyPad
+//   /keyPadSwitch
+//   /keyPadSceneChoosePage
+//   /keyPadChooseDevice
+//   /keypadTypeChoosePage
+export const routes: FamilyRoutes = {};

@@ -1,0 +1,5 @@
+import type { FamilyRoutes } from "../../global/route_config";
+
+// Routes of this family; a page is listed here once it is built:
+//   /lightPage
+export const routes: FamilyRoutes = {};

@@ -1,0 +1,8 @@
+import type { FamilyRoutes } from "../../global/route_config";
+
+// Routes of this family; a page is listed here once it is built:
+//   /solvix
+//   /chooseDevice
+//   /socketDeviceChoosePage
+//   /socketDeviceSelectPage
+export const routes: FamilyRoutes = {};

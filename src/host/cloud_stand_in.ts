@@ -1,0 +1,79 @@
+// A local stand-in of the cloud's device-statistics query, with a day of plausible records.
+const pad = (n: number) => String(n).padStart(2, "0");
+
+function parseEast8(text: string): number | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})_(\d{2}):(\d{2}):(\d{2})$/.exec(text);
+  if (!m) return undefined;
+  return Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]) - 8 * 3600_000;
+}
+
+function east8(ms: number): string {
+  const d = new Date(ms + 8 * 3600_000);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}_${pad(d.getUTCHours())}:${pad(
+    d.getUTCMinutes(),
+  )}:${pad(d.getUTCSeconds())}`;
+}
+
+function valuesFor(devtype: number, i: number, t: number): Record<string, unknown> {
+  const wave = Math.sin(i / 5);
+  switch (devtype) {
+    case 43505:
+      return { doorsensor_status: i % 3 === 0 ? 1 : 0, tamperevident: 0, lowbattery: 0 };
+    case 43791:
+      return { water_detected: i % 7 === 0 ? 1 : 0, lowbattery: 0 };
+    case 43516:
+    case 43808:
+      return { pir_detected: i % 2, lowbattery: 0 };
+    case 44207:
+      return { sosalarm: i % 9 === 0 ? 1 : 0, lowbattery: 0 };
+    case 44209:
+      return {
+        scenarioswitch_1: i % 2,
+        scenarioswitch_2: (i >> 1) % 2,
+        scenarioswitch_3: i % 5 === 0 ? 1 : 0,
+        scenarioswitch_4: 0,
+      };
+    case 43951:
+    case 44274:
+      return { temperature: Math.round(235 + wave * 30), tempunit: 1, humidity: Math.round(55 + wave * 10), lowbattery: 0 };
+    case 44603:
+      return {
+        envtemp: Math.round((23.5 + wave * 2) * 10) / 10,
+        envhumid: Math.round(50 + wave * 8),
+        aclnr_pm25: Math.round(35 + wave * 15),
+        envco2: Math.round(600 + wave * 150),
+        pm10: Math.round(50 + wave * 20),
+        envmethanal: Math.round((0.03 + wave * 0.01) * 1000) / 1000,
+        voc_value: Math.round((0.2 + wave * 0.05) * 100) / 100,
+      };
+    case 44571:
+      return { envlux: Math.max(0, Math.round(300 + wave * 250)) };
+    default:
+      return { occurtimev2: t };
+  }
+}
+
+/** The reply to one query body, newest record first. */
+export function answerStatsQuery(body: unknown): Record<string, unknown> {
+  const q = body as { devtype?: number; device?: { did?: string; start?: string; end?: string; offset?: number; step?: number }[] };
+  const dev = q?.device?.[0];
+  const start = parseEast8(dev?.start ?? "");
+  const end = parseEast8(dev?.end ?? "");
+  if (!dev || start === undefined || end === undefined || end < start) {
+    return { status: 4000, msg: "bad request" };
+  }
+  const now = Date.now();
+  const all: Record<string, unknown>[] = [];
+  let i = 0;
+  for (let t = Math.min(end, now); t >= start; t -= 30 * 60_000, i++) {
+    all.push({ occurtime: east8(t), occurtimev2: Math.floor(t / 1000), ...valuesFor(q.devtype ?? 0, i, t) });
+  }
+  const offset = dev.offset ?? 0;
+  const page = all.slice(offset, offset + (dev.step ?? 1000));
+  return {
+    status: 0,
+    msg: "success",
+    report: "fw_datatype_ble",
+    table: [{ did: dev.did, total: all.length, cnt: page.length, values: page }],
+  };
+}

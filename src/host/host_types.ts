@@ -1,0 +1,13 @@
+/** A device of the simulated home: its record as the host sends it, and its status text. */
+export interface SimDevice {
+  record: Record<string, unknown>;
+  status?: string;
+}
+
+/** What a family adds to the simulated host. */
+export interface SimFamily {
+  /** Records by product id of the opened device. */
+  devices?: Record<number, SimDevice>;
+  /** A device command changed the device: the new status to push, if any. */
+  onCommand?(device: SimDevice, command: string): string | undefined;
+}

@@ -1,0 +1,48 @@
+import { cpSync, existsSync } from "node:fs";
+import { resolve } from "node:path";
+import preact from "@preact/preset-vite";
+import type { Plugin } from "vite";
+import { defineConfig } from "vitest/config";
+import { cloudStandIn } from "./src/host/cloud_stand_in_plugin.ts";
+
+/** Pictures stay files under assets/, so a host can swap one by replacing it. */
+function copyPictures(): Plugin {
+  let outDir = "dist";
+  return {
+    name: "copy-pictures",
+    apply: "build",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    writeBundle() {
+      if (existsSync("assets")) cpSync("assets", resolve(outDir, "assets"), { recursive: true });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const input: Record<string, string> =
+    mode === "demo" ? { index: "index.html", host: "host.html" } : { index: "index.html" };
+  return {
+  base: "./",
+  publicDir: false,
+  plugins: [preact(), cloudStandIn(), copyPictures()],
+  build: {
+    target: "es2020",
+    assetsDir: "static",
+    modulePreload: { polyfill: false },
+    rollupOptions: {
+      // the simulated host's index page is for `npm start`, not for the host app's bundle
+      input,
+    },
+  },
+  server: { port: 5173 },
+  preview: { port: 4173 },
+  test: {
+    environment: "happy-dom",
+    include: ["tests/**/*.test.{ts,tsx}"],
+    exclude: ["tests/e2e/**", "node_modules/**"],
+    setupFiles: ["tests/setup.ts"],
+  },
+  };
+});
