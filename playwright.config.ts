@@ -34,13 +34,13 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: "npx vite preview --port 4173 --strictPort --host 127.0.0.1",
+      command: "npx vite preview --port 4173 --strictPort --host 127.0.0.1 --bypass-lock",
       url: "http://127.0.0.1:4173/index.html",
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },
     {
-      command: "npx vite --config tests/e2e/demo/vite.config.ts --port 4174 --strictPort --host 127.0.0.1",
+      command: "npx vite --config tests/e2e/demo/vite.config.ts --port 4174 --strictPort --host 127.0.0.1 --bypass-lock",
       url: "http://127.0.0.1:4174/",
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,

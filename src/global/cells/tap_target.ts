@@ -1,13 +1,13 @@
-import type { JSX } from "preact";
+import type { HTMLAttributes } from "preact";
 
 /** Props that make a block a keyboard-reachable button; without an action it stays inert. */
-export function tapTarget(action: (() => void) | undefined): JSX.HTMLAttributes<HTMLDivElement> {
+export function tapTarget(action: (() => void) | undefined): HTMLAttributes<HTMLDivElement> {
   if (!action) return {};
   return {
     role: "button",
     tabIndex: 0,
     onClick: () => action(),
-    onKeyDown: (e) => {
+    onKeyDown: (e: KeyboardEvent) => {
       if (e.key === "Enter" || e.key === " ") {
         e.preventDefault();
         action();
@@ -21,6 +21,6 @@ export function choiceTarget(
   role: "radio" | "checkbox",
   checked: boolean,
   action: () => void,
-): JSX.HTMLAttributes<HTMLDivElement> {
+): HTMLAttributes<HTMLDivElement> {
   return { ...tapTarget(action), role, "aria-checked": checked };
 }

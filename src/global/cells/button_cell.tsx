@@ -1,0 +1,34 @@
+import { Chevron } from "./chevron";
+import { tapTarget } from "./tap_target";
+import "./cells.css";
+
+/** A settings list row: title (and picture) on one half, right text and its mark on the other. */
+export function ButtonCell(props: {
+  title?: string;
+  leftImage?: string;
+  rightText?: string;
+  rightImage?: string;
+  onTap?: () => void;
+  isLast?: boolean;
+}) {
+  const { onTap } = props;
+  return (
+    <div class="vx-button-cell" {...tapTarget(onTap)} data-inert={onTap ? undefined : "true"}>
+      <div class="vx-button-cell-row">
+        <div class="vx-button-cell-half vx-button-cell-start">
+          {props.leftImage && <img class="vx-button-cell-left-image" src={props.leftImage} alt="" />}
+          <span class="vx-clamp-2 text-body-large">{props.title ?? ""}</span>
+        </div>
+        <div class="vx-button-cell-half vx-button-cell-end">
+          <span class="vx-clamp-2 text-body-medium vx-text-end">{props.rightText ?? ""}</span>
+          {props.rightImage ? (
+            <img class="vx-button-cell-right-image" src={props.rightImage} alt="" />
+          ) : onTap ? (
+            <Chevron color="#aaaaaa" />
+          ) : null}
+        </div>
+      </div>
+      {!props.isLast && <div class="vx-divider" />}
+    </div>
+  );
+}

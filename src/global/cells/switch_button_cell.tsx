@@ -1,0 +1,41 @@
+import { useRef } from "preact/hooks";
+import { DialogManager, cancelAction } from "../dialog/dialog";
+import { TextEditingController } from "../dialog/text_editing_controller";
+import { cellNames } from "./cell_names";
+import { SwitchControlBox } from "./switch_control_box";
+import "./cells.css";
+
+/** A key of a switch or socket panel: its name with a rename button, and the On/Off pair. */
+export function SwitchButtonCell(props: {
+  title: string;
+  offAction: () => void;
+  onAction: () => void;
+  onRename: (text: string) => void | Promise<unknown>;
+  state?: boolean | null;
+}) {
+  const controller = useRef<TextEditingController | null>(null);
+  controller.current ??= new TextEditingController();
+
+  const rename = () => {
+    const c = controller.current!;
+    c.text = props.title;
+    const handle = new DialogManager().showTextField(c, cancelAction, () => {
+      const result = props.onRename(c.text);
+      // closes this dialog only, never a loading overlay the rename action may have opened
+      handle.close();
+      return result;
+    });
+  };
+
+  return (
+    <div class="vx-switch-button-cell">
+      <div class="vx-switch-button-cell-start">
+        <span class="vx-clamp-2 text-body-large vx-switch-button-cell-title">{props.title}</span>
+        <button type="button" class="vx-icon-button" aria-label={`${cellNames().edit} ${props.title}`} onClick={rename}>
+          <img class="vx-edit-icon-32" src="./assets/PanelEdit.png" alt="" />
+        </button>
+      </div>
+      <SwitchControlBox offAction={props.offAction} onAction={props.onAction} state={props.state} />
+    </div>
+  );
+}

@@ -1,0 +1,163 @@
+import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { type DragPoint, horizontalDragHandlers } from "./horizontal_drag";
+import {
+  DEFAULT_OVERLAY_WIDTH,
+  RoundSliderThumbShape,
+  RoundedRectSliderTrackShape,
+  type SliderComponentShape,
+  type SliderThemeData,
+  type SliderTrackShape,
+  type TextDirection,
+} from "./slider_shapes";
+import { keyToValue, positionToValue, valueToFraction, valueToThumbX } from "./slider_value";
+import "./slider.css";
+
+export interface VxSliderProps {
+  value: number;
+  min?: number;
+  max?: number;
+  /** Number of equal steps; none means continuous. */
+  divisions?: number;
+  /** While the thumb moves (the page echoes the value); nothing should be sent from here. */
+  onChanged?: (value: number) => void;
+  /** When the finger lifts (or a key changed the value): the one place to send. */
+  onChangeEnd?: (value: number) => void;
+  /** CSS width of the slider; the whole width is the touch area. */
+  width?: string;
+  /** Height in px of the touch area; at least the track. */
+  height?: number;
+  trackHeight?: number;
+  activeColor?: string;
+  inactiveColor?: string;
+  disabledActiveColor?: string;
+  disabledInactiveColor?: string;
+  thumbColor?: string;
+  trackShape?: SliderTrackShape;
+  thumbShape?: SliderComponentShape;
+  overlayWidth?: number;
+  /** Accessible name. */
+  label?: string;
+  /** Spoken value, e.g. "40 %". */
+  valueText?: (value: number) => string;
+}
+
+function unitPx(): number {
+  return (typeof window !== "undefined" && window.innerWidth > 0 ? window.innerWidth : 750) / 750;
+}
+
+/** The standard horizontal slider with exchangeable track and thumb shapes. */
+export function VxSlider(props: VxSliderProps) {
+  const min = props.min ?? 0;
+  const max = props.max ?? 1;
+  const enabled = props.onChanged !== undefined || props.onChangeEnd !== undefined;
+  const box = useRef<HTMLDivElement>(null);
+  const [layout, setLayout] = useState<{ width: number; dir: TextDirection }>({ width: 0, dir: "ltr" });
+  const latest = useRef(props);
+  latest.current = props;
+
+  const trackHeight = props.trackHeight ?? 4;
+  const height = Math.max(props.height ?? 48, trackHeight);
+  const thumbShape = props.thumbShape ?? RoundSliderThumbShape;
+  const trackShape = props.trackShape ?? RoundedRectSliderTrackShape;
+  const overlayWidth = props.overlayWidth ?? DEFAULT_OVERLAY_WIDTH;
+  const theme: SliderThemeData = {
+    trackHeight,
+    activeTrackColor: props.activeColor ?? "#f78d3f",
+    inactiveTrackColor: props.inactiveColor ?? "#e1e1e1",
+    disabledActiveTrackColor: props.disabledActiveColor ?? "#bdbdbd",
+    disabledInactiveTrackColor: props.disabledInactiveColor ?? "#eeeeee",
+    thumbColor: props.thumbColor ?? "#ffffff",
+  };
+  const geometry = (width: number) => ({
+    parentWidth: width,
+    parentHeight: height,
+    theme,
+    isEnabled: enabled,
+    thumbWidth: thumbShape.getPreferredSize(enabled).width,
+    overlayWidth,
+  });
+
+  const shapes = useRef({ trackShape, geometry });
+  shapes.current = { trackShape, geometry };
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const read = () => {
+      const width = el.getBoundingClientRect().width;
+      const dir: TextDirection = getComputedStyle(el).direction === "rtl" ? "rtl" : "ltr";
+      setLayout((l) => (l.width === width && l.dir === dir ? l : { width, dir }));
+    };
+    read();
+    if (typeof ResizeObserver === "undefined") return;
+    const ro = new ResizeObserver(read);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+
+  const handlers = useMemo(
+    () =>
+      horizontalDragHandlers(() => {
+        const p = latest.current;
+        if (p.onChanged === undefined && p.onChangeEnd === undefined) return null;
+        const el = box.current;
+        const dir: TextDirection = el && getComputedStyle(el).direction === "rtl" ? "rtl" : "ltr";
+        const { trackShape: shape, geometry: geo } = shapes.current;
+        const at = (pt: DragPoint) =>
+          positionToValue(pt.x, shape.getPreferredRect(geo(pt.width)), p.min ?? 0, p.max ?? 1, dir, p.divisions);
+        return {
+          onStart: () => {},
+          onUpdate: (pt) => p.onChanged?.(at(pt)),
+          onEnd: (pt) => p.onChangeEnd?.(at(pt)),
+          onTap: (pt) => {
+            const v = at(pt);
+            p.onChanged?.(v);
+            p.onChangeEnd?.(v);
+          },
+        };
+      }),
+    // props and shapes are read afresh at each event; the handlers only keep the pointer state
+    [],
+  );
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (!enabled) return;
+    const v = keyToValue(e.key, props.value, min, max, layout.dir, props.divisions);
+    if (v === undefined) return;
+    e.preventDefault();
+    props.onChanged?.(v);
+    props.onChangeEnd?.(v);
+  };
+
+  const g = geometry(layout.width);
+  const track = trackShape.getPreferredRect(g);
+  const thumbX = valueToThumbX(props.value, track, min, max, layout.dir);
+  const shown = min + valueToFraction(props.value, min, max) * (max - min);
+  const unit = unitPx();
+
+  return (
+    <div
+      ref={box}
+      class={`vx-slider${enabled ? "" : " vx-slider-disabled"}`}
+      style={{ width: props.width ?? "100%", height: `${height}px` }}
+      role="slider"
+      tabIndex={enabled ? 0 : -1}
+      aria-label={props.label}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={Math.round(shown * 1000) / 1000}
+      aria-valuetext={props.valueText?.(shown)}
+      aria-orientation="horizontal"
+      aria-disabled={enabled ? undefined : "true"}
+      onKeyDown={onKeyDown}
+      {...handlers}
+    >
+      {layout.width > 0 && (
+        <svg class="vx-slider-canvas" width={layout.width} height={height} aria-hidden="true" focusable="false">
+          {trackShape.paint({ ...g, enableValue: enabled ? 1 : 0, textDirection: layout.dir, thumbCenterX: thumbX, unit })}
+          {thumbShape.paint({ centerX: thumbX, centerY: height / 2, enableValue: enabled ? 1 : 0, theme, unit })}
+        </svg>
+      )}
+    </div>
+  );
+}
