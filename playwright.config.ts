@@ -1,4 +1,5 @@
 import { execSync } from "node:child_process";
+import { existsSync } from "node:fs";
 import { defineConfig, devices } from "@playwright/test";
 
 /** Debian's Chromium, found on PATH or named by CHROMIUM_PATH; never a downloaded browser. */
@@ -39,11 +40,11 @@ export default defineConfig({
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },
-    {
+    ...(existsSync("tests/e2e/demo/vite.config.ts") ? [{
       command: "npx vite --config tests/e2e/demo/vite.config.ts --port 4174 --strictPort --host 127.0.0.1 --bypass-lock",
       url: "http://127.0.0.1:4174/",
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
-    },
+    }] : []),
   ],
 });

@@ -7,7 +7,11 @@ const valid = (date: Date): boolean => !Number.isNaN(date.getTime());
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
 // A tag the host made up ("en-x y") must not break a page: fall back to the language, then English.
-function formatter(locale: Locale, options: Intl.DateTimeFormatOptions, latinDigits = false): Intl.DateTimeFormat {
+function formatter(
+  locale: Locale,
+  options: Intl.DateTimeFormatOptions,
+  latinDigits = false,
+): Intl.DateTimeFormat {
   const digits = latinDigits && lookupGalleryLocalizationsKey(locale) === "ar" ? "-u-nu-latn" : "";
   const id = `${localeTag(locale)}${digits}|${JSON.stringify(options)}`;
   let f = formatters.get(id);
@@ -38,7 +42,9 @@ export function formatYearMonth(date: Date, locale: Locale = localeSignal.value)
 
 /** The whole date, for the accessible name of a calendar day ("December 16, 2024"). */
 export function formatYearMonthDay(date: Date, locale: Locale = localeSignal.value): string {
-  return valid(date) ? formatter(locale, { year: "numeric", month: "long", day: "numeric" }).format(date) : "";
+  return valid(date)
+    ? formatter(locale, { year: "numeric", month: "long", day: "numeric" }).format(date)
+    : "";
 }
 
 /** Short weekday names from Sunday to Saturday, the column heads of a month calendar. */

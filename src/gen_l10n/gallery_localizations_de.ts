@@ -250,7 +250,8 @@ export const galleryLocalizationsDe: GalleryLocalizations = {
   device_ac_wind_direction_up_down_3: "偏下",
   device_ac_wind_direction_up_down_4: "下",
   device_ac_wind_direction_up_down_auto: "上下自动",
-  alert_curtail_limit_msg: "Bitte die Endlagen des Vorhangs einstellen, damit die Szene ausgeführt werden kann.",
+  alert_curtail_limit_msg:
+    "Bitte die Endlagen des Vorhangs einstellen, damit die Szene ausgeführt werden kann.",
   curtain_day_close: "Sonnenschutz schließen",
   curtain_day_name: "Sonnenschutz",
   curtain_day_open: "Sonnenschutz öffnen",
@@ -293,7 +294,8 @@ export const galleryLocalizationsDe: GalleryLocalizations = {
   alarm_sound_tip: "若燃气浓度超标，会持续报警",
   alarm_sound_title: "报警音",
   dialog_save_step1: "1. Halten Sie das Telefon weniger als 5 m vom Gerät entfernt.",
-  dialog_save_step2: "2. Die Tasten 1&4 oder 2&3 gleichzeitig 4 s gedrückt halten, bis alle LEDs leuchten, um das Gerät zurückzusetzen.",
+  dialog_save_step2:
+    "2. Die Tasten 1&4 oder 2&3 gleichzeitig 4 s gedrückt halten, bis alle LEDs leuchten, um das Gerät zurückzusetzen.",
   dialog_save_title: "Das Gerät muss aufgeweckt werden:",
   dialog_saving: "Wird gespeichert",
   door_loading_title: "So wecken Sie den Türsensor auf:",

@@ -293,7 +293,8 @@ export const galleryLocalizationsEs: GalleryLocalizations = {
   alarm_sound_tip: "若燃气浓度超标，会持续报警",
   alarm_sound_title: "报警音",
   dialog_save_step1: "1. Mantenga el teléfono a menos de 5 m del dispositivo.",
-  dialog_save_step2: "2. Mantenga pulsados a la vez los botones 1&4 o 2&3 durante 4 s para restablecer el dispositivo, hasta que se enciendan todos los LED.",
+  dialog_save_step2:
+    "2. Mantenga pulsados a la vez los botones 1&4 o 2&3 durante 4 s para restablecer el dispositivo, hasta que se enciendan todos los LED.",
   dialog_save_title: "Hay que activar el dispositivo:",
   dialog_saving: "Guardando",
   door_loading_title: "Cómo activar el sensor de puerta:",
@@ -315,7 +316,8 @@ export const galleryLocalizationsEs: GalleryLocalizations = {
   sensor_state_someone: "Ocupado",
   temperature_loading_title: "Cómo activar el sensor de temperatura y humedad:",
   wakeup_tip_humiture: "2. El sensor estará en modo de emparejamiento 2 min tras cambiar la pila",
-  wakeup_tip_sensor: "2. Mantenga pulsado el botón de reinicio del sensor durante 5 segundos hasta que el LED parpadee.",
+  wakeup_tip_sensor:
+    "2. Mantenga pulsado el botón de reinicio del sensor durante 5 segundos hasta que el LED parpadee.",
   water_loading_title: "Cómo activar el sensor de fugas de agua:",
   alert_button_name_conflict: "El nombre ya existe. Elija otro.",
   dev_type_light: "Luces",

@@ -132,7 +132,8 @@ export const galleryLocalizationsFr: GalleryLocalizations = {
   device_type_name_w_cw_light: "Lampe à teinte variable",
   device_type_name_water: "Détecteur de fuite d’eau",
   common_error_0: "Réussi",
-  common_error_1: "Échec de l’authentification. Le code d’authentification a changé, vous devez appairer à nouveau.",
+  common_error_1:
+    "Échec de l’authentification. Le code d’authentification a changé, vous devez appairer à nouveau.",
   common_error_3: "L’appareil est hors ligne. Vérifiez son état.",
   common_error_5: "La mémoire de l’appareil est pleine. Réinitialisez l’appareil.",
   common_error_7: "L’appareil a été réinitialisé. Ajoutez-le à nouveau.",
@@ -280,7 +281,7 @@ export const galleryLocalizationsFr: GalleryLocalizations = {
   curtain_set_up: "Régler",
   curtain_shut: "Fermer",
   curtain_speed_level: "Niveau de vitesse",
-  curtain_speed_level_num: (n) => `${String(n)} vitesse`,
+  curtain_speed_level_num: (n) => `${String(n)}e vitesse`,
   curtain_the_already_lower_limit: "La position fermée a été définie",
   curtain_the_already_upper_limit: "La position ouverte a été définie",
   curtain_the_lower_limit: "Entièrement fermé",
@@ -293,7 +294,8 @@ export const galleryLocalizationsFr: GalleryLocalizations = {
   alarm_sound_tip: "若燃气浓度超标，会持续报警",
   alarm_sound_title: "报警音",
   dialog_save_step1: "1. Gardez votre téléphone à moins de 5 m de l’appareil.",
-  dialog_save_step2: "2. Maintenez ensemble les boutons 1&4 ou 2&3 pendant 4 s pour réinitialiser l’appareil, jusqu’à ce que toutes les LED s’allument.",
+  dialog_save_step2:
+    "2. Maintenez ensemble les boutons 1&4 ou 2&3 pendant 4 s pour réinitialiser l’appareil, jusqu’à ce que toutes les LED s’allument.",
   dialog_save_title: "Il faut réveiller l’appareil :",
   dialog_saving: "Enregistrement",
   door_loading_title: "Réveiller le capteur de porte :",
@@ -315,7 +317,8 @@ export const galleryLocalizationsFr: GalleryLocalizations = {
   sensor_state_someone: "Occupé",
   temperature_loading_title: "Réveiller le capteur de température et d’humidité :",
   wakeup_tip_humiture: "2. Le capteur reste 2 min en mode appairage après le remplacement de la pile",
-  wakeup_tip_sensor: "2. Maintenez le bouton de réinitialisation du capteur pendant 5 secondes, jusqu’à ce que le voyant clignote.",
+  wakeup_tip_sensor:
+    "2. Maintenez le bouton de réinitialisation du capteur pendant 5 secondes, jusqu’à ce que le voyant clignote.",
   water_loading_title: "Réveiller le détecteur de fuite d’eau :",
   alert_button_name_conflict: "Ce nom existe déjà. Veuillez en choisir un autre.",
   dev_type_light: "Éclairage",
@@ -323,10 +326,12 @@ export const galleryLocalizationsFr: GalleryLocalizations = {
   device_detail: "Détails de l’appareil",
   device_fmt_count_korvel: (n) => `${String(n)} appareil(s)`,
   device_high_humidity_lower_than_setting: "L’humidité haute ne peut pas être inférieure à l’humidité basse",
-  device_high_temp_lower_than_setting: "La température haute ne peut pas être inférieure à la température basse",
+  device_high_temp_lower_than_setting:
+    "La température haute ne peut pas être inférieure à la température basse",
   device_low_battery: "Batterie faible",
   device_low_humidity_higher_than_setting: "L’humidité basse ne peut pas être supérieure à l’humidité haute",
-  device_low_temp_higher_than_setting: "La température basse ne peut pas être supérieure à la température haute",
+  device_low_temp_higher_than_setting:
+    "La température basse ne peut pas être supérieure à la température haute",
   device_open_percentage: "Pourcentage d’ouverture",
   device_room_keting: "Salon",
   device_select_scene: "Choisissez une scène à déclencher",

@@ -293,7 +293,8 @@ export const galleryLocalizationsIt: GalleryLocalizations = {
   alarm_sound_tip: "若燃气浓度超标，会持续报警",
   alarm_sound_title: "报警音",
   dialog_save_step1: "1. Tieni il telefono a meno di 5 m dal dispositivo.",
-  dialog_save_step2: "2. Tieni premuti insieme i tasti 1&4 o 2&3 per 4 s per ripristinare il dispositivo, finché tutti i LED sono accesi.",
+  dialog_save_step2:
+    "2. Tieni premuti insieme i tasti 1&4 o 2&3 per 4 s per ripristinare il dispositivo, finché tutti i LED sono accesi.",
   dialog_save_title: "È necessario riattivare il dispositivo:",
   dialog_saving: "Salvataggio",
   door_loading_title: "Come riattivare il sensore porta:",
@@ -314,7 +315,8 @@ export const galleryLocalizationsIt: GalleryLocalizations = {
   sensor_someone_moves: "Presenza rilevata",
   sensor_state_someone: "Occupato",
   temperature_loading_title: "Come riattivare il sensore di temperatura e umidità:",
-  wakeup_tip_humiture: "2. Dopo il cambio della batteria il sensore resta in modalità di associazione per 2 min",
+  wakeup_tip_humiture:
+    "2. Dopo il cambio della batteria il sensore resta in modalità di associazione per 2 min",
   wakeup_tip_sensor: "2. Tieni premuto il tasto di reset del sensore per 5 secondi finché il LED lampeggia.",
   water_loading_title: "Come riattivare il sensore perdite d’acqua:",
   alert_button_name_conflict: "Il nome esiste già. Scegline un altro.",

@@ -293,7 +293,8 @@ export const galleryLocalizationsJa: GalleryLocalizations = {
   alarm_sound_tip: "若燃气浓度超标，会持续报警",
   alarm_sound_title: "报警音",
   dialog_save_step1: "1. スマートフォンとデバイスの距離を5m以内にしてください。",
-  dialog_save_step2: "2. ボタン#1と#4、または#2と#3を同時に4秒間長押しし、すべてのLEDが点灯して設定モードに入るまでお待ちください。",
+  dialog_save_step2:
+    "2. ボタン#1と#4、または#2と#3を同時に4秒間長押しし、すべてのLEDが点灯して設定モードに入るまでお待ちください。",
   dialog_save_title: "デバイスの起動が必要です：",
   dialog_saving: "保存中",
   door_loading_title: "ドアセンサーの起動方法：",

@@ -293,7 +293,8 @@ export const galleryLocalizationsKo: GalleryLocalizations = {
   alarm_sound_tip: "若燃气浓度超标，会持续报警",
   alarm_sound_title: "报警音",
   dialog_save_step1: "1. 휴대폰과 기기의 거리를 5m 이내로 유지하세요.",
-  dialog_save_step2: "2. 버튼 1&4 또는 2&3을 함께 4초간 길게 눌러 모든 LED가 켜질 때까지 기기를 재설정하세요.",
+  dialog_save_step2:
+    "2. 버튼 1&4 또는 2&3을 함께 4초간 길게 눌러 모든 LED가 켜질 때까지 기기를 재설정하세요.",
   dialog_save_title: "기기를 깨워야 합니다:",
   dialog_saving: "저장 중",
   door_loading_title: "도어 센서를 깨우는 방법:",

@@ -293,7 +293,8 @@ export const galleryLocalizationsRu: GalleryLocalizations = {
   alarm_sound_tip: "若燃气浓度超标，会持续报警",
   alarm_sound_title: "报警音",
   dialog_save_step1: "1. Держите телефон не дальше 5 м от устройства.",
-  dialog_save_step2: "2. Одновременно удерживайте кнопки 1&4 или 2&3 в течение 4 с, пока не загорятся все индикаторы.",
+  dialog_save_step2:
+    "2. Одновременно удерживайте кнопки 1&4 или 2&3 в течение 4 с, пока не загорятся все индикаторы.",
   dialog_save_title: "Нужно разбудить устройство:",
   dialog_saving: "Сохранение",
   door_loading_title: "Как разбудить датчик двери:",
@@ -321,7 +322,7 @@ export const galleryLocalizationsRu: GalleryLocalizations = {
   dev_type_light: "Освещение",
   device_bind: "Привязать",
   device_detail: "Об устройстве",
-  device_fmt_count_korvel: (n) => `Устройств: ${String(n)}`,
+  device_fmt_count_korvel: (n) => `${String(n)} устр.`,
   device_high_humidity_lower_than_setting: "Высокая влажность не может быть ниже низкой",
   device_high_temp_lower_than_setting: "Высокая температура не может быть ниже низкой",
   device_low_battery: "Низкий заряд",
@@ -337,7 +338,8 @@ export const galleryLocalizationsRu: GalleryLocalizations = {
   me_setting: "Настроить",
   pannel_key_name_korvel: (n) => `Кнопка ${String(n)}`,
   scene_select_key: "Выберите кнопку",
-  solvix_ac_gateway_msg_korvel: (a, b) => `${String(a)} — можно добавить панелей кондиционера，${String(b)} — добавлено`,
+  solvix_ac_gateway_msg_korvel: (a, b) =>
+    `${String(a)} — можно добавить панелей кондиционера，${String(b)} — добавлено`,
   solvix_ac_gateway_title: "Панель кондиционера",
   solvix_bind_channel_korvel: (n) => `Канал ${String(n)}`,
   solvix_curtain_msg_korvel: (a, b) => `${String(a)} — можно добавить штор，${String(b)} — добавлено`,

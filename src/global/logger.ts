@@ -25,7 +25,7 @@ export class LoggerManager {
     try {
       const text = typeof message === "string" ? message : JSON.stringify(message);
       LoggerManager.sink?.(level, text);
-      if (!import.meta.env.DEV) return;
+      if (!import.meta.env.DEV || import.meta.env.MODE === "test") return;
       if (level === "e") console.error(text);
       else if (level === "d") console.debug(text);
       else console.debug(text);

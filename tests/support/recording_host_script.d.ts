@@ -38,5 +38,7 @@ export interface RecordingHost {
 declare global {
   interface Window {
     createRecordingHost(config?: RecordingHostConfig): RecordingHost;
+    /** The recording host installed by createRecordingHost (the same object as zelvornHost). */
+    recordingHost: RecordingHost;
   }
 }

@@ -83,6 +83,7 @@
       },
     };
     window.zelvornHost = host;
+    window.recordingHost = host;
     return host;
   }
 

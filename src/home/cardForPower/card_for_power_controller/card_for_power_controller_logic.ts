@@ -1,0 +1,38 @@
+import { DialogManager } from "../../../global/dialog/dialog";
+import { logger } from "../../../global/logger";
+import type { DeviceDetail } from "../../../model/device_detail";
+import { deviceControl } from "../../acGateway/ac_tool/ac_tool";
+import {
+  CardPowerTypeEnum,
+  type CardPowerDelayedEnum,
+  type CardPowerPwrEnum,
+  generateCommandWithType,
+} from "../card_for_power_tool";
+import { CardForPowerControllerState } from "./card_for_power_controller_state";
+
+/** Card-power commands, each behind the loading overlay; the reply is not read. */
+export class CardForPowerControllerLogic {
+  readonly state = new CardForPowerControllerState();
+
+  cpSwitchController(deviceDetail: DeviceDetail, value: CardPowerPwrEnum): Promise<void> {
+    return this.send(deviceDetail, generateCommandWithType(CardPowerTypeEnum.pwr, { cpPwrEnum: value }));
+  }
+
+  cpParameterSettings(deviceDetail: DeviceDetail, value: CardPowerDelayedEnum): Promise<void> {
+    return this.send(
+      deviceDetail,
+      generateCommandWithType(CardPowerTypeEnum.delayedPowerOutage, { cpDelayedEnum: value }),
+    );
+  }
+
+  private async send(deviceDetail: DeviceDetail, command: string): Promise<void> {
+    const loading = new DialogManager().showLoading();
+    try {
+      if (deviceDetail.did !== undefined) await deviceControl(deviceDetail.did, command);
+    } catch (error) {
+      logger.e(`card power command failed: ${String(error)}`);
+    } finally {
+      loading.close();
+    }
+  }
+}

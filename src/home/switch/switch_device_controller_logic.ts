@@ -1,0 +1,173 @@
+import { S } from "../../gen_l10n/l10n";
+import { ChannelManager } from "../../global/channel_manager";
+import { TopActions } from "../../global/common_actions";
+import { DialogManager } from "../../global/dialog/dialog";
+import { toast } from "../../global/dialog/overlay";
+import { Global } from "../../global/global";
+import { logger } from "../../global/logger";
+import { appNavigator } from "../../global/navigator";
+import { BaseModel } from "../../model/base_model";
+import type { DeviceDetail } from "../../model/device_detail";
+import { decodeRecord } from "../../model/json_reader";
+import { deviceControl } from "../acGateway/ac_tool/ac_tool";
+import { SwitchDeviceControllerState } from "./switch_device_controller_state";
+import {
+  generateCommandAll,
+  generateCommandWithKey,
+  mergePwrStates,
+  modifyPanelKeyName,
+  PwrState,
+  RELAY_CHANNELS,
+} from "./switch_tool";
+
+/** The keypad binding page behind the menu's "Link" entry; the entry stays hidden until that page is built. */
+export const keyPadSwitchReady = false;
+
+/** A host reply as a result record, or undefined for the failure text and anything else. */
+function readResult(reply: string): BaseModel | undefined {
+  try {
+    return decodeRecord(reply, BaseModel.fromJson);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The reply's own message, or the text of its state when the host sent none. */
+function failureText(result: BaseModel): string {
+  return result.msg.trim() !== "" ? result.msg : Global.getStatusMsg(result.state);
+}
+
+/** Commands, status reading and key renaming of the switch and socket panels. */
+export class SwitchDeviceControllerLogic {
+  readonly state = new SwitchDeviceControllerState();
+  private renaming = false;
+
+  /** Reads a status report; a channel takes the reported bit only while it is still unknown. */
+  convertPwrStates(status: string): void {
+    const pwr = this.state.pwrState;
+    pwr.value = mergePwrStates(pwr.value, status);
+  }
+
+  /** Switches one channel; without a device id nothing is sent. */
+  async devicePwrControl(did: string | undefined, on: boolean, key: number): Promise<void> {
+    if (!did || !Number.isInteger(key) || key < 0 || key >= RELAY_CHANNELS) return;
+    await this.send(did, generateCommandWithKey(key, on), () => {
+      const next = [...this.state.pwrState.value];
+      next[key] = on ? PwrState.on : PwrState.off;
+      this.state.pwrState.value = next;
+    });
+  }
+
+  deviceAllOpen(did: string | undefined): Promise<void> {
+    return this.allControl(did, true);
+  }
+
+  deviceAllOff(did: string | undefined): Promise<void> {
+    return this.allControl(did, false);
+  }
+
+  /**
+   * Renames key `key` unless the name is already shown on another key. A rename while one is
+   * under way is dropped, so a second confirm never sends the request twice.
+   */
+  async modifyPanelName(did: string | undefined, key: number, name: string, names: readonly string[]): Promise<void> {
+    if (this.renaming || !did) return;
+    if (names.includes(name)) {
+      toast(S().alert_button_name_conflict);
+      return;
+    }
+    this.renaming = true;
+    const loading = new DialogManager().showLoading();
+    let reply: string;
+    try {
+      reply = await modifyPanelKeyName(did, key, name);
+    } catch (error) {
+      logger.e(`modifyPanelKeyName ${String(error)}`);
+      return;
+    } finally {
+      loading.close();
+      this.renaming = false;
+    }
+    const result = readResult(reply);
+    if (!result) return;
+    if (result.state !== 0) {
+      toast(failureText(result));
+      return;
+    }
+    // the new name shows once the re-read record is stored
+    void Global.getDeviceInfo().catch(() => {});
+  }
+
+  private allControl(did: string | undefined, on: boolean): Promise<void> {
+    if (!did) return Promise.resolve();
+    return this.send(did, generateCommandAll(on), () => {
+      this.state.pwrState.value = new Array<PwrState>(RELAY_CHANNELS).fill(on ? PwrState.on : PwrState.off);
+    });
+  }
+
+  /** Sends behind the loading overlay; only a reply of state 0 changes what the page shows. */
+  private async send(did: string, command: string, onSuccess: () => void): Promise<void> {
+    const loading = new DialogManager().showLoading();
+    let reply: string;
+    try {
+      reply = await deviceControl(did, command);
+    } catch (error) {
+      logger.e(`deviceControl ${String(error)}`);
+      return;
+    } finally {
+      loading.close();
+    }
+    const result = readResult(reply);
+    if (!result) return;
+    if (result.state !== 0) {
+      toast(failureText(result));
+      return;
+    }
+    onSuccess();
+  }
+}
+
+const bindCount = (n: number | undefined): number => n ?? 0;
+
+/** The switch panel's menu entries for a record, in menu order. */
+export function switchActionList(detail: DeviceDetail, bindPageReady: boolean = keyPadSwitchReady): TopActions[] {
+  const actions = [TopActions.deviceDetail, TopActions.functionSetting];
+  const bind = detail.bind;
+  // the gateway count is no button the binding page could show
+  const bindable =
+    bind !== undefined &&
+    [bind.scene, bind.light, bind.switch, bind.curtain, bind.thermostat].some((n) => bindCount(n) > 0);
+  if (bindPageReady && bindable) actions.push(TopActions.deviceBind);
+  if (detail.ability?.gateway === true) actions.push(TopActions.wifiAuth);
+  if ((detail.did ?? "").includes("_")) actions.push(TopActions.keyLearn);
+  return actions;
+}
+
+function openHostScreen(name: string, param: Record<string, unknown>): void {
+  void ChannelManager.getInstance()
+    .nativeNavigation(name, param)
+    .catch(() => {});
+}
+
+/** What a switch menu entry does; host screens need a device id to name the device. */
+export function switchSelectionHandler(action: TopActions, did: string): void {
+  if (action === TopActions.deviceBind) {
+    void appNavigator.pushNamed("/keyPadSwitch").catch(() => {});
+    return;
+  }
+  if (did === "") return;
+  switch (action) {
+    case TopActions.deviceDetail:
+      openHostScreen("deviceDetail", { did });
+      break;
+    case TopActions.functionSetting:
+      openHostScreen("deviceParamSetting", { did });
+      break;
+    case TopActions.wifiAuth:
+      openHostScreen("deviceAuthExplain", { did, needInput: true });
+      break;
+    case TopActions.keyLearn:
+      openHostScreen("zvCommonLearn", { did });
+      break;
+  }
+}

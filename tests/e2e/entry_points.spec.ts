@@ -1,0 +1,56 @@
+import { expect, test } from "@playwright/test";
+import { entryPoints } from "../../src/entry_points";
+import type {} from "../support/recording_host_script";
+
+function pidOf(entry: string): number {
+  if (entry === "main") return 43525;
+  const m = /_(\d+)$/.exec(entry);
+  return m ? Number(m[1]) : 0;
+}
+
+for (const [entry, [, route]] of Object.entries(entryPoints)) {
+  test(`${entry} opens ${route} and talks to the host`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    page.on("console", (m) => {
+      if (m.type() === "error") errors.push(m.text());
+    });
+    await page.addInitScript({ path: "tests/support/recording_host_script.js" });
+    await page.addInitScript(
+      (device) => {
+        window.createRecordingHost({ device });
+      },
+      { did: `dev-${pidOf(entry)}`, type: pidOf(entry), name: "Test device", addr: 7, version: "1.0.22", roomId: 1 },
+    );
+    await page.goto(`/index.html?entry=${entry}`);
+    await expect(page.locator(`section.route[data-route="${route}"]`)).toBeVisible();
+    await expect.poll(() => page.evaluate(() => window.recordingHost.hasHandler())).toBe(true);
+
+    await page.evaluate(() => window.recordingHost.callHandler("viewWillAppear", null));
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          window.recordingHost.calls
+            .map((c) => c.method)
+            .filter((m) => m === "getHomeInfo" || m === "getDeviceInfo" || m === "getSceneListInRoom"),
+        ),
+      )
+      .toEqual(expect.arrayContaining(["getHomeInfo", "getDeviceInfo", "getSceneListInRoom"]));
+    const order = await page.evaluate(() => window.recordingHost.calls.map((c) => c.method));
+    const after = order.slice(order.lastIndexOf("getHomeInfo"));
+    expect(after.filter((m) => m === "getDeviceInfo" || m === "getSceneListInRoom").slice(0, 2)).toEqual([
+      "getDeviceInfo",
+      "getSceneListInRoom",
+    ]);
+    expect(errors).toEqual([]);
+  });
+}
+
+test("an unknown entry point opens the page for devices without a panel", async ({ page }) => {
+  await page.addInitScript({ path: "tests/support/recording_host_script.js" });
+  await page.addInitScript(() => {
+    window.createRecordingHost({ device: { did: "x", type: 0 } });
+  });
+  await page.goto("/index.html?entry=device_99999");
+  await expect(page.locator('section.route[data-route="/unKnownDeviceControllerPage"]')).toBeVisible();
+});
