@@ -9,7 +9,12 @@ export interface DeviceTypeMember {
   readonly textKey: keyof GalleryLocalizations | undefined;
 }
 
-const m = (index: number, name: string, pid: number, textKey?: keyof GalleryLocalizations): DeviceTypeMember =>
+const m = (
+  index: number,
+  name: string,
+  pid: number,
+  textKey?: keyof GalleryLocalizations,
+): DeviceTypeMember =>
   Object.freeze({ index, name, pid, textKey, toString: () => getDeviceTypeName(members[name]) });
 
 const members: Record<string, DeviceTypeMember> = {};
@@ -90,12 +95,16 @@ export function getDeviceTypeName(type: DeviceTypeMember): string {
   return S()[type.textKey] as string;
 }
 
+// a kind's text form is its name in the current language
+const keyPadKind = <N extends string, V extends number>(name: N, value: V) =>
+  Object.freeze({ name, value, toString: () => getKeyPadTypeName({ value }) });
+
 /** Kinds a keypad key can be bound to; the value is the bind kind on the wire. */
 export const KeyPadType = Object.freeze({
-  scenes: Object.freeze({ name: "scenes", value: 0 }),
-  light: Object.freeze({ name: "light", value: 1 }),
-  curtain: Object.freeze({ name: "curtain", value: 2 }),
-  switchRelay: Object.freeze({ name: "switchRelay", value: 3 }),
+  scenes: keyPadKind("scenes", 0),
+  light: keyPadKind("light", 1),
+  curtain: keyPadKind("curtain", 2),
+  switchRelay: keyPadKind("switchRelay", 3),
 });
 export type KeyPadType = (typeof KeyPadType)[keyof typeof KeyPadType];
 export const keyPadTypeValues: readonly KeyPadType[] = [
@@ -105,7 +114,7 @@ export const keyPadTypeValues: readonly KeyPadType[] = [
   KeyPadType.switchRelay,
 ];
 
-export function getKeyPadTypeName(type: KeyPadType): string {
+export function getKeyPadTypeName(type: { readonly value: number }): string {
   const t = S();
   switch (type.value) {
     case 0:

@@ -21,10 +21,11 @@ const fallbackFamilyToken: string = import.meta.env.VITE_DEFAULT_FAMILY_TOKEN ||
 DioManager.initialBaseUrl = defaultCloudHost;
 
 const statusCodes = new Set([
-  0, 1, 3, 5, 7, 1000, 1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009, 1010, 1011, 1012, 1013, 1014, 1016, 1017,
-  1018, 1019, 1020, 1021, 1022, 1023, 1027, 1028, 1029, 1030, 1031, 1032, 1033, 1034, 1035, 1036, 1037, 1038, 1039,
-  1040, 1041, 1042, 1043, 1044, 1045, 1046, 1047, 1049, 1050, 1051, 1052, 1053, 1054, 1099, 3001, 3002, 3003, 3004,
-  3006, 3102, 4000, 4001, 4012, 4013, 4037, 4038, 4040, 4041, 4042, 10003, 10004, 10011, 30138, 49001,
+  0, 1, 3, 5, 7, 1000, 1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009, 1010, 1011, 1012, 1013, 1014,
+  1016, 1017, 1018, 1019, 1020, 1021, 1022, 1023, 1027, 1028, 1029, 1030, 1031, 1032, 1033, 1034, 1035, 1036,
+  1037, 1038, 1039, 1040, 1041, 1042, 1043, 1044, 1045, 1046, 1047, 1049, 1050, 1051, 1052, 1053, 1054, 1099,
+  3001, 3002, 3003, 3004, 3006, 3102, 4000, 4001, 4012, 4013, 4037, 4038, 4040, 4041, 4042, 10003, 10004,
+  10011, 30138, 49001,
 ]);
 
 const backlightTypes = new Set<DeviceTypeMember>([
@@ -64,8 +65,13 @@ const pendingSettings = new Map<string, { data: Settings; outstanding: number }>
 
 const pad2 = (n: number) => String(n).padStart(2, "0");
 
-function parseDateTime(text: string, separator: string): [number, number, number, number, number, number] | undefined {
-  const m = new RegExp(`^(\\d{4})-(\\d{1,2})-(\\d{1,2})${separator}(\\d{1,2}):(\\d{1,2}):(\\d{1,2})`).exec(text.trim());
+function parseDateTime(
+  text: string,
+  separator: string,
+): [number, number, number, number, number, number] | undefined {
+  const m = new RegExp(`^(\\d{4})-(\\d{1,2})-(\\d{1,2})${separator}(\\d{1,2}):(\\d{1,2}):(\\d{1,2})`).exec(
+    text.trim(),
+  );
   if (!m) return undefined;
   return [+m[1], +m[2], +m[3], +m[4], +m[5], +m[6]];
 }
@@ -95,6 +101,19 @@ function settingsOf(detail: DeviceDetail): Settings | undefined {
   return plainCopy(parseObject(korvel));
 }
 
+/**
+ * A read whose callers never wait for it: a call that fails outright (no handler, no text)
+ * ends the read here, so it cannot surface as an unhandled rejection.
+ */
+async function readFromHost(method: string, request: () => Promise<string>): Promise<string | undefined> {
+  try {
+    return await request();
+  } catch (error) {
+    logger.e(`${method} failed: ${error instanceof Error ? error.message : String(error)}`);
+    return undefined;
+  }
+}
+
 /** Process-wide state of the opened device and its home. */
 export const Global = {
   deviceDetail: signal<DeviceDetail>(new DeviceDetail()),
@@ -113,7 +132,8 @@ export const Global = {
 
   /** Reads the home record and spreads it over the state. */
   async getHomeInfo(): Promise<void> {
-    const reply = await ChannelManager.getInstance().getHomeInfo();
+    const reply = await readFromHost("getHomeInfo", () => ChannelManager.getInstance().getHomeInfo());
+    if (reply === undefined) return;
     let home: HomeInfo;
     try {
       home = decodeRecord(reply, HomeInfo.fromJson);
@@ -135,7 +155,8 @@ export const Global = {
 
   /** Re-reads the opened device's record; a reply that does not decode leaves the record. */
   async getDeviceInfo(): Promise<void> {
-    const reply = await ChannelManager.getInstance().getDeviceInfo();
+    const reply = await readFromHost("getDeviceInfo", () => ChannelManager.getInstance().getDeviceInfo());
+    if (reply === undefined) return;
     try {
       Global.deviceDetail.value = decodeRecord(reply, DeviceDetail.fromJson);
     } catch {
@@ -150,7 +171,10 @@ export const Global = {
   },
 
   async getSceneListInRoom(): Promise<void> {
-    const reply = await ChannelManager.getInstance().getSceneListInRoom();
+    const reply = await readFromHost("getSceneListInRoom", () =>
+      ChannelManager.getInstance().getSceneListInRoom(),
+    );
+    if (reply === undefined) return;
     logger.v(`getSceneListInRoom${reply}`);
     try {
       Global.sceneModel.value = decodeRecord(reply, SceneModel.fromJson);
@@ -276,7 +300,11 @@ export const Global = {
   },
 
   getIsNeedShowFunctionSetting(pid: number | undefined): boolean {
-    return Global.getIsNeedShowBacklight(pid) || Global.getIsNeedShowPwrCut(pid) || Global.getIsNeedShowSelfTest(pid);
+    return (
+      Global.getIsNeedShowBacklight(pid) ||
+      Global.getIsNeedShowPwrCut(pid) ||
+      Global.getIsNeedShowSelfTest(pid)
+    );
   },
 
   /** Test hook: back to the initial state. */

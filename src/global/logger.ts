@@ -6,6 +6,9 @@ export class LoggerManager {
   /** Test hook: every line logged, whatever the build. */
   static sink: ((level: Level, message: string) => void) | undefined;
 
+  // one logger for the process, reached through getInstance
+  private constructor() {}
+
   static getInstance(): LoggerManager {
     LoggerManager.instance ??= new LoggerManager();
     return LoggerManager.instance;

@@ -16,7 +16,7 @@ interface Slot {
 const slots = new Map<Ctor<unknown>, Slot>();
 
 /** Registers a controller of this class unless one is there; returns the registered one. */
-export function putController<T extends Controller>(ctor: Ctor<T>, ownerRoute?: number): T {
+export function putController<T extends object & Controller>(ctor: Ctor<T>, ownerRoute?: number): T {
   const existing = slots.get(ctor);
   if (existing) return existing.instance as T;
   const instance = new ctor();
@@ -25,7 +25,7 @@ export function putController<T extends Controller>(ctor: Ctor<T>, ownerRoute?: 
   return instance;
 }
 
-export function findController<T extends Controller>(ctor: Ctor<T>): T | undefined {
+export function findController<T extends object & Controller>(ctor: Ctor<T>): T | undefined {
   return slots.get(ctor)?.instance as T | undefined;
 }
 

@@ -13,7 +13,7 @@ export function useRoute(): RouteSettings {
 }
 
 /** The page's controller from the registry: an existing one is kept, a new one belongs to this route. */
-export function useController<T extends Controller>(ctor: new () => T): T {
+export function useController<T extends object & Controller>(ctor: new () => T): T {
   const route = useRoute();
   const ref = useRef<T | null>(null);
   if (ref.current === null) ref.current = putController(ctor, route.id || undefined);

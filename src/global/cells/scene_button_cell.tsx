@@ -24,13 +24,23 @@ export function buildEndRow(props: SceneButtonCellProps) {
   }
   if (props.showSwitch) {
     return (
-      <button type="button" class="vx-flat-button vx-devices-button" aria-label={S().common_pwr} onClick={() => props.onTap()}>
+      <button
+        type="button"
+        class="vx-flat-button vx-devices-button"
+        aria-label={S().common_pwr}
+        onClick={() => props.onTap()}
+      >
         <img class="vx-devices-icon" src="./assets/icon_devices_off.png" alt="" />
       </button>
     );
   }
   return (
-    <button type="button" class="vx-flat-button vx-chevron-button" aria-label={props.name} onClick={() => props.onTap()}>
+    <button
+      type="button"
+      class="vx-flat-button vx-chevron-button"
+      aria-label={props.name}
+      onClick={() => props.onTap()}
+    >
       <Chevron color="#aaaaaa" />
     </button>
   );

@@ -2,7 +2,12 @@ import { choiceTarget } from "./tap_target";
 import "./cells.css";
 
 /** One check row of a multiple choice; the page owns the list and rebuilds after a tap. */
-export function SelectCell<T>(props: { title: string; value: T; selected: readonly T[]; onTap: (value: T) => void }) {
+export function SelectCell<T>(props: {
+  title: string;
+  value: T;
+  selected: readonly T[];
+  onTap: (value: T) => void;
+}) {
   const checked = props.selected.includes(props.value);
   return (
     <div class="vx-card-cell" {...choiceTarget("checkbox", checked, () => props.onTap(props.value))}>

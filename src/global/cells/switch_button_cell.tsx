@@ -10,7 +10,7 @@ export function SwitchButtonCell(props: {
   title: string;
   offAction: () => void;
   onAction: () => void;
-  onRename: (text: string) => void | Promise<unknown>;
+  onRename: (text: string) => unknown;
   state?: boolean | null;
 }) {
   const controller = useRef<TextEditingController | null>(null);
@@ -31,7 +31,12 @@ export function SwitchButtonCell(props: {
     <div class="vx-switch-button-cell">
       <div class="vx-switch-button-cell-start">
         <span class="vx-clamp-2 text-body-large vx-switch-button-cell-title">{props.title}</span>
-        <button type="button" class="vx-icon-button" aria-label={`${cellNames().edit} ${props.title}`} onClick={rename}>
+        <button
+          type="button"
+          class="vx-icon-button"
+          aria-label={`${cellNames().edit} ${props.title}`}
+          onClick={rename}
+        >
           <img class="vx-edit-icon-32" src="./assets/PanelEdit.png" alt="" />
         </button>
       </div>

@@ -2,7 +2,7 @@ import type { ComponentChildren } from "preact";
 import { useRef, useState } from "preact/hooks";
 import { S } from "../../gen_l10n/l10n";
 import type { Rooms } from "../../model/home_info";
-import { type VxeDeviceType } from "../device_type";
+import type { VxeDeviceType } from "../device_type";
 import { Global } from "../global";
 import { logger } from "../logger";
 import { appNavigator } from "../navigator";
@@ -15,7 +15,7 @@ import { WakeLoadingWidget } from "./wake_loading_widget";
 import "./dialog.css";
 
 /** A dialog button's action; when it returns a promise, further taps wait until it settles. */
-export type DialogAction = () => void | Promise<unknown>;
+export type DialogAction = () => unknown;
 
 /** What the confirmation dialogs give back: `close()` pops that route only while it is on top. */
 export interface ModalDialogHandle {
@@ -123,7 +123,12 @@ function TextFieldDialog(props: {
         <button type="button" class="vx-alert-button vx-alert-cancel" onClick={onCancel}>
           {S().common_cancel}
         </button>
-        <button type="button" class="vx-alert-button vx-alert-primary" aria-busy={busy || undefined} onClick={onSure}>
+        <button
+          type="button"
+          class="vx-alert-button vx-alert-primary"
+          aria-busy={busy || undefined}
+          onClick={onSure}
+        >
           {S().common_sure}
         </button>
       </div>
@@ -131,7 +136,15 @@ function TextFieldDialog(props: {
   );
 }
 
-function BottomSheet({ height, width, children }: { height: number; width: number; children: ComponentChildren }) {
+function BottomSheet({
+  height,
+  width,
+  children,
+}: {
+  height: number;
+  width: number;
+  children: ComponentChildren;
+}) {
   return (
     <div class="vx-bottom-sheet" style={{ height: w(height), width: w(width) }}>
       {children}
@@ -176,7 +189,12 @@ function RoomList(props: {
   );
 }
 
-function ConfirmAlert(props: { message: string; onCancel: DialogAction; onConfirm: DialogAction; confirmText: string }) {
+function ConfirmAlert(props: {
+  message: string;
+  onCancel: DialogAction;
+  onConfirm: DialogAction;
+  confirmText: string;
+}) {
   const [onCancel] = useGuardedAction(props.onCancel);
   const [onConfirm, busy] = useGuardedAction(props.onConfirm);
   return (
@@ -202,17 +220,14 @@ function ConfirmAlert(props: { message: string; onCancel: DialogAction; onConfir
 function pushConfirm(content: () => ComponentChildren): ModalDialogHandle {
   const closed = appNavigator.pushModal(content, { barrierDismissible: true });
   const entry = appNavigator.current;
-  let open = true;
-  void closed.then(() => {
-    open = false;
-  });
+  const isOpen = () => entry !== undefined && appNavigator.stack.value.some((e) => e.id === entry.id);
   return {
     close: () => {
       // never pops a page or another dialog that came on top of this one
-      if (open && entry && appNavigator.current?.id === entry.id) appNavigator.pop();
+      if (isOpen() && appNavigator.current?.id === entry?.id) appNavigator.pop();
     },
     get isOpen() {
-      return open;
+      return isOpen();
     },
     closed,
   };
@@ -294,6 +309,11 @@ export class DialogManager {
 
 function SureAlert(props: { message: string; onCancel: DialogAction; onSure: DialogAction }) {
   return (
-    <ConfirmAlert message={props.message} onCancel={props.onCancel} onConfirm={props.onSure} confirmText={S().common_sure} />
+    <ConfirmAlert
+      message={props.message}
+      onCancel={props.onCancel}
+      onConfirm={props.onSure}
+      confirmText={S().common_sure}
+    />
   );
 }

@@ -218,11 +218,15 @@ function LayerView({ layer, loading }: { layer: Layer; loading: boolean }) {
   const cls = `vx-layer vx-align-${layer.alignment}${loading ? " vx-loading" : ""}${layer.leaving ? " vx-leaving" : ""}`;
   return (
     <div class={cls} data-overlay-id={layer.id}>
-      <div class="vx-mask" data-testid={loading ? "loading-mask" : "dialog-mask"} onClick={loading ? undefined : () => onMaskTap(layer.id)} />
+      <div
+        class="vx-mask"
+        data-testid={loading ? "loading-mask" : "dialog-mask"}
+        onClick={loading ? undefined : () => onMaskTap(layer.id)}
+      />
       <div
         ref={panel}
         class="vx-panel"
-        role={loading ? "alertdialog" : "dialog"}
+        role="dialog"
         aria-modal="true"
         aria-busy={loading ? "true" : undefined}
         tabIndex={-1}

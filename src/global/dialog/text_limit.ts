@@ -1,7 +1,9 @@
 // Limits count what the user sees as one character (an emoji with its modifiers, a letter with its
 // accents), so a cut never leaves half a character behind.
 const segmenter =
-  typeof Intl !== "undefined" && "Segmenter" in Intl ? new Intl.Segmenter(undefined, { granularity: "grapheme" }) : null;
+  typeof Intl !== "undefined" && "Segmenter" in Intl
+    ? new Intl.Segmenter(undefined, { granularity: "grapheme" })
+    : null;
 
 function graphemes(text: string): string[] {
   if (segmenter) return Array.from(segmenter.segment(text), (s) => s.segment);

@@ -41,7 +41,12 @@ export function getTitle(type: VxeDeviceType | undefined): string {
 export function getContent(type: VxeDeviceType | undefined): string {
   const t = S();
   const kind = kindOf(type);
-  const second = kind === "panel" ? t.dialog_save_step2 : kind === "humiture" ? t.wakeup_tip_humiture : t.wakeup_tip_sensor;
+  const second =
+    kind === "panel"
+      ? t.dialog_save_step2
+      : kind === "humiture"
+        ? t.wakeup_tip_humiture
+        : t.wakeup_tip_sensor;
   return `${t.dialog_save_step1}\n\n${second}`;
 }
 

@@ -10,6 +10,7 @@ import {
   type TextDirection,
 } from "./slider_shapes";
 import { keyToValue, positionToValue, valueToFraction, valueToThumbX } from "./slider_value";
+import { spPx } from "./unit";
 import "./slider.css";
 
 export interface VxSliderProps {
@@ -39,10 +40,6 @@ export interface VxSliderProps {
   label?: string;
   /** Spoken value, e.g. "40 %". */
   valueText?: (value: number) => string;
-}
-
-function unitPx(): number {
-  return (typeof window !== "undefined" && window.innerWidth > 0 ? window.innerWidth : 750) / 750;
 }
 
 /** The standard horizontal slider with exchangeable track and thumb shapes. */
@@ -104,7 +101,14 @@ export function VxSlider(props: VxSliderProps) {
         const dir: TextDirection = el && getComputedStyle(el).direction === "rtl" ? "rtl" : "ltr";
         const { trackShape: shape, geometry: geo } = shapes.current;
         const at = (pt: DragPoint) =>
-          positionToValue(pt.x, shape.getPreferredRect(geo(pt.width)), p.min ?? 0, p.max ?? 1, dir, p.divisions);
+          positionToValue(
+            pt.x,
+            shape.getPreferredRect(geo(pt.width)),
+            p.min ?? 0,
+            p.max ?? 1,
+            dir,
+            p.divisions,
+          );
         return {
           onStart: () => {},
           onUpdate: (pt) => p.onChanged?.(at(pt)),
@@ -133,7 +137,7 @@ export function VxSlider(props: VxSliderProps) {
   const track = trackShape.getPreferredRect(g);
   const thumbX = valueToThumbX(props.value, track, min, max, layout.dir);
   const shown = min + valueToFraction(props.value, min, max) * (max - min);
-  const unit = unitPx();
+  const unit = spPx(1);
 
   return (
     <div
@@ -153,9 +157,27 @@ export function VxSlider(props: VxSliderProps) {
       {...handlers}
     >
       {layout.width > 0 && (
-        <svg class="vx-slider-canvas" width={layout.width} height={height} aria-hidden="true" focusable="false">
-          {trackShape.paint({ ...g, enableValue: enabled ? 1 : 0, textDirection: layout.dir, thumbCenterX: thumbX, unit })}
-          {thumbShape.paint({ centerX: thumbX, centerY: height / 2, enableValue: enabled ? 1 : 0, theme, unit })}
+        <svg
+          class="vx-slider-canvas"
+          width={layout.width}
+          height={height}
+          aria-hidden="true"
+          focusable="false"
+        >
+          {trackShape.paint({
+            ...g,
+            enableValue: enabled ? 1 : 0,
+            textDirection: layout.dir,
+            thumbCenterX: thumbX,
+            unit,
+          })}
+          {thumbShape.paint({
+            centerX: thumbX,
+            centerY: height / 2,
+            enableValue: enabled ? 1 : 0,
+            theme,
+            unit,
+          })}
         </svg>
       )}
     </div>

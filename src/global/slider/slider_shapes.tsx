@@ -101,8 +101,18 @@ export function roundedTrackParts(rect: Rect, p: TrackPaint, extra: number) {
   const ltr = p.textDirection === "ltr";
   const leftExtra = ltr ? extra / 2 : 0;
   const rightExtra = ltr ? 0 : extra / 2;
-  const left: Rect = { left: rect.left, top: rect.top - leftExtra, right: p.thumbCenterX, bottom: rect.bottom + leftExtra };
-  const right: Rect = { left: p.thumbCenterX, top: rect.top - rightExtra, right: rect.right, bottom: rect.bottom + rightExtra };
+  const left: Rect = {
+    left: rect.left,
+    top: rect.top - leftExtra,
+    right: p.thumbCenterX,
+    bottom: rect.bottom + leftExtra,
+  };
+  const right: Rect = {
+    left: p.thumbCenterX,
+    top: rect.top - rightExtra,
+    right: rect.right,
+    bottom: rect.bottom + rightExtra,
+  };
   return { left, right, colors };
 }
 
@@ -147,25 +157,51 @@ export interface CapPaint {
 }
 
 /** The square segments and half-disc caps of the climate temperature track. */
-export function customTrackParts(p: TrackPaint): { left: Rect; right: Rect; colors: { left: string; right: string }; caps: CapPaint[] } | null {
+export function customTrackParts(
+  p: TrackPaint,
+): { left: Rect; right: Rect; colors: { left: string; right: string }; caps: CapPaint[] } | null {
   const trackHeight = p.theme.trackHeight;
   if (!trackHeight || trackHeight <= 0) return null;
   const colors = segmentColors(p);
   const ltr = p.textDirection === "ltr";
   const rect = standardTrackRect(p);
-  const left: Rect = { left: rect.left, top: rect.top - (ltr ? 1 : 0), right: p.thumbCenterX, bottom: rect.bottom + (ltr ? 1 : 0) };
-  const right: Rect = { left: p.thumbCenterX, top: rect.top - (ltr ? 0 : 1), right: rect.right, bottom: rect.bottom + (ltr ? 0 : 1) };
+  const left: Rect = {
+    left: rect.left,
+    top: rect.top - (ltr ? 1 : 0),
+    right: p.thumbCenterX,
+    bottom: rect.bottom + (ltr ? 1 : 0),
+  };
+  const right: Rect = {
+    left: p.thumbCenterX,
+    top: rect.top - (ltr ? 0 : 1),
+    right: rect.right,
+    bottom: rect.bottom + (ltr ? 0 : 1),
+  };
   const radius = 39 * p.unit;
   const cy = rect.top + 37.5 * p.unit;
   const caps: CapPaint[] = [
-    { side: "left", cx: rect.left, cy, radius, color: p.thumbCenterX === rect.left ? colors.right : colors.left },
-    { side: "right", cx: rect.right - 0.5, cy, radius, color: p.thumbCenterX === rect.right ? colors.left : colors.right },
+    {
+      side: "left",
+      cx: rect.left,
+      cy,
+      radius,
+      color: p.thumbCenterX === rect.left ? colors.right : colors.left,
+    },
+    {
+      side: "right",
+      cx: rect.right - 0.5,
+      cy,
+      radius,
+      color: p.thumbCenterX === rect.right ? colors.left : colors.right,
+    },
   ];
   return { left, right, colors, caps };
 }
 
 function rectEl(r: Rect, fill: string) {
-  return <rect x={r.left} y={r.top} width={Math.max(0, r.right - r.left)} height={r.bottom - r.top} fill={fill} />;
+  return (
+    <rect x={r.left} y={r.top} width={Math.max(0, r.right - r.left)} height={r.bottom - r.top} fill={fill} />
+  );
 }
 
 function capPath(c: CapPaint): string {
@@ -202,7 +238,17 @@ export const CustomThumbShape: SliderComponentShape = {
   getPreferredSize: (isEnabled) => (isEnabled ? { width: 8, height: 8 } : { width: 6, height: 6 }),
   paint(p) {
     const l = customThumbLine(p.centerX, p.centerY, p.enableValue);
-    return <line x1={l.x} y1={l.y1} x2={l.x} y2={l.y2} stroke="#ffffff" stroke-width={4 * p.unit} stroke-linecap="round" />;
+    return (
+      <line
+        x1={l.x}
+        y1={l.y1}
+        x2={l.x}
+        y2={l.y2}
+        stroke="#ffffff"
+        stroke-width={4 * p.unit}
+        stroke-linecap="round"
+      />
+    );
   },
 };
 
@@ -210,7 +256,9 @@ export const CustomThumbShape: SliderComponentShape = {
 export const RoundSliderThumbShape: SliderComponentShape = {
   getPreferredSize: () => ({ width: 20, height: 20 }),
   paint(p) {
-    return <circle class="vx-slider-round-thumb" cx={p.centerX} cy={p.centerY} r={10} fill={p.theme.thumbColor} />;
+    return (
+      <circle class="vx-slider-round-thumb" cx={p.centerX} cy={p.centerY} r={10} fill={p.theme.thumbColor} />
+    );
   },
 };
 

@@ -30,7 +30,13 @@ export function positionToValue(
 }
 
 /** The x of the thumb's centre for a value. */
-export function valueToThumbX(value: number, track: Rect, min: number, max: number, direction: TextDirection): number {
+export function valueToThumbX(
+  value: number,
+  track: Rect,
+  min: number,
+  max: number,
+  direction: TextDirection,
+): number {
   const t = valueToFraction(value, min, max);
   const visual = direction === "rtl" ? 1 - t : t;
   return track.left + visual * (track.right - track.left);

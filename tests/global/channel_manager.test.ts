@@ -1,0 +1,393 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ChannelManager, channelName, relayMaskHex } from "../../src/global/channel_manager";
+import { Global } from "../../src/global/global";
+import { LoggerManager } from "../../src/global/logger";
+import { installRecordingHost, type RecordingHost } from "../support/recording_host";
+
+const channel = ChannelManager.getInstance();
+let host: RecordingHost;
+let lines: string[];
+
+beforeEach(() => {
+  host = installRecordingHost();
+  Global.reset();
+  lines = [];
+  LoggerManager.sink = (_level, message) => lines.push(message);
+});
+
+afterEach(() => {
+  LoggerManager.sink = undefined;
+  vi.restoreAllMocks();
+});
+
+const last = () => host.calls[host.calls.length - 1];
+
+describe("requests to the host", () => {
+  // [label, request, channel method, body with its keys in the order they must be written]
+  const cases: [string, () => Promise<unknown>, string, Record<string, unknown>][] = [
+    [
+      "nativeNavigation",
+      () => channel.nativeNavigation("deviceParamSetting", { did: "d1" }),
+      "nativeNavigation",
+      { name: "deviceParamSetting", param: { did: "d1", canDelete: true } },
+    ],
+    ["backToNative", () => channel.backToNative(), "backToNative", { root: false }],
+    [
+      "deviceControl",
+      () => channel.deviceControl("d1", "0101"),
+      "deviceControl",
+      { did: "d1", command: "0101" },
+    ],
+    [
+      "sendMotorCommand",
+      () => channel.sendMotorCommand("d1", "ff"),
+      "deviceControl",
+      { did: "d1", command: "ff" },
+    ],
+    ["getDeviceInfo without did", () => channel.getDeviceInfo(), "getDeviceInfo", {}],
+    ["getDeviceInfo with did", () => channel.getDeviceInfo("d9"), "getDeviceInfo", { did: "d9" }],
+    [
+      "sendRoomMotorCommand",
+      () => channel.sendRoomMotorCommand(33, 43499, "0a"),
+      "roomControl",
+      { roomId: 33, type: 43499, command: "0a" },
+    ],
+    [
+      "modifyCurtainLimitCommand",
+      () => channel.modifyCurtainLimitCommand("d1", true, false),
+      "modifyCurtainLimit",
+      { did: "d1", up: true, down: false },
+    ],
+    [
+      "cleanRemoteController",
+      () => channel.cleanRemoteController("d1"),
+      "cleanRemoteController",
+      { did: "d1" },
+    ],
+    ["roomSceneControl", () => channel.roomSceneControl(7), "roomSceneControl", { sceneId: 7 }],
+    [
+      "roomSceneControl without id",
+      () => channel.roomSceneControl(undefined),
+      "roomSceneControl",
+      { sceneId: null },
+    ],
+    [
+      "bindGroupIdToPannelButton",
+      () => channel.bindGroupIdToPannelButton("d1", 2, 300, 1),
+      "bindGroupIdToPannelButton",
+      { did: "d1", number: 2, fixedId: 300, kind: 1 },
+    ],
+    [
+      "unbindGroupIdFromPannelButton",
+      () => channel.unbindGroupIdFromPannelButton("d1", 2, 300, 1),
+      "unbindGroupIdFromPannelButton",
+      { did: "d1", number: 2, fixedId: 300, kind: 1 },
+    ],
+    [
+      "bindDeviceIdToPannelButton",
+      () => channel.bindDeviceIdToPannelButton("d1", 3, "t1"),
+      "bindDeviceIdToPannelButton",
+      { did: "d1", targetDid: "t1", number: 3 },
+    ],
+    [
+      "bindDeviceIdToPannelButton with a channel",
+      () => channel.bindDeviceIdToPannelButton("d1", 3, "t1", 5),
+      "bindDeviceIdToPannelButton",
+      { did: "d1", targetDid: "t1", number: 3, command: "20" },
+    ],
+    [
+      "unbindDeviceIdFromPannelButton",
+      () => channel.unbindDeviceIdFromPannelButton("d1", 3, "t1"),
+      "unbindDeviceIdFromPannelButton",
+      { did: "d1", targetDid: "t1", number: 3 },
+    ],
+    [
+      "getDeviceGroupListInRoom",
+      () => channel.getDeviceGroupListInRoom(2, 33),
+      "getDeviceGroupListInRoom",
+      { roomId: 33, kind: 2 },
+    ],
+    [
+      "getDeviceListInRoom",
+      () => channel.getDeviceListInRoom(1, 64),
+      "getDeviceListInRoom",
+      { roomId: 64, kind: 1 },
+    ],
+    [
+      "bindSceneIdToPannelButton",
+      () => channel.bindSceneIdToPannelButton("d1", 4, 88),
+      "bindSceneIdToPannelButton",
+      { did: "d1", sceneId: 88, number: 4 },
+    ],
+    [
+      "bindSceneIdToPannelButton without scene",
+      () => channel.bindSceneIdToPannelButton("d1", 4, undefined),
+      "bindSceneIdToPannelButton",
+      { did: "d1", sceneId: null, number: 4 },
+    ],
+    [
+      "unbindSceneIdToPannelButton",
+      () => channel.unbindSceneIdToPannelButton("d1", 4, 88),
+      "unbindSceneIdToPannelButton",
+      { did: "d1", sceneId: 88, number: 4 },
+    ],
+    [
+      "getSceneListInRoom without room",
+      () => channel.getSceneListInRoom(),
+      "getSceneListInRoom",
+      { roomId: -1 },
+    ],
+    [
+      "getSceneListInRoom with room",
+      () => channel.getSceneListInRoom(32),
+      "getSceneListInRoom",
+      { roomId: 32 },
+    ],
+    [
+      "modifyPanelKeyName",
+      () => channel.modifyPanelKeyName("d1", 2, "Hall"),
+      "modifyPanelKeyName",
+      { did: "d1", key: 2, name: "Hall" },
+    ],
+    [
+      "modifySensorHubLineName",
+      () => channel.modifySensorHubLineName("d1", 3, "Door"),
+      "modifySensorHubLineName",
+      { did: "d1", key: 3, name: "Door" },
+    ],
+    [
+      "saveKorvelPassThroughData",
+      () => channel.saveKorvelPassThroughData("d1", '{"constantLux":300}'),
+      "saveKorvelPassThroughData",
+      { did: "d1", data: '{"constantLux":300}' },
+    ],
+    [
+      "sensorRecoverTime",
+      () => channel.sensorRecoverTime("d1", 120),
+      "sensorRecoverTime",
+      { did: "d1", timeout: 120 },
+    ],
+    [
+      "queryDeviceUploadState",
+      () => channel.queryDeviceUploadState("d1"),
+      "queryDeviceUploadState",
+      { did: "d1" },
+    ],
+    ["getHomeInfo", () => channel.getHomeInfo(), "getHomeInfo", {}],
+    ["queryNotifyPush", () => channel.queryNotifyPush("ab12"), "queryNotifyPushList", { did: ["ab12"] }],
+  ];
+
+  it.each(cases)("%s sends %s with its body in order", async (_label, request, method, body) => {
+    await request();
+    expect(host.calls).toHaveLength(1);
+    const call = last();
+    expect(call.channel).toBe(channelName);
+    expect(call.method).toBe(method);
+    expect(call.body).toStrictEqual(body);
+    expect(call.keys).toEqual(Object.keys(body));
+  });
+
+  it("sends one list holding the body as a JSON text", async () => {
+    const invoke = vi.spyOn(host, "invokeMethod");
+    await channel.deviceControl("d1", "01");
+    const [, , args] = invoke.mock.calls[0];
+    expect(Array.isArray(args)).toBe(true);
+    expect(args).toHaveLength(1);
+    expect(typeof (args as unknown[])[0]).toBe("string");
+  });
+
+  it("escapes quotes and backslashes inside a valid JSON body", async () => {
+    const name = 'say "hi" \\ bye';
+    await channel.modifyPanelKeyName("d1", 1, name);
+    expect(JSON.parse(last().raw as string).name).toBe(name);
+  });
+
+  it("completes with the host's reply text unchanged", async () => {
+    host.setReply("deviceControl", '{"state":3,"msg":"offline"}');
+    await expect(channel.deviceControl("d1", "01")).resolves.toBe('{"state":3,"msg":"offline"}');
+  });
+
+  it.each([
+    [{ code: "1", message: "busy" }, "Failed: 'busy'."],
+    [{ code: "1" }, "Failed: 'null'."],
+    [{ code: "1", message: null }, "Failed: 'null'."],
+  ])("a platform error %j completes with %s", async (error, text) => {
+    host.setReply("deviceControl", { __reject: error });
+    await expect(channel.deviceControl("d1", "01")).resolves.toBe(text);
+  });
+
+  it("a rejection without a code is an error of the call", async () => {
+    host.setReply("deviceControl", { __reject: { message: "no handler" } });
+    await expect(channel.deviceControl("d1", "01")).rejects.toMatchObject({ message: "no handler" });
+  });
+
+  it.each([[42], [null], [undefined], [{ state: 0 }]])(
+    "a reply that is no text (%j) is an error",
+    async (reply) => {
+      vi.spyOn(host, "invokeMethod").mockResolvedValue(reply);
+      await expect(channel.deviceControl("d1", "01")).rejects.toThrow();
+    },
+  );
+
+  it("a request the host never answers holds up no other request", async () => {
+    host.setReply("deviceControl", { __never: true });
+    let settled = false;
+    void channel.deviceControl("d1", "01").finally(() => {
+      settled = true;
+    });
+    await expect(channel.cleanRemoteController("d1")).resolves.toBe('{"state":0,"msg":""}');
+    expect(settled).toBe(false);
+  });
+
+  it.each([
+    [0, "01"],
+    [1, "02"],
+    [4, "10"],
+    [5, "20"],
+    [8, "100"],
+    [63, "8000000000000000"],
+  ])("relay channel %i is the mask command %s", (c, hex) => {
+    expect(relayMaskHex(c)).toBe(hex);
+  });
+});
+
+describe("nativeNavigation completes canDelete", () => {
+  it.each([
+    [false, {}, true],
+    [true, {}, false],
+    [false, { canDelete: null }, true],
+    [true, { canDelete: null }, false],
+    [true, { canDelete: true }, true],
+    [false, { canDelete: false }, false],
+  ])("shared %s, param %j sends canDelete %s", async (shared, extra, canDelete) => {
+    Global.isShare.value = shared;
+    await channel.nativeNavigation("deviceDetail", { did: "d1", ...extra });
+    expect(last().body).toStrictEqual({ name: "deviceDetail", param: { did: "d1", canDelete } });
+  });
+});
+
+describe("log lines", () => {
+  it.each([
+    ["deviceControl", () => channel.deviceControl("d1", "01"), '{"did":"d1","command":"01"}', "  "],
+    ["getSceneListInRoom", () => channel.getSceneListInRoom(), '{"roomId":-1}', " "],
+    ["getDeviceListInRoom", () => channel.getDeviceListInRoom(1, 2), '{"roomId":2,"kind":1}', " "],
+    [
+      "modifyCurtainLimit",
+      () => channel.modifyCurtainLimitCommand("d1", true, true),
+      '{"did":"d1","up":true,"down":true}',
+      " ",
+    ],
+    ["deviceControl", () => channel.sendMotorCommand("d1", "02"), '{"did":"d1","command":"02"}', "  "],
+    ["queryNotifyPushList", () => channel.queryNotifyPush("k"), '{"did":["k"]}', "  "],
+    ["cleanRemoteController", () => channel.cleanRemoteController("d1"), '{"did":"d1"}', "  "],
+  ])("%s logs its body and reply", async (method, request, body, blanks) => {
+    host.setReply(method, '{"state":0,"msg":"ok"}');
+    await request();
+    expect(lines).toEqual([`${method} body：${body}`, `${method}${blanks}result：{"state":0,"msg":"ok"}`]);
+  });
+
+  it.each([
+    ["getDeviceInfo", () => channel.getDeviceInfo()],
+    ["backToNative", () => channel.backToNative()],
+  ])("%s logs only its reply, right after the name", async (method, request) => {
+    host.setReply(method, '{"state":0,"msg":""}');
+    await request();
+    expect(lines).toEqual([`${method}{"state":0,"msg":""}`]);
+  });
+
+  it("logs the failure text as the reply", async () => {
+    host.setReply("deviceControl", { __reject: { code: "1", message: "busy" } });
+    await channel.deviceControl("d1", "01");
+    expect(lines[1]).toBe("deviceControl  result：Failed: 'busy'.");
+  });
+
+  it("leaves the family token out of the home record's reply line, but hands it to the caller", async () => {
+    const home = { name: "Home", familyId: "12", familyToken: "s3cr3t-t0ken", host: "https://c.example" };
+    host.setReply("getHomeInfo", home);
+    const reply = await channel.getHomeInfo();
+    expect(JSON.parse(reply).familyToken).toBe("s3cr3t-t0ken");
+    expect(lines[0]).toBe("getHomeInfo body：{}");
+    expect(lines[1].startsWith("getHomeInfo result：")).toBe(true);
+    const logged = JSON.parse(lines[1].slice("getHomeInfo result：".length));
+    expect(logged).toStrictEqual({ name: "Home", familyId: "12", host: "https://c.example" });
+    expect(lines.join("\n")).not.toContain("s3cr3t-t0ken");
+  });
+
+  it("hides the token of a home reply that is not valid JSON", async () => {
+    host.setReply("getHomeInfo", '{"familyId":"12","familyToken":"s3cr3t-t0ken",');
+    await channel.getHomeInfo();
+    expect(lines.join("\n")).not.toContain("s3cr3t-t0ken");
+  });
+});
+
+describe("the handler of the host's calls", () => {
+  beforeEach(() => {
+    Global.setInitState();
+    host.clear();
+    lines = [];
+  });
+
+  it("is installed on the bridge and nowhere else", () => {
+    const before = Object.keys(window).sort();
+    Global.setInitState();
+    expect(host.hasHandler(channelName)).toBe(true);
+    expect(Object.keys(window).sort()).toEqual(before);
+  });
+
+  it.each([[undefined], [null]])(
+    "viewWillAppear (%s) sets the refresh flag and asks for home, device and scenes in order",
+    async (args) => {
+      await expect(host.callHandler("viewWillAppear", args)).resolves.toBeNull();
+      expect(Global.needRefresh).toBe(true);
+      expect(host.calls.map((c) => c.method)).toEqual(["getHomeInfo", "getDeviceInfo", "getSceneListInRoom"]);
+      expect(host.calls[2].body).toStrictEqual({ roomId: -1 });
+    },
+  );
+
+  it("viewWillAppear logs its arguments when it has some", async () => {
+    await host.callHandler("viewWillAppear", { from: "host" });
+    expect(lines.slice(0, 2)).toEqual([
+      'method:viewWillAppear  {"from":"host"}',
+      'viewWillAppear:{"from":"host"}',
+    ]);
+  });
+
+  it("viewWillAppear answers at once although the host never answers the home request", async () => {
+    host.setReply("getHomeInfo", { __never: true });
+    await expect(host.callHandler("viewWillAppear")).resolves.toBeNull();
+    expect(host.calls.map((c) => c.method)).toEqual(["getHomeInfo", "getDeviceInfo", "getSceneListInRoom"]);
+  });
+
+  it("viewWillAppear survives reads that fail without a platform error", async () => {
+    for (const m of ["getHomeInfo", "getDeviceInfo", "getSceneListInRoom"])
+      host.setReply(m, { __reject: {} });
+    await expect(host.callHandler("viewWillAppear")).resolves.toBeNull();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(Global.deviceDetail.value.did).toBeUndefined();
+  });
+
+  it("deviceStatus stores and logs a text", async () => {
+    await expect(host.callHandler("deviceStatus", "0a0b")).resolves.toBeNull();
+    expect(Global.deviceStatus.value).toBe("0a0b");
+    expect(lines).toEqual(["method:deviceStatus  0a0b", "deviceStatus:0a0b"]);
+  });
+
+  it.each([[undefined], [null], [12], [{ status: "01" }], [["01"]]])(
+    "deviceStatus with %j leaves the status",
+    async (args) => {
+      Global.deviceStatus.value = "ff";
+      await expect(host.callHandler("deviceStatus", args)).resolves.toBeNull();
+      expect(Global.deviceStatus.value).toBe("ff");
+    },
+  );
+
+  it.each([["somethingElse"], ["viewWillDisappear"], ["devicestatus"]])(
+    "%s is answered with an empty success and changes nothing",
+    async (method) => {
+      await expect(host.callHandler(method, "01")).resolves.toBeNull();
+      expect(host.calls).toEqual([]);
+      expect(Global.needRefresh).toBe(false);
+      expect(Global.deviceStatus.value).toBe("");
+    },
+  );
+});

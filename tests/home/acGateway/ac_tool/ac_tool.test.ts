@@ -1,0 +1,39 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { LoggerManager } from "../../../../src/global/logger";
+import { deviceControl } from "../../../../src/home/acGateway/ac_tool/ac_tool";
+import { installRecordingHost, type RecordingHost } from "../../../support/recording_host";
+
+let host: RecordingHost;
+let lines: string[];
+
+beforeEach(() => {
+  host = installRecordingHost();
+  lines = [];
+  LoggerManager.sink = (_l, m) => lines.push(m);
+});
+
+afterEach(() => {
+  LoggerManager.sink = undefined;
+});
+
+describe("ac_tool deviceControl", () => {
+  it("sends deviceControl with did and command and logs only the channel's lines", async () => {
+    await deviceControl("d1", "0a01ff");
+    expect(host.calls.map((c) => [c.method, c.body, c.keys])).toEqual([
+      ["deviceControl", { did: "d1", command: "0a01ff" }, ["did", "command"]],
+    ]);
+    expect(lines).toEqual([
+      'deviceControl body：{"did":"d1","command":"0a01ff"}',
+      'deviceControl  result：{"state":0,"msg":""}',
+    ]);
+  });
+
+  it.each([
+    ['{"state":5,"msg":"offline"}', '{"state":5,"msg":"offline"}'],
+    [{ __reject: { code: "1", message: "busy" } }, "Failed: 'busy'."],
+    ["not json", "not json"],
+  ])("completes with the reply %j unchanged", async (reply, text) => {
+    host.setReply("deviceControl", reply);
+    await expect(deviceControl("d1", "01")).resolves.toBe(text);
+  });
+});

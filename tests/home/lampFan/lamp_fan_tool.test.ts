@@ -1,0 +1,42 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { LoggerManager } from "../../../src/global/logger";
+import { deviceControl } from "../../../src/home/lampFan/lamp_fan_tool";
+import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
+
+let host: RecordingHost;
+let lines: string[];
+
+beforeEach(() => {
+  host = installRecordingHost();
+  lines = [];
+  LoggerManager.sink = (level, m) => lines.push(`${level} ${m}`);
+});
+
+afterEach(() => {
+  LoggerManager.sink = undefined;
+});
+
+describe("lamp_fan_tool deviceControl", () => {
+  it("logs the command, then sends it as deviceControl", async () => {
+    await deviceControl("lf1", "0201");
+    expect(host.calls.map((c) => [c.method, c.body])).toEqual([
+      ["deviceControl", { did: "lf1", command: "0201" }],
+    ]);
+    expect(lines[0]).toBe("v command:0201");
+    expect(lines[1]).toBe('v deviceControl body：{"did":"lf1","command":"0201"}');
+  });
+
+  it("sends a typed command exactly as typed, escaped in valid JSON", async () => {
+    const typed = 'a"b\\c d';
+    await deviceControl("lf1", typed);
+    expect(JSON.parse(host.calls[0].raw as string).command).toBe(typed);
+  });
+
+  it.each([
+    ['{"state":0,"msg":""}', '{"state":0,"msg":""}'],
+    [{ __reject: { code: "1" } }, "Failed: 'null'."],
+  ])("completes with the reply %j unchanged", async (reply, text) => {
+    host.setReply("deviceControl", reply);
+    await expect(deviceControl("lf1", "01")).resolves.toBe(text);
+  });
+});
