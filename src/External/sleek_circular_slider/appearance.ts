@@ -16,12 +16,14 @@ export class CustomSliderColors {
   readonly hideShadow?: boolean;
   readonly dotColor?: ColorValue;
 
-  constructor(init: {
-    ringColors?: readonly ColorValue[];
-    gradientStopAngle?: number;
-    hideShadow?: boolean;
-    dotColor?: ColorValue;
-  } = {}) {
+  constructor(
+    init: {
+      ringColors?: readonly ColorValue[];
+      gradientStopAngle?: number;
+      hideShadow?: boolean;
+      dotColor?: ColorValue;
+    } = {},
+  ) {
     this.ringColors = init.ringColors;
     this.gradientStopAngle = init.gradientStopAngle;
     this.hideShadow = init.hideShadow;

@@ -52,7 +52,7 @@ export class CircularSliderCore {
     if (this.painterAngle === undefined || !this.center || this.radius === undefined) return false;
     const touch = coordinatesToRadians(this.center, local);
     if (!isAngleWithinRange(this.angleRange, this.startAngle, touch)) return false;
-    const band = progressBarWidth >= MIN_TOUCH_BAND ? progressBarWidth : MIN_TOUCH_BAND;
+    const band = Math.max(progressBarWidth, MIN_TOUCH_BAND);
     return isPointAlongCircle(local, this.center, this.radius, band);
   }
 

@@ -7,10 +7,17 @@ const SHADOW_COLOR_RGB = "44 87 192";
 const PROGRESS_COLORS = [0xff1e003b, 0xffec008a, 0xff6285da];
 
 /** Colour stops over a whole turn of a sweep from 0 to `stopAngle`, mirrored beyond it. */
-export function sweepStops(colors: readonly unknown[], stopAngle: number): { offset: number; index: number }[] {
+export function sweepStops(
+  colors: readonly unknown[],
+  stopAngle: number,
+): { offset: number; index: number }[] {
   const n = colors.length;
   if (n === 0) return [];
-  if (n === 1) return [{ offset: 0, index: 0 }, { offset: 1, index: 0 }];
+  if (n === 1)
+    return [
+      { offset: 0, index: 0 },
+      { offset: 1, index: 0 },
+    ];
   const span = stopAngle > 0 ? Math.min(stopAngle, 360) : 360;
   const out: { offset: number; index: number }[] = [];
   for (let k = 0; k * span < 360; k++) {
@@ -41,9 +48,16 @@ export function handlerCenter(center: Point, radius: number, startAngle: number,
   return degreesToCoordinates(center, startAngle + angle + 1.5 - 1.5707963267948966, radius);
 }
 
-function sweep(ctx: CanvasRenderingContext2D, colors: readonly (number | string)[], stopAngle: number, cx: number, cy: number) {
+function sweep(
+  ctx: CanvasRenderingContext2D,
+  colors: readonly (number | string)[],
+  stopAngle: number,
+  cx: number,
+  cy: number,
+) {
   const g = ctx.createConicGradient(0, cx, cy);
-  for (const s of sweepStops(colors, stopAngle)) g.addColorStop(Math.min(1, s.offset), toCss(colors[s.index]));
+  for (const s of sweepStops(colors, stopAngle))
+    g.addColorStop(Math.min(1, s.offset), toCss(colors[s.index]));
   return g;
 }
 
@@ -73,7 +87,6 @@ export function paintCurve(
     ctx.stroke();
   };
 
-  ctx.clearRect(0, 0, width, height);
   arc(angleRange, appearance.trackWidth, toCss(TRACK_COLOR));
 
   if (!appearance.hideShadow) {

@@ -40,6 +40,8 @@ export function SleekCircularSlider(props: SleekCircularSliderProps) {
   const pointer = useRef<number | null>(null);
 
   const ownerAngle = valueToAngle(props.value, min, max, state.angleRange);
+  // the handle and the round caps reach past the ring's box; the canvas is that much larger
+  const bleed = Math.ceil(appearance.handlerSize + 8);
 
   const report = () => {
     if (state.animating) return;
@@ -68,7 +70,11 @@ export function SleekCircularSlider(props: SleekCircularSliderProps) {
   };
 
   // owner updates: a new angle that differs from what is shown moves the ring
-  if (lastOwnerAngle.current !== undefined && lastOwnerAngle.current !== ownerAngle && state.ownerDiffers(ownerAngle)) {
+  if (
+    lastOwnerAngle.current !== undefined &&
+    lastOwnerAngle.current !== ownerAngle &&
+    state.ownerDiffers(ownerAngle)
+  ) {
     if (appearance.animateChanges) {
       pendingReport.current = false;
       queueMicrotask(animate);
@@ -104,12 +110,23 @@ export function SleekCircularSlider(props: SleekCircularSliderProps) {
       return;
     }
     const dpr = Math.max(1, window.devicePixelRatio || 1);
-    if (el.width !== Math.round(size * dpr)) {
-      el.width = Math.round(size * dpr);
-      el.height = Math.round(size * dpr);
+    const full = size + 2 * bleed;
+    if (el.width !== Math.round(full * dpr)) {
+      el.width = Math.round(full * dpr);
+      el.height = Math.round(full * dpr);
     }
     ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-    const painted = paintCurve(ctx, size, size, appearance, state.painterAngle ?? 0.5, state.startAngle, state.angleRange);
+    ctx.clearRect(0, 0, full, full);
+    ctx.translate(bleed, bleed);
+    const painted = paintCurve(
+      ctx,
+      size,
+      size,
+      appearance,
+      state.painterAngle ?? 0.5,
+      state.startAngle,
+      state.angleRange,
+    );
     state.center = painted.center;
     state.radius = painted.radius;
   });
@@ -227,7 +244,11 @@ export function SleekCircularSlider(props: SleekCircularSliderProps) {
         aria-valuenow={Math.round(shownValue * 100) / 100}
         onKeyDown={onKeyDown}
       >
-        <canvas ref={canvas} class="vx-circular-slider-canvas" style={{ width: `${size}px`, height: `${size}px` }} />
+        <canvas
+          ref={canvas}
+          class="vx-circular-slider-canvas"
+          style={{ width: `${size + 2 * bleed}px`, height: `${size + 2 * bleed}px`, margin: `${-bleed}px` }}
+        />
       </div>
       <div class="vx-circular-slider-center">{props.centerBuilder?.(shownValue)}</div>
     </div>

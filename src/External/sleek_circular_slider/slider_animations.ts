@@ -6,7 +6,8 @@ export function easeOut(t: number): number {
   if (t >= 1) return 1;
   const x1 = 0;
   const x2 = 0.58;
-  const bez = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  const bez = (a: number, b: number, s: number) =>
+    3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
   let lo = 0;
   let hi = 1;
   let s = t;
@@ -35,7 +36,10 @@ export class ValueChangedAnimationManager {
     this.stop();
     this.animationCompleted = false;
     const duration = Math.round(this.durationMultiplier * valueToDuration(value, oldValue));
-    const raf = typeof requestAnimationFrame === "function" ? requestAnimationFrame : (cb: FrameRequestCallback) => setTimeout(() => cb(Date.now()), 16) as unknown as number;
+    const raf =
+      typeof requestAnimationFrame === "function"
+        ? requestAnimationFrame
+        : (cb: FrameRequestCallback) => setTimeout(() => cb(Date.now()), 16) as unknown as number;
     let startedAt: number | undefined;
     const step = (now: number) => {
       startedAt ??= now;

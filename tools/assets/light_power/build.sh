@@ -1,0 +1,12 @@
+#!/bin/sh
+# Exports the pictures of the light, lamp-with-fan and card-power pages to assets/<name>.png,
+# at one and a half times their design size so they stay sharp on phone screens.
+set -e
+cd "$(dirname "$0")"
+out=../../../assets
+mkdir -p "$out"
+for svg in *.svg; do
+  name=$(basename "$svg" .svg)
+  width=$(sed -n 's/.*<svg[^>]* width="\([0-9]*\)".*/\1/p' "$svg" | head -n 1)
+  rsvg-convert -w $((width * 3 / 2)) "$svg" -o "$out/$name.png"
+done
