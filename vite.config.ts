@@ -4,6 +4,7 @@ import preact from "@preact/preset-vite";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { cloudStandIn } from "./src/host/cloud_stand_in_plugin.ts";
+import { preloadInitialRoute } from "./tools/vite/preload_initial_route.ts";
 
 /** Pictures stay files under assets/, so a host can swap one by replacing it. */
 function copyPictures(): Plugin {
@@ -26,12 +27,12 @@ export default defineConfig(({ mode }) => {
   return {
   base: "./",
   publicDir: false,
-  plugins: [preact(), cloudStandIn(), copyPictures()],
+  plugins: [preact(), cloudStandIn(), copyPictures(), preloadInitialRoute()],
   build: {
     target: "es2020",
     assetsDir: "static",
     modulePreload: { polyfill: false },
-    rollupOptions: {
+    rolldownOptions: {
       // the simulated host's index page is for `npm start`, not for the host app's bundle
       input,
     },

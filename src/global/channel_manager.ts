@@ -6,7 +6,12 @@ import { appNavigator } from "./navigator";
 export const channelName = "com.vexmora.zelvorn/device";
 
 // Reply lines of these methods have one blank before "result".
-const oneBlankReply = new Set(["getHomeInfo", "getSceneListInRoom", "getDeviceListInRoom", "modifyCurtainLimit"]);
+const oneBlankReply = new Set([
+  "getHomeInfo",
+  "getSceneListInRoom",
+  "getDeviceListInRoom",
+  "modifyCurtainLimit",
+]);
 // These log no request line, and their reply line has no "result" label.
 const quietRequest = new Set(["getDeviceInfo", "backToNative"]);
 
@@ -99,7 +104,12 @@ export class ChannelManager {
   }
 
   /** With a relay channel the command is its one-bit mask in hexadecimal, at least two digits. */
-  bindDeviceIdToPannelButton(did: string, number: number, targetDid: string, channel?: number): Promise<string> {
+  bindDeviceIdToPannelButton(
+    did: string,
+    number: number,
+    targetDid: string,
+    channel?: number,
+  ): Promise<string> {
     const body: Record<string, unknown> = { did, targetDid, number };
     if (channel !== undefined) body.command = relayMaskHex(channel);
     return this.invoke("bindDeviceIdToPannelButton", body);

@@ -115,5 +115,7 @@ export function ActionsMenu(props: {
 
 /** The shared app-bar menu of a device page. */
 export function CommonActions(props: { deviceDetail: DeviceDetail }) {
-  return <ActionsMenu actions={commonActionList(props.deviceDetail)} onSelected={commonSelectionHandler} centred />;
+  return (
+    <ActionsMenu actions={commonActionList(props.deviceDetail)} onSelected={commonSelectionHandler} centred />
+  );
 }

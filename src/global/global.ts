@@ -1,24 +1,20 @@
 import { signal } from "@preact/signals";
-import { sha256 } from "@noble/hashes/sha2.js";
-import { bytesToHex } from "@noble/hashes/utils.js";
 import { S } from "../gen_l10n/l10n";
 import type { GalleryLocalizations } from "../gen_l10n/gallery_localizations";
 import { DeviceDetail } from "../model/device_detail";
 import { HomeInfo, type Rooms } from "../model/home_info";
 import { SceneModel } from "../model/scene_model";
 import { DeviceUploadModel } from "../model/device_upload_model";
-import { NotifyPushModel } from "../model/notify_push_model";
+import type { NotifyPushModel } from "../model/notify_push_model";
 import { decodeRecord } from "../model/json_reader";
 import { ChannelManager } from "./channel_manager";
 import { intToDeviceType, VxeDeviceType, type DeviceTypeMember } from "./device_type";
 import { type Locale, localeSignal } from "./locale";
 import { logger } from "./logger";
-import { DioManager } from "./HttpClient/dio_manager";
 
 // Build-time settings; the defaults are those the host and the cloud expect when nothing is configured.
 export const defaultCloudHost: string = import.meta.env.VITE_DEFAULT_CLOUD_HOST || "https://iot.vexmora.com";
 const fallbackFamilyToken: string = import.meta.env.VITE_DEFAULT_FAMILY_TOKEN || "token";
-DioManager.initialBaseUrl = defaultCloudHost;
 
 const statusCodes = new Set([
   0, 1, 3, 5, 7, 1000, 1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009, 1010, 1011, 1012, 1013, 1014,
@@ -114,6 +110,9 @@ async function readFromHost(method: string, request: () => Promise<string>): Pro
   }
 }
 
+/** Told when the home record names the cloud's address (the HTTP client follows it). */
+export const hostListeners: ((host: string) => void)[] = [];
+
 /** Process-wide state of the opened device and its home. */
 export const Global = {
   deviceDetail: signal<DeviceDetail>(new DeviceDetail()),
@@ -147,7 +146,7 @@ export const Global = {
       if (locale) Global.locale.value = locale;
     }
     Global.host = home.host || defaultCloudHost;
-    DioManager.getInstance().setBaseUrl(Global.host);
+    for (const listener of hostListeners) listener(Global.host);
     if (home.familyId === undefined) return;
     Global.familyId = home.familyId;
     Global.familyToken = home.familyToken ?? fallbackFamilyToken;
@@ -201,6 +200,11 @@ export const Global = {
   },
 
   async queryNotifyPush(detail: DeviceDetail): Promise<NotifyPushModel> {
+    // the digest and the push record are only needed here, so they load on first use
+    const [{ cloudDeviceKey }, { NotifyPushModel }] = await Promise.all([
+      import("./cloud_key"),
+      import("../model/notify_push_model"),
+    ]);
     const key = cloudDeviceKey(Global.familyId, detail.addr);
     const reply = await ChannelManager.getInstance().queryNotifyPush(key);
     return decodeRecord(reply, NotifyPushModel.fromJson);
@@ -347,10 +351,4 @@ export function parseLanguage(text: string): Locale | undefined {
   if (second === undefined || second === "") return { languageCode: language };
   if (/^[A-Za-z]{4}$/.test(second)) return { languageCode: language, scriptCode: second };
   return { languageCode: language, countryCode: second };
-}
-
-/** The cloud's name of a device: SHA-256 of family id and address, first 16 bytes in hex. */
-export function cloudDeviceKey(familyId: string, addr: number | undefined): string {
-  const digest = sha256(new TextEncoder().encode(`${familyId}${addr ?? "null"}`));
-  return bytesToHex(digest.slice(0, 16));
 }

@@ -56,7 +56,9 @@ function safeDecode(text: string): string {
 
 /** Builds a route name with an encoded query, so titles with "&", "=" or non-ASCII arrive whole. */
 export function routeWithQuery(name: string, query: Record<string, string | number>): string {
-  const parts = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
+  const parts = Object.entries(query).map(
+    ([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`,
+  );
   return parts.length ? `${name}?${parts.join("&")}` : name;
 }
 
@@ -240,7 +242,8 @@ export class AppNavigator {
       const depthBefore = this.stack.value.length;
       const consumed = this.handleBackFromHistory();
       // the browser already dropped one entry; put it back when no route was popped
-      if (consumed && this.stack.value.length === depthBefore) history.pushState({ zelvorn: depthBefore }, "");
+      if (consumed && this.stack.value.length === depthBefore)
+        history.pushState({ zelvorn: depthBefore }, "");
       // nothing left to close: the back key leaves the module, as on the host's own screens
       if (!consumed) history.back();
     });

@@ -92,7 +92,26 @@ export type RouteName = (typeof routeNames)[number];
 /** A family's routes: the pages it has built so far, by route name. */
 export type FamilyRoutes = Partial<Record<RouteName, Omit<RouteDefinition, "name">>>;
 
-const families: FamilyRoutes = { ...lightRoutes, ...scenePanelRoutes, ...switchRoutes, ...socketRoutes, ...curtainRoutes, ...sensorRoutes, ...acGatewayRoutes, ...solvixRoutes, ...keypadRoutes, ...tvAmbientLightRoutes, ...lampFanRoutes, ...acThermostatRoutes, ...ac3in1Routes, ...cardForPowerRoutes, ...dryingRackRoutes, ...sosAlarmRoutes, ...panelFourChannelRoutes, ...unKnownRoutes };
+const families: FamilyRoutes = {
+  ...lightRoutes,
+  ...scenePanelRoutes,
+  ...switchRoutes,
+  ...socketRoutes,
+  ...curtainRoutes,
+  ...sensorRoutes,
+  ...acGatewayRoutes,
+  ...solvixRoutes,
+  ...keypadRoutes,
+  ...tvAmbientLightRoutes,
+  ...lampFanRoutes,
+  ...acThermostatRoutes,
+  ...ac3in1Routes,
+  ...cardForPowerRoutes,
+  ...dryingRackRoutes,
+  ...sosAlarmRoutes,
+  ...panelFourChannelRoutes,
+  ...unKnownRoutes,
+};
 
 /** Pages of families still to come open an interim page titled with the device's type. */
 const interim: Omit<RouteDefinition, "name"> = {

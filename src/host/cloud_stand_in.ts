@@ -35,7 +35,12 @@ function valuesFor(devtype: number, i: number, t: number): Record<string, unknow
       };
     case 43951:
     case 44274:
-      return { temperature: Math.round(235 + wave * 30), tempunit: 1, humidity: Math.round(55 + wave * 10), lowbattery: 0 };
+      return {
+        temperature: Math.round(235 + wave * 30),
+        tempunit: 1,
+        humidity: Math.round(55 + wave * 10),
+        lowbattery: 0,
+      };
     case 44603:
       return {
         envtemp: Math.round((23.5 + wave * 2) * 10) / 10,
@@ -55,7 +60,10 @@ function valuesFor(devtype: number, i: number, t: number): Record<string, unknow
 
 /** The reply to one query body, newest record first. */
 export function answerStatsQuery(body: unknown): Record<string, unknown> {
-  const q = body as { devtype?: number; device?: { did?: string; start?: string; end?: string; offset?: number; step?: number }[] };
+  const q = body as {
+    devtype?: number;
+    device?: { did?: string; start?: string; end?: string; offset?: number; step?: number }[];
+  };
   const dev = q?.device?.[0];
   const start = parseEast8(dev?.start ?? "");
   const end = parseEast8(dev?.end ?? "");

@@ -114,11 +114,19 @@ export function installSimulatedHost(search = location.search): ZelvornHost {
       case "getSceneListInRoom": {
         const roomId = Number(body.roomId);
         const scenes = simScenes.filter((s) => roomId === -1 || s.roomId === roomId);
-        return JSON.stringify({ state: 0, msg: "", scenes: scenes.map(({ sceneId, name }) => ({ sceneId, name })) });
+        return JSON.stringify({
+          state: 0,
+          msg: "",
+          scenes: scenes.map(({ sceneId, name }) => ({ sceneId, name })),
+        });
       }
       case "getDeviceListInRoom": {
         const devs = simDevices
-          .filter((d) => d.kind === Number(body.kind) && (Number(body.roomId) === -1 || d.roomId === Number(body.roomId)))
+          .filter(
+            (d) =>
+              d.kind === Number(body.kind) &&
+              (Number(body.roomId) === -1 || d.roomId === Number(body.roomId)),
+          )
           .map((d) => ({
             did: d.did,
             type: d.type,
@@ -131,14 +139,21 @@ export function installSimulatedHost(search = location.search): ZelvornHost {
       }
       case "getDeviceGroupListInRoom": {
         const devs = simGroups.filter(
-          (g) => g.kind === Number(body.kind) && (Number(body.roomId) === -1 || g.roomId === Number(body.roomId)),
+          (g) =>
+            g.kind === Number(body.kind) && (Number(body.roomId) === -1 || g.roomId === Number(body.roomId)),
         );
         return JSON.stringify({ state: 0, msg: "", devs });
       }
       case "bindSceneIdToPannelButton": {
         unbind(body.number);
         const scene = simScenes.find((s) => s.sceneId === body.sceneId);
-        bindings().push({ sceneId: body.sceneId, key: body.number, did: record.did, name: scene?.name, roomId: scene?.roomId });
+        bindings().push({
+          sceneId: body.sceneId,
+          key: body.number,
+          did: record.did,
+          name: scene?.name,
+          roomId: scene?.roomId,
+        });
         return ok("success");
       }
       case "bindDeviceIdToPannelButton": {
@@ -154,7 +169,8 @@ export function installSimulatedHost(search = location.search): ZelvornHost {
           bindDid: body.targetDid,
           command: body.targetDid,
         };
-        if (body.command !== undefined) entry.command = `${body.targetDid}|${Number.parseInt(body.command, 16)}`;
+        if (body.command !== undefined)
+          entry.command = `${body.targetDid}|${Number.parseInt(body.command, 16)}`;
         bindings().push(entry);
         return ok("success");
       }

@@ -15,12 +15,19 @@ const entries = [
 ];
 
 execSync("npx vite build", { stdio: "inherit" });
-writeFileSync("dist/blank.html", "<!doctype html><html><head><meta charset=utf-8><title>blank</title></head><body><p>blank</p></body></html>");
+writeFileSync(
+  "dist/blank.html",
+  "<!doctype html><html><head><meta charset=utf-8><title>blank</title></head><body><p>blank</p></body></html>",
+);
 
-const server = spawn("npx", ["vite", "preview", "--port", String(port), "--strictPort", "--host", "127.0.0.1", "--bypass-lock"], {
-  stdio: "ignore",
-  detached: true,
-});
+const server = spawn(
+  "npx",
+  ["vite", "preview", "--port", String(port), "--strictPort", "--host", "127.0.0.1", "--bypass-lock"],
+  {
+    stdio: "ignore",
+    detached: true,
+  },
+);
 const base = `http://127.0.0.1:${port}`;
 
 async function waitForServer() {
@@ -34,7 +41,8 @@ async function waitForServer() {
   throw new Error("preview server did not start");
 }
 
-const chromiumPath = process.env.CHROMIUM_PATH || execSync("command -v chromium", { shell: "/bin/sh" }).toString().trim();
+const chromiumPath =
+  process.env.CHROMIUM_PATH || execSync("command -v chromium", { shell: "/bin/sh" }).toString().trim();
 
 function gzipOf(url) {
   const path = new URL(url).pathname.replace(/^\//, "");
@@ -44,7 +52,11 @@ function gzipOf(url) {
 }
 
 async function measure(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -79,7 +91,10 @@ const median = (xs) => {
 
 try {
   await waitForServer();
-  const browser = await chromium.launch({ executablePath: chromiumPath, args: ["--disable-gpu", "--disable-background-networking"] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: ["--disable-gpu", "--disable-background-networking"],
+  });
   const blank = [];
   for (let i = 0; i < runs; i++) blank.push((await measure(browser, `${base}/blank.html`)).fcp);
   const blankMs = median(blank);
@@ -106,7 +121,9 @@ try {
     );
   }
   await browser.close();
-  console.log(`budgets: ratio <= 1.5 (worst ${worst.toFixed(2)}), JS <= 35 KB gzip (worst ${(worstJs / 1024).toFixed(1)} KB)`);
+  console.log(
+    `budgets: ratio <= 1.5 (worst ${worst.toFixed(2)}), JS <= 35 KB gzip (worst ${(worstJs / 1024).toFixed(1)} KB)`,
+  );
 } finally {
   try {
     process.kill(-server.pid);

@@ -20,7 +20,14 @@ for (const [entry, [, route]] of Object.entries(entryPoints)) {
       (device) => {
         window.createRecordingHost({ device });
       },
-      { did: `dev-${pidOf(entry)}`, type: pidOf(entry), name: "Test device", addr: 7, version: "1.0.22", roomId: 1 },
+      {
+        did: `dev-${pidOf(entry)}`,
+        type: pidOf(entry),
+        name: "Test device",
+        addr: 7,
+        version: "1.0.22",
+        roomId: 1,
+      },
     );
     await page.goto(`/index.html?entry=${entry}`);
     await expect(page.locator(`section.route[data-route="${route}"]`)).toBeVisible();

@@ -54,7 +54,10 @@ describe("the shared page menu", () => {
     fireEvent.click(items[1]);
     await flush();
     const call = host.callsOf("nativeNavigation")[0];
-    expect(call.body).toEqual({ name: "deviceAuthExplain", param: { did: "gw-1", needInput: true, canDelete } });
+    expect(call.body).toEqual({
+      name: "deviceAuthExplain",
+      param: { did: "gw-1", needInput: true, canDelete },
+    });
     expect(Object.keys(call.body.param)).toEqual(["did", "needInput", "canDelete"]);
   });
 

@@ -42,7 +42,13 @@
         } catch (_e) {
           body = raw;
         }
-        calls.push({ channel, method, body, raw, keys: body && typeof body === "object" ? Object.keys(body) : [] });
+        calls.push({
+          channel,
+          method,
+          body,
+          raw,
+          keys: body && typeof body === "object" ? Object.keys(body) : [],
+        });
         let value;
         if (Array.isArray(replies[method])) {
           queues[method] = queues[method] || replies[method].slice();

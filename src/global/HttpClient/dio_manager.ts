@@ -1,3 +1,4 @@
+import { Global, hostListeners } from "../global";
 import { logger } from "../logger";
 
 export const statsPath = "/appfront/v1/openwebapi/device/stats";
@@ -21,14 +22,15 @@ export class DioManager {
     this.baseUrl = baseUrl;
   }
 
+  /** Made on first use with the cloud address then known; follows the home record's address after that. */
   static getInstance(): DioManager {
-    // imported lazily so the client does not pull the global state in at load time
-    DioManager.instance ??= new DioManager(DioManager.initialBaseUrl);
+    if (!DioManager.instance) {
+      const dio = new DioManager(Global.host);
+      hostListeners.push((host) => dio.setBaseUrl(host));
+      DioManager.instance = dio;
+    }
     return DioManager.instance;
   }
-
-  /** Base address used when the instance is made; the global state sets it at start. */
-  static initialBaseUrl = "";
 
   setBaseUrl(address: string): void {
     this.baseUrl = address;

@@ -1,5 +1,6 @@
-import { KeyPadType, keyPadTypeValues } from "../../global/device_type";
-import { type BindInfo, DeviceDetail, relayChannelOf, SceneInfo } from "../../model/device_detail";
+import { KeyPadType } from "../../global/device_type";
+import type { BindInfo, SceneInfo } from "../../model/device_detail";
+import { relayChannelOf } from "../../model/device_detail";
 
 /** Button counts of the bind record; an absent record or count is 0. */
 export interface KeyPadCounts {
@@ -73,7 +74,14 @@ export type KeyPadBuckets = Record<KeyPadCardId, SceneInfo[]>;
 
 /** Every binding into the card of its key's kind, in record order; unknown kinds are left out. */
 export function sortBindings(scenes: readonly SceneInfo[] | undefined, coupled: number): KeyPadBuckets {
-  const buckets: KeyPadBuckets = { coupled: [], scenes: [], lights: [], curtains: [], relays: [], acPanels: [] };
+  const buckets: KeyPadBuckets = {
+    coupled: [],
+    scenes: [],
+    lights: [],
+    curtains: [],
+    relays: [],
+    acPanels: [],
+  };
   for (const info of scenes ?? []) {
     switch (keyKindOf(info.key)) {
       case 0:
@@ -113,7 +121,10 @@ export interface KeyPadCardSpec {
 }
 
 /** The cards a keypad shows, in page order, each only when it has buttons left. */
-export function keyPadCards(bind: BindInfo | undefined, scenes: readonly SceneInfo[] | undefined): KeyPadCardSpec[] {
+export function keyPadCards(
+  bind: BindInfo | undefined,
+  scenes: readonly SceneInfo[] | undefined,
+): KeyPadCardSpec[] {
   const counts = bindCounts(bind);
   const coupled = coupledCount(counts);
   const buckets = sortBindings(scenes, coupled);
@@ -129,10 +140,34 @@ export function keyPadCards(bind: BindInfo | undefined, scenes: readonly SceneIn
       coupled: true,
       kindList: kindAndCountLists(counts).kinds,
     },
-    { id: "scenes", kind: 0, keyCount: d - coupled, icon: "./assets/SceneIcon.png", bindings: buckets.scenes },
-    { id: "lights", kind: 1, keyCount: e - coupled, icon: "./assets/LightIcon.png", bindings: buckets.lights },
-    { id: "curtains", kind: 2, keyCount: c - half, icon: "./assets/CurtainIcon.png", bindings: buckets.curtains },
-    { id: "relays", kind: 3, keyCount: f - coupled, icon: "./assets/LightIcon.png", bindings: buckets.relays },
+    {
+      id: "scenes",
+      kind: 0,
+      keyCount: d - coupled,
+      icon: "./assets/SceneIcon.png",
+      bindings: buckets.scenes,
+    },
+    {
+      id: "lights",
+      kind: 1,
+      keyCount: e - coupled,
+      icon: "./assets/LightIcon.png",
+      bindings: buckets.lights,
+    },
+    {
+      id: "curtains",
+      kind: 2,
+      keyCount: c - half,
+      icon: "./assets/CurtainIcon.png",
+      bindings: buckets.curtains,
+    },
+    {
+      id: "relays",
+      kind: 3,
+      keyCount: f - coupled,
+      icon: "./assets/LightIcon.png",
+      bindings: buckets.relays,
+    },
     { id: "acPanels", kind: 4, keyCount: o, icon: "./assets/AC/GatewayIcon.png", bindings: buckets.acPanels },
   ];
   return all.filter((card) => card.keyCount > 0);
@@ -217,25 +252,4 @@ export function markedKindRow(kindList: readonly KeyPadType[], info: SceneInfo |
   if (info?.sceneId === undefined) return 0;
   const kind = ((info.sceneId ?? 0) >> 8) & 0xff;
   return kindList.findIndex((k) => k.value === kind);
-}
-
-/** The argument map of the kind and scene choosers. */
-export interface KeypadChooserArguments {
-  deviceDetail: DeviceDetail;
-  sceneInfo?: SceneInfo;
-  kindList?: KeyPadType[];
-}
-
-/** Reads a chooser's argument map; what is missing or of the wrong kind reads as absent. */
-export function readChooserArguments(args: unknown): { deviceDetail: DeviceDetail; sceneInfo?: SceneInfo; kindList: KeyPadType[] } {
-  const map = typeof args === "object" && args !== null ? (args as Record<string, unknown>) : {};
-  const deviceDetail = map.deviceDetail instanceof DeviceDetail ? map.deviceDetail : new DeviceDetail();
-  const sceneInfo = map.sceneInfo instanceof SceneInfo ? map.sceneInfo : undefined;
-  const kindList = Array.isArray(map.kindList) ? map.kindList.filter((k): k is KeyPadType => keyPadTypeValues.includes(k)) : [];
-  return { deviceDetail, sceneInfo, kindList };
-}
-
-/** The device record a chooser gets as its whole argument. */
-export function readRecordArgument(args: unknown): DeviceDetail {
-  return args instanceof DeviceDetail ? args : new DeviceDetail();
 }

@@ -1,9 +1,20 @@
 import type { FamilyRoutes } from "../../global/route_config";
 
-// Routes of this family; a page is listed here once it is built:
-//   /keyPad
-//   /keyPadSwitch
-//   /keyPadSceneChoosePage
-//   /keyPadChooseDevice
-//   /keypadTypeChoosePage
-export const routes: FamilyRoutes = {};
+const keyPadPage = () => import("./keypad_page").then((m) => m.KeyPadPage);
+
+export const routes: FamilyRoutes = {
+  "/keyPad": { load: keyPadPage, props: { isMainPage: true } },
+  "/keyPadSwitch": { load: keyPadPage, props: { isMainPage: false } },
+  "/keyPadChooseDevice": {
+    load: () =>
+      import("./keypad/keypad_device_choose/keypad_device_choose_page").then((m) => m.KeypadDeviceChoosePage),
+  },
+  "/keyPadSceneChoosePage": {
+    load: () =>
+      import("./keypad/keypad_scene_choose/keypad_scene_choose_page").then((m) => m.KeypadSceneChoosePage),
+  },
+  "/keypadTypeChoosePage": {
+    load: () =>
+      import("./keypad/keypad_type_choose/keypad_type_choose_page").then((m) => m.KeypadTypeChoosePage),
+  },
+};

@@ -1,6 +1,16 @@
 import type { FamilyRoutes } from "../../global/route_config";
 
-// Routes of this family; a page is listed here once it is built:
-//   /fourPanelChannelPage
-//   /fourPanelChannelSensorHistoryPage
-export const routes: FamilyRoutes = {};
+export const routes: FamilyRoutes = {
+  "/fourPanelChannelPage": {
+    load: () =>
+      import("./four_panel_channel_controller/four_panel_channel_controller_page").then(
+        (m) => m.FourPanelChannelControllerPage,
+      ),
+  },
+  "/fourPanelChannelSensorHistoryPage": {
+    load: () =>
+      import("./four_panel_channel_sensor_history/four_panel_channel_sensor_history_page").then(
+        (m) => m.FourPanelChannelSensorHistoryPage,
+      ),
+  },
+};

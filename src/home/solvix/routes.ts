@@ -1,8 +1,19 @@
 import type { FamilyRoutes } from "../../global/route_config";
 
 // Routes of this family; a page is listed here once it is built:
-//   /solvix
-//   /chooseDevice
 //   /socketDeviceChoosePage
 //   /socketDeviceSelectPage
-export const routes: FamilyRoutes = {};
+export const routes: FamilyRoutes = {
+  "/solvix": { load: () => import("./solvix_page").then((m) => m.SolvixPage) },
+  "/chooseDevice": {
+    load: () => import("./device_choose/device_choose_page").then((m) => m.DeviceChoosePage),
+  },
+  "/socketDeviceChoosePage": {
+    load: () =>
+      import("./socket_device_choose/socket_device_choose_page").then((m) => m.SocketDeviceChoosePage),
+  },
+  "/socketDeviceSelectPage": {
+    load: () =>
+      import("./socket_device_choose/socket_device_select_page").then((m) => m.SocketDeviceSelectPage),
+  },
+};

@@ -6,6 +6,7 @@ import { toast } from "../../global/dialog/overlay";
 import { Global } from "../../global/global";
 import { logger } from "../../global/logger";
 import { appNavigator } from "../../global/navigator";
+import type { Controller } from "../../global/registry";
 import { BaseModel } from "../../model/base_model";
 import type { DeviceDetail } from "../../model/device_detail";
 import { decodeRecord } from "../../model/json_reader";
@@ -19,9 +20,6 @@ import {
   PwrState,
   RELAY_CHANNELS,
 } from "./switch_tool";
-
-/** The keypad binding page behind the menu's "Link" entry; the entry stays hidden until that page is built. */
-export const keyPadSwitchReady = false;
 
 /** A host reply as a result record, or undefined for the failure text and anything else. */
 function readResult(reply: string): BaseModel | undefined {
@@ -38,9 +36,13 @@ function failureText(result: BaseModel): string {
 }
 
 /** Commands, status reading and key renaming of the switch and socket panels. */
-export class SwitchDeviceControllerLogic {
+export class SwitchDeviceControllerLogic implements Controller {
   readonly state = new SwitchDeviceControllerState();
   private renaming = false;
+
+  onInit(): void {
+    // nothing to fetch: the states come from the host's reports and our own commands
+  }
 
   /** Reads a status report; a channel takes the reported bit only while it is still unknown. */
   convertPwrStates(status: string): void {
@@ -70,7 +72,12 @@ export class SwitchDeviceControllerLogic {
    * Renames key `key` unless the name is already shown on another key. A rename while one is
    * under way is dropped, so a second confirm never sends the request twice.
    */
-  async modifyPanelName(did: string | undefined, key: number, name: string, names: readonly string[]): Promise<void> {
+  async modifyPanelName(
+    did: string | undefined,
+    key: number,
+    name: string,
+    names: readonly string[],
+  ): Promise<void> {
     if (this.renaming || !did) return;
     if (names.includes(name)) {
       toast(S().alert_button_name_conflict);
@@ -130,14 +137,14 @@ export class SwitchDeviceControllerLogic {
 const bindCount = (n: number | undefined): number => n ?? 0;
 
 /** The switch panel's menu entries for a record, in menu order. */
-export function switchActionList(detail: DeviceDetail, bindPageReady: boolean = keyPadSwitchReady): TopActions[] {
+export function switchActionList(detail: DeviceDetail): TopActions[] {
   const actions = [TopActions.deviceDetail, TopActions.functionSetting];
   const bind = detail.bind;
   // the gateway count is no button the binding page could show
   const bindable =
     bind !== undefined &&
     [bind.scene, bind.light, bind.switch, bind.curtain, bind.thermostat].some((n) => bindCount(n) > 0);
-  if (bindPageReady && bindable) actions.push(TopActions.deviceBind);
+  if (bindable) actions.push(TopActions.deviceBind);
   if (detail.ability?.gateway === true) actions.push(TopActions.wifiAuth);
   if ((detail.did ?? "").includes("_")) actions.push(TopActions.keyLearn);
   return actions;

@@ -1,5 +1,10 @@
 import type { FamilyRoutes } from "../../global/route_config";
 
-// Routes of this family; a page is listed here once it is built:
-//   /tvAmbientLight
-export const routes: FamilyRoutes = {};
+export const routes: FamilyRoutes = {
+  "/tvAmbientLight": {
+    load: () =>
+      import("./tv_ambient_light_controller/tv_ambient_light_controller_page").then(
+        (m) => m.TvAmbientLightControllerPage,
+      ),
+  },
+};

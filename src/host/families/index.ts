@@ -1,4 +1,15 @@
 import type { SimFamily } from "../host_types";
+import { bindingFamily } from "./binding";
+import { keypadFamily } from "./keypad";
+import { switchSocketFamily } from "./switch_socket";
+import { tvHubFamily } from "./tv_hub";
+import { lightPowerFamily } from "./light_power";
 
 // Each device family adds its records and command effects in a file of its own here.
-export const simFamilies: SimFamily[] = [];
+export const simFamilies: SimFamily[] = [
+  bindingFamily,
+  keypadFamily,
+  switchSocketFamily,
+  tvHubFamily,
+  lightPowerFamily,
+];

@@ -26,26 +26,26 @@ function gang(w, h, on, edges) {
   const pillH = Math.max(8, Math.min(kw, kh) * 0.035);
   const pillX = kx + (kw - pillW) / 2;
   const pillY = ky + kh * 0.14;
-  const face = on ? "#fff7f0" : "#ffffff";
-  const stroke = on ? "#f9c49c" : "#e2e4e8";
+  const face = on ? "#fff3e8" : "#f5f6f8";
+  const stroke = on ? "#f9c49c" : "#e6e8eb";
   const glow = on
     ? `<rect x="${pillX - 6}" y="${pillY - 6}" width="${pillW + 12}" height="${pillH + 12}" rx="${(pillH + 12) / 2}" fill="${orange}" opacity="0.22"/>`
     : "";
   const lines = [];
   // thin seams where this piece meets the next one
-  if (edges.right) lines.push(`<rect x="${w - 1}" y="0" width="1" height="${h}" fill="#e4e6ea"/>`);
-  if (edges.bottom) lines.push(`<rect x="0" y="${h - 1}" width="${w}" height="1" fill="#e4e6ea"/>`);
+  if (edges.right) lines.push(`<rect x="${w - 1}" y="0" width="1" height="${h}" fill="#eceef1"/>`);
+  if (edges.bottom) lines.push(`<rect x="0" y="${h - 1}" width="${w}" height="1" fill="#eceef1"/>`);
   const grooveY = ky + kh * 0.72;
   return svg(
     w,
     h,
     [
-      `<rect width="${w}" height="${h}" fill="#eef0f3"/>`,
+      `<rect width="${w}" height="${h}" fill="#ffffff"/>`,
       `<rect x="${kx}" y="${ky + 4}" width="${kw}" height="${kh}" rx="${r}" fill="#000" opacity="0.06"/>`,
       `<rect x="${kx}" y="${ky}" width="${kw}" height="${kh}" rx="${r}" fill="${face}" stroke="${stroke}" stroke-width="2"/>`,
       glow,
       `<rect x="${pillX}" y="${pillY}" width="${pillW}" height="${pillH}" rx="${pillH / 2}" fill="${on ? orange : grey}"/>`,
-      `<rect x="${kx + kw * 0.3}" y="${grooveY}" width="${kw * 0.4}" height="3" rx="1.5" fill="${on ? "#f3d3bb" : "#eceef1"}"/>`,
+      `<rect x="${kx + kw * 0.3}" y="${grooveY}" width="${kw * 0.4}" height="3" rx="1.5" fill="${on ? "#f3d3bb" : "#e3e5e9"}"/>`,
       ...lines,
     ].join("\n"),
   );
@@ -127,17 +127,18 @@ function socketPanel(n) {
     parts.push(outlet(200, 196, 78));
     parts.push(`<circle cx="200" cy="300" r="6" fill="${orange}"/>`);
   } else {
-    const pitch = Math.min(58, 300 / n);
+    // the strip and its cord stay inside the 400 x 400 picture whatever the outlet count
+    const pitch = Math.min(58, 240 / n);
     const r = pitch * 0.4;
-    const top = 40;
-    const height = n * pitch + 80;
+    const height = n * pitch + 70;
+    const top = 20 + (320 - height) / 2;
     const x = 140;
     const width = 120;
     parts.push(`<path d="M200 ${top + height - 6} C 200 ${top + height + 30}, 300 ${top + height + 10}, 330 390" fill="none" stroke="#c9ccd2" stroke-width="10" stroke-linecap="round"/>`);
     parts.push(`<rect x="${x}" y="${top + 8}" width="${width}" height="${height}" rx="34" fill="#000" opacity="0.07"/>`);
     parts.push(`<rect x="${x}" y="${top}" width="${width}" height="${height}" rx="34" fill="#ffffff" stroke="#e1e3e8" stroke-width="2"/>`);
     parts.push(`<circle cx="200" cy="${top + 24}" r="6" fill="${orange}"/>`);
-    for (let i = 0; i < n; i++) parts.push(outlet(200, top + 56 + pitch / 2 + i * pitch, r));
+    for (let i = 0; i < n; i++) parts.push(outlet(200, top + 50 + pitch / 2 + i * pitch, r));
   }
   return svg(400, 400, parts.join("\n"));
 }

@@ -1,0 +1,20 @@
+import { SolvixCell } from "../../../solvix/solvix/solvix_cell/solvix_cell";
+
+/** The header row of a keypad card; the same header as the pad's cards. */
+export function KeyPadCell(props: {
+  title: string;
+  message: string;
+  icon: string;
+  collapsed: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <SolvixCell
+      title={props.title}
+      message={props.message}
+      image={props.icon}
+      collapsed={props.collapsed}
+      onTap={props.onTap}
+    />
+  );
+}

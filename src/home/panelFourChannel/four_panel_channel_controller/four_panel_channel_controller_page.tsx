@@ -1,0 +1,37 @@
+import { useEffect } from "preact/hooks";
+import { a11y } from "../../../global/a11y";
+import { backAction, deviceDetailAction } from "../../../global/common_actions";
+import { getDeviceTypeName, VxeDeviceType } from "../../../global/device_type";
+import { Global } from "../../../global/global";
+import { ListButton } from "../../../global/popup_menu";
+import { deleteController, findController } from "../../../global/registry";
+import { useController } from "../../../global/route_context";
+import { Scaffold } from "../../../global/scaffold";
+import { FourPanelChannelControllerLogic } from "./four_panel_channel_controller_logic";
+import { FourChannelPanel } from "./views/four_panel_channel_main";
+import { FourPanelChannelSettingPage } from "./views/four_pannel_channel_setting_page";
+import "../four_panel_channel.css";
+
+/** The four-channel sensor hub: its picture and the settings of its lines. */
+export function FourPanelChannelControllerPage() {
+  const logic = useController(FourPanelChannelControllerLogic);
+  useEffect(() => {
+    Global.setInitState();
+    return () => {
+      // a later page of this kind may have registered its own controller meanwhile
+      if (findController(FourPanelChannelControllerLogic) === logic)
+        deleteController(FourPanelChannelControllerLogic);
+    };
+  }, []);
+  const detail = Global.deviceDetail.value;
+  return (
+    <Scaffold
+      title={detail.name || getDeviceTypeName(VxeDeviceType.kFourPanelChannel)}
+      onBack={backAction}
+      actions={<ListButton label={a11y().menu} onClick={deviceDetailAction} />}
+    >
+      <FourChannelPanel />
+      <FourPanelChannelSettingPage deviceType={VxeDeviceType.kPannelFourWifi} />
+    </Scaffold>
+  );
+}

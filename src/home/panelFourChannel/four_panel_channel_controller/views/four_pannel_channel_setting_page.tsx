@@ -1,0 +1,124 @@
+import { useRef } from "preact/hooks";
+import { S } from "../../../../gen_l10n/l10n";
+import { ButtonCell } from "../../../../global/cells/button_cell";
+import { cellNames } from "../../../../global/cells/cell_names";
+import type { DeviceTypeMember } from "../../../../global/device_type";
+import { DialogManager } from "../../../../global/dialog/dialog";
+import { TextEditingController } from "../../../../global/dialog/text_editing_controller";
+import { Global } from "../../../../global/global";
+import { appNavigator } from "../../../../global/navigator";
+import { useController } from "../../../../global/route_context";
+import { DeviceDetail, type ExtendInfo, type SceneInfo } from "../../../../model/device_detail";
+import { HUB_LINES, hubNames, triggerSlot, triggerSlots } from "../../four_panel_channel_tool";
+import { ChannelButtonCell, HUB_NAME_MAX_LENGTH } from "../cells/channel_button_cell";
+import { FourPanelChannelControllerLogic } from "../four_panel_channel_controller_logic";
+
+/** A copy of the record, so its observers rebuild although nothing in it changed. */
+function touchDeviceDetail(): void {
+  const current = Global.deviceDetail.value;
+  Global.deviceDetail.value = Object.assign(new DeviceDetail(), current);
+}
+
+/** The hub's settings: a card per line with its two triggers, then the history entry. */
+export function FourPanelChannelSettingPage(props: { deviceType: DeviceTypeMember }) {
+  const logic = useController(FourPanelChannelControllerLogic);
+  const lineController = useRef<TextEditingController | null>(null);
+  lineController.current ??= new TextEditingController();
+  const detail = Global.deviceDetail.value;
+  const shared = Global.isShare.value;
+  const t = S();
+  const names = hubNames(detail.extendInfo);
+  const slots = triggerSlots(detail, t.common_unset);
+
+  const renameLine = (line: number, shown: string) => {
+    const c = lineController.current!;
+    c.text = shown;
+    const handle = new DialogManager().showTextField(
+      c,
+      () => handle.close(),
+      () => {
+        // an unchanged name leaves the dialog open
+        if (c.text === shown) return;
+        void logic.modifySensorHubLineKeyName(detail.did, line, c.text);
+        handle.close();
+      },
+      { limitingTextMaxLength: HUB_NAME_MAX_LENGTH },
+    );
+  };
+
+  const renameTrigger = (slot: number, shown: string, text: string) => {
+    if (text === shown) return;
+    void logic.modifyPanelName(detail.did, slot, text);
+  };
+
+  const bind = (slot: number, scene: SceneInfo) => {
+    void appNavigator.pushNamed(`/setScene?number= ${slot}`, {
+      arguments: { deviceDetail: detail, sceneInfo: scene },
+    });
+  };
+
+  const openHistory = (extendInfo: ExtendInfo) => {
+    Global.needRefresh = true;
+    touchDeviceDetail();
+    void appNavigator.pushNamed("/fourPanelChannelSensorHistoryPage", {
+      arguments: { deviceDetail: detail, type: props.deviceType, extendInfo },
+    });
+  };
+
+  const buildTrigger = (slot: number, isLast: boolean) => {
+    const title = names.vGroups?.[slot]?.name ?? "";
+    const scene = slots[slot];
+    return (
+      <ChannelButtonCell
+        key={slot}
+        title={title}
+        bindName={scene.name}
+        onBind={shared ? undefined : () => bind(slot, scene)}
+        isLast={isLast}
+        onRename={(text) => renameTrigger(slot, title, text)}
+      />
+    );
+  };
+
+  const buildChannelCell = (line: number) => {
+    const name = names.subs?.[line]?.name ?? "";
+    return (
+      <section class="hub-card hub-line" key={line}>
+        <div class="hub-line-name">
+          <span class="vx-clamp-2 hub-name-text">{name}</span>
+          <button
+            type="button"
+            class="vx-flat-button hub-edit-button"
+            aria-label={`${cellNames().edit} ${name}`}
+            onClick={() => renameLine(line, name)}
+          >
+            <img class="hub-edit-icon" src="./assets/PanelEdit.png" alt="" />
+          </button>
+        </div>
+        <div class="hub-line-triggers">
+          {buildTrigger(triggerSlot(line, false), false)}
+          {buildTrigger(triggerSlot(line, true), true)}
+        </div>
+      </section>
+    );
+  };
+
+  const buildHistroyContainer = () => (
+    <section class="hub-card hub-history">
+      <ButtonCell
+        leftImage="./assets/Senser_Histroy.png"
+        title={t.common_history_record}
+        rightText=""
+        onTap={() => openHistory(names)}
+        isLast
+      />
+    </section>
+  );
+
+  return (
+    <div class="hub-settings">
+      {Array.from({ length: HUB_LINES }, (_, line) => buildChannelCell(line))}
+      {buildHistroyContainer()}
+    </div>
+  );
+}

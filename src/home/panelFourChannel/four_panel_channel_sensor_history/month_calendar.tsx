@@ -1,0 +1,109 @@
+import { useState } from "preact/hooks";
+import {
+  formatDayOfMonth,
+  formatYearMonth,
+  formatYearMonthDay,
+  weekdayNames,
+} from "../../../gen_l10n/date_format";
+import { dayIndex } from "../four_panel_channel_tool";
+
+/** First day of the month of a moment, local time. */
+const monthOf = (ms: number): Date => {
+  const d = new Date(ms);
+  return new Date(d.getFullYear(), d.getMonth(), 1);
+};
+
+const addMonths = (month: Date, n: number): Date => new Date(month.getFullYear(), month.getMonth() + n, 1);
+
+/** A month calendar whose days from `first` to `last` can be chosen; answers local midnight. */
+export function MonthCalendar(props: {
+  first: number;
+  last: number;
+  selected: number;
+  onSelect: (ms: number) => void;
+}) {
+  const [month, setMonth] = useState(() => monthOf(props.selected));
+  const firstDay = dayIndex(props.first);
+  const lastDay = dayIndex(props.last);
+  const selectedDay = dayIndex(props.selected);
+  const prevMonth = addMonths(month, -1);
+  const nextMonth = addMonths(month, 1);
+  // a neighbour month can be shown when it holds at least one day that may be chosen
+  const canPrev = dayIndex(month.getTime() - 1) >= firstDay;
+  const canNext = dayIndex(nextMonth.getTime()) <= lastDay;
+
+  const daysInMonth = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
+  const cells = [];
+  for (let i = 0; i < month.getDay(); i++) cells.push(<span key={`pad${i}`} class="hub-cal-cell" />);
+  for (let day = 1; day <= daysInMonth; day++) {
+    const date = new Date(month.getFullYear(), month.getMonth(), day);
+    const index = dayIndex(date.getTime());
+    const enabled = index >= firstDay && index <= lastDay;
+    const selected = index === selectedDay;
+    cells.push(
+      <button
+        type="button"
+        key={day}
+        class={`hub-cal-cell hub-cal-day${selected ? " hub-cal-selected" : ""}`}
+        disabled={!enabled}
+        aria-label={formatYearMonthDay(date)}
+        aria-pressed={selected}
+        onClick={() => props.onSelect(date.getTime())}
+      >
+        {formatDayOfMonth(date)}
+      </button>,
+    );
+  }
+
+  return (
+    <div class="hub-calendar">
+      <div class="hub-cal-head">
+        <button
+          type="button"
+          class="hub-cal-nav"
+          disabled={!canPrev}
+          aria-label={formatYearMonth(prevMonth)}
+          onClick={() => setMonth(prevMonth)}
+        >
+          <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+            <path
+              d="M15 5.5 8.5 12 15 18.5"
+              fill="none"
+              stroke="currentColor"
+              stroke-width="2"
+              stroke-linecap="round"
+            />
+          </svg>
+        </button>
+        <div class="hub-cal-title" aria-live="polite">
+          {formatYearMonth(month)}
+        </div>
+        <button
+          type="button"
+          class="hub-cal-nav"
+          disabled={!canNext}
+          aria-label={formatYearMonth(nextMonth)}
+          onClick={() => setMonth(nextMonth)}
+        >
+          <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+            <path
+              d="M9 5.5 15.5 12 9 18.5"
+              fill="none"
+              stroke="currentColor"
+              stroke-width="2"
+              stroke-linecap="round"
+            />
+          </svg>
+        </button>
+      </div>
+      <div class="hub-cal-grid">
+        {weekdayNames().map((name, i) => (
+          <span key={`wd${i}`} class="hub-cal-cell hub-cal-weekday" aria-hidden="true">
+            {name}
+          </span>
+        ))}
+        {cells}
+      </div>
+    </div>
+  );
+}

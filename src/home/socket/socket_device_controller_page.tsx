@@ -1,0 +1,64 @@
+import { useEffect } from "preact/hooks";
+import { S } from "../../gen_l10n/l10n";
+import { ActionsMenu, backAction, commonSelectionHandler } from "../../global/common_actions";
+import { getDeviceTypeName, type VxeDeviceType } from "../../global/device_type";
+import { Global } from "../../global/global";
+import { useController } from "../../global/route_context";
+import { Scaffold } from "../../global/scaffold";
+import { ButtonControllerPage } from "../switch/button_controller_page";
+import { keyCountOf } from "../switch/button_names";
+import { SwitchDeviceControllerLogic } from "../switch/switch_device_controller_logic";
+import { SocketPanel } from "./socket_panel";
+import { socketActionList } from "./socket_actions";
+import "./socket.css";
+
+function socketButton(picture: string, text: string, onPressed: () => void) {
+  return (
+    <button type="button" class="sk-all-button" onClick={onPressed}>
+      <img class="sk-all-img" src={picture} alt="" draggable={false} />
+      <span class="text-body-large">{text}</span>
+    </button>
+  );
+}
+
+/** A power strip or wall socket with one to six outlets; it shares the switch controller. */
+export function SocketDeviceControllerPage(props: { deviceType: VxeDeviceType }) {
+  const logic = useController(SwitchDeviceControllerLogic);
+  useEffect(() => Global.setInitState(), []);
+
+  const detail = Global.deviceDetail.value;
+  logic.convertPwrStates(Global.deviceStatus.value);
+  const states = logic.state.pwrState.value;
+  const t = S();
+  // the All buttons act on the record as it is when tapped
+  const did = () => Global.deviceDetail.value.did;
+
+  return (
+    <Scaffold
+      title={detail.name || getDeviceTypeName(props.deviceType)}
+      onBack={backAction}
+      actions={<ActionsMenu actions={socketActionList(detail)} onSelected={commonSelectionHandler} />}
+    >
+      <SocketPanel deviceType={props.deviceType} />
+      <div class="sk-cards">
+        {keyCountOf(props.deviceType) > 0 && (
+          <div class="sk-card sk-rows">
+            <ButtonControllerPage deviceType={props.deviceType} deviceDetail={detail} pwrState={states} />
+          </div>
+        )}
+        <div class="sk-card sk-all">
+          {socketButton(
+            "./assets/Socket/icon_on_Socket.png",
+            t.common_all_on,
+            () => void logic.deviceAllOpen(did()),
+          )}
+          {socketButton(
+            "./assets/Socket/icon_off_Socket.png",
+            t.common_all_off,
+            () => void logic.deviceAllOff(did()),
+          )}
+        </div>
+      </div>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,59 @@
+import { useRef } from "preact/hooks";
+import { DeviceChoseCell } from "../../../global/cells/choice_cells";
+import { useController, useRoute } from "../../../global/route_context";
+import { Scaffold } from "../../../global/scaffold";
+import { S } from "../../../gen_l10n/l10n";
+import { chooserTitle } from "../../keypad/keypad/keypad_device_choose/keypad_device_choose_logic";
+import { BindButtons, ChooserCard, openRoomPanel, RoomDropDownRow } from "../device_choose/chooser_views";
+import { SocketDeviceChooseLogic } from "./socket_device_choose_logic";
+import "../device_choose/chooser.css";
+
+/** Lists a room's relay devices; Next opens the channel page of the marked one. */
+export function SocketDeviceChoosePage() {
+  const route = useRoute();
+  const logic = useController(SocketDeviceChooseLogic);
+  const started = useRef(false);
+  if (!started.current) {
+    started.current = true;
+    logic.start(route);
+  }
+  const t = S();
+  const { state } = logic;
+  const roomIndex = state.selectRoomIndex.value;
+  const roomName = logic.rooms[roomIndex]?.name ?? "";
+  const devs = state.devs.value;
+  const marked = state.selectIndex.value;
+  return (
+    <Scaffold title={logic.title || chooserTitle(logic.deviceDetail.type, logic.number)}>
+      <div class="vx-chooser-body">
+        <RoomDropDownRow
+          label={t.solvix_select_device_title}
+          roomName={roomName}
+          onTap={() => openRoomPanel(roomName, logic.rooms, roomIndex, (i) => logic.selectRoom(i))}
+        />
+        {devs.length > 0 && (
+          <ChooserCard label={t.solvix_select_device_title}>
+            {devs.map((dev, i) => (
+              <DeviceChoseCell
+                key={dev.did ?? i}
+                name={dev.name}
+                roomName={dev.room}
+                index={i}
+                selectedIndex={marked}
+                onChange={(v) => logic.selectDevice(v)}
+                isLast={i === devs.length - 1}
+              />
+            ))}
+          </ChooserCard>
+        )}
+        <BindButtons
+          showUnlink={logic.isTvAmbientLight}
+          isBanding={logic.isBanding}
+          onUnlink={() => void logic.unlink()}
+          onLink={() => void logic.next()}
+          linkText={t.common_next_step}
+        />
+      </div>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,58 @@
+// Shared pieces of the chooser tests: a route stack below the chooser and a host whose replies can be held.
+import { render, screen } from "@testing-library/preact";
+import type { ComponentType } from "preact";
+import { SmartDialog } from "../../../src/global/dialog/overlay";
+import { GlobalScreenUtilInit } from "../../../src/global/global_screen_util_init";
+import { appNavigator, type RouteDefinition } from "../../../src/global/navigator";
+import { useRoute } from "../../../src/global/route_context";
+import type { RecordingHost } from "../../support/recording_host";
+
+/** A page below the chooser that names itself. */
+export function named(label: string): ComponentType {
+  return function Named() {
+    const route = useRoute();
+    return <p data-testid="below">{`${label} ${route.name}`}</p>;
+  };
+}
+
+/** Starts the navigator at `first`, pushes `below` then the chooser, and renders the frame. */
+export async function openStack(
+  routes: RouteDefinition[],
+  first: string,
+  below: string[],
+  chooser: string,
+  args: unknown,
+): Promise<void> {
+  appNavigator.setRoutes(routes);
+  await appNavigator.start(first);
+  render(<GlobalScreenUtilInit />);
+  for (const name of below) void appNavigator.pushNamed(name);
+  void appNavigator.pushNamed(chooser, { arguments: args });
+}
+
+/** The names of the routes on the stack, bottom first. */
+export const stackNames = () => appNavigator.stack.value.map((r) => r.name);
+
+/** Holds the host's answers to `method` until released, so the overlay can be seen meanwhile. */
+export function holdReplies(host: RecordingHost, method: string): () => void {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => {
+    release = r;
+  });
+  const original = host.invokeMethod.bind(host);
+  host.invokeMethod = async (channel, m, args) => {
+    const reply = original(channel, m, args);
+    if (m === method) await gate;
+    return reply;
+  };
+  return release;
+}
+
+/** The text of the loading box while it is up: "Loading..." or the wake-up box's "Saving". */
+export const overlayText = (): string | null =>
+  SmartDialog.isLoadingShown
+    ? (screen.queryByTestId("loading-mask")?.parentElement?.textContent ?? null)
+    : null;
+
+export const markedRow = (): number =>
+  screen.getAllByRole("radio").findIndex((r) => r.getAttribute("aria-checked") === "true");

@@ -1,0 +1,260 @@
+process.env.TZ = "Europe/Berlin";
+
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { VxeDeviceType } from "../../../src/global/device_type";
+import { resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
+import { Global } from "../../../src/global/global";
+import { GlobalScreenUtilInit } from "../../../src/global/global_screen_util_init";
+import { appNavigator } from "../../../src/global/navigator";
+import { resetControllers } from "../../../src/global/registry";
+import { hubNames } from "../../../src/home/panelFourChannel/four_panel_channel_tool";
+import { FourPanelChannelSensorHistoryPage } from "../../../src/home/panelFourChannel/four_panel_channel_sensor_history/four_panel_channel_sensor_history_page";
+import { DeviceDetail } from "../../../src/model/device_detail";
+import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
+
+const extendText = JSON.stringify({
+  subs: ["Door", "Window", "Garage", "Alarm"].map((name) => ({ name })),
+  vGroups: ["D+", "D-", "W+", "W-", "G+", "G-", "A+", "A-"].map((name) => ({ name })),
+});
+
+interface Sent {
+  headers: Record<string, string>;
+  body: { devtype: number; device: Record<string, unknown>[] };
+}
+let sent: Sent[];
+let host: RecordingHost;
+
+type Reply = Record<string, unknown> | string | "offline";
+/** The cloud: answers each query from the list, the last answer repeating. */
+function cloud(...replies: Reply[]) {
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(async (_url: string, init: RequestInit) => {
+      sent.push({ headers: init.headers as Record<string, string>, body: JSON.parse(String(init.body)) });
+      const reply = replies.length > 1 ? replies.shift()! : replies[0];
+      if (reply === "offline") throw new TypeError("network down");
+      const text = typeof reply === "string" ? reply : JSON.stringify(reply);
+      return new Response(text, { status: 200, headers: { "content-type": "application/json" } });
+    }),
+  );
+}
+
+const day = (values: Record<string, unknown>[]) => ({
+  status: 0,
+  msg: "ok",
+  report: "fw_datatype_ble",
+  table: [{ did: "k", total: values.length, cnt: values.length, values }],
+});
+
+/** The example day, newest first as the cloud sends it. */
+const exampleDay = day([
+  {
+    occurtime: "2024-01-15_09:10:00",
+    scenarioswitch_1: 1,
+    scenarioswitch_2: 0,
+    scenarioswitch_3: 0,
+    scenarioswitch_4: 1,
+  },
+  {
+    occurtime: "2024-01-15_08:45:00",
+    scenarioswitch_1: 1,
+    scenarioswitch_2: 0,
+    scenarioswitch_3: 0,
+    scenarioswitch_4: 0,
+  },
+  {
+    occurtime: "2024-01-15_08:30:00",
+    scenarioswitch_1: 0,
+    scenarioswitch_2: 0,
+    scenarioswitch_3: 0,
+    scenarioswitch_4: 0,
+  },
+]);
+
+async function open(pid = 44209) {
+  const detail = new DeviceDetail({ did: "hub-1", type: pid, addr: 4420, extendInfo: extendText });
+  appNavigator.setRoutes([
+    { name: "/fourPanelChannelPage", load: async () => () => <p>hub</p> },
+    { name: "/fourPanelChannelSensorHistoryPage", load: async () => FourPanelChannelSensorHistoryPage },
+  ]);
+  await appNavigator.start("/fourPanelChannelPage");
+  render(<GlobalScreenUtilInit />);
+  await act(async () => {
+    void appNavigator.pushNamed("/fourPanelChannelSensorHistoryPage", {
+      arguments: {
+        deviceDetail: detail,
+        type: VxeDeviceType.kPannelFourWifi,
+        extendInfo: hubNames(extendText),
+      },
+    });
+  });
+  await settle();
+}
+
+/** Lets the cloud answer and the loading overlay go. */
+async function settle() {
+  await waitFor(() => expect(SmartDialog.isLoadingShown).toBe(false));
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 5));
+  });
+}
+
+const dateLabel = () => document.querySelector(".hub-date-select span")?.textContent;
+const dayBefore = () => screen.getByRole("button", { name: "Previous day" });
+const dayAfter = () => screen.getByRole("button", { name: "Next day" });
+const greyed = (b: HTMLElement) => b.getAttribute("aria-disabled") === "true";
+const rows = () =>
+  Array.from(document.querySelectorAll(".hub-history-row")).map(
+    (r) =>
+      `${r.querySelector(".hub-history-time")?.textContent} ${r.querySelector(".hub-history-name")?.textContent}`,
+  );
+const toastText = () => document.querySelector(".vx-toast")?.textContent;
+
+beforeEach(() => {
+  Global.reset();
+  resetControllers();
+  resetOverlays();
+  sent = [];
+  Global.familyId = "12";
+  Global.familyToken = "tok";
+  host = installRecordingHost({ device: { did: "hub-1", type: 44209 } });
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(new Date(2024, 0, 15, 10, 0));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe("hub history", () => {
+  it("opens on today, queries its UTC+8 bounds and reloads the record", async () => {
+    cloud(exampleDay);
+    await open();
+    expect(dateLabel()).toBe("January 15");
+    expect(greyed(dayAfter())).toBe(true);
+    expect(greyed(dayBefore())).toBe(false);
+    expect(sent).toHaveLength(1);
+    const { headers, body } = sent[0];
+    expect(headers.did).toBe("12");
+    expect(headers.token).toBe("tok");
+    expect(headers.messageId).toBe(String(Date.now()));
+    expect(body.devtype).toBe(44209);
+    expect(body.device[0]).toMatchObject({
+      devtype: 44209,
+      offset: 0,
+      step: 1000,
+      start: "2024-01-15_07:00:00",
+      end: "2024-01-16_06:59:59",
+    });
+    expect(Global.needRefresh).toBe(true);
+    expect(host.callsOf("getDeviceInfo")).toHaveLength(1);
+  });
+
+  it("shows each line's changes in its tab, newest first, in local time", async () => {
+    cloud(exampleDay);
+    await open();
+    const tabs = screen.getAllByRole("tab");
+    expect(tabs.map((t) => t.textContent)).toEqual(["Door", "Window", "Garage", "Alarm"]);
+    expect(tabs[0].getAttribute("aria-selected")).toBe("true");
+    expect(rows()).toEqual(["01:45 D+", "01:30 D-"]);
+    fireEvent.click(tabs[3]);
+    expect(rows()).toEqual(["02:10 A+", "01:30 A-"]);
+    fireEvent.click(tabs[1]);
+    expect(rows()).toEqual(["01:30 W-"]);
+    // rows but the last are joined by the timeline
+    fireEvent.click(tabs[0]);
+    expect(document.querySelectorAll(".hub-history-line")).toHaveLength(1);
+  });
+
+  it("steps back 30 days at most, each step querying its day", async () => {
+    cloud(day([]));
+    await open();
+    for (let i = 0; i < 30; i++) {
+      expect(greyed(dayBefore())).toBe(false);
+      fireEvent.click(dayBefore());
+      await settle();
+    }
+    expect(dateLabel()).toBe("December 16");
+    expect(greyed(dayBefore())).toBe(true);
+    expect(greyed(dayAfter())).toBe(false);
+    fireEvent.click(dayBefore());
+    await settle();
+    expect(dateLabel()).toBe("December 16");
+    expect(sent).toHaveLength(31);
+    expect(sent[30].body.device[0].start).toBe("2023-12-16_07:00:00");
+  });
+
+  it("a date from the calendar closes it and shows that day; the next day returns to today", async () => {
+    cloud(day([]));
+    await open();
+    const arrow = document.querySelector(".hub-date-arrow")!;
+    fireEvent.click(screen.getByRole("button", { name: /January 15/ }));
+    expect(arrow.classList.contains("hub-date-arrow-open")).toBe(true);
+    expect(screen.getByRole("button", { name: "January 16, 2024" }).hasAttribute("disabled")).toBe(true);
+    fireEvent.click(screen.getByRole("button", { name: "January 14, 2024" }));
+    await settle();
+    expect(screen.queryByRole("button", { name: "January 14, 2024" })).toBeNull();
+    expect(arrow.classList.contains("hub-date-arrow-open")).toBe(false);
+    expect(dateLabel()).toBe("January 14");
+    expect(greyed(dayAfter())).toBe(false);
+    expect(sent[1].body.device[0].start).toBe("2024-01-14_07:00:00");
+    fireEvent.click(dayAfter());
+    await settle();
+    expect(dateLabel()).toBe("January 15");
+    expect(greyed(dayAfter())).toBe(true);
+    expect(sent).toHaveLength(3);
+  });
+
+  it("the calendar offers the last 30 days only, and choosing the day shown again queries nothing", async () => {
+    cloud(day([]));
+    await open();
+    fireEvent.click(screen.getByRole("button", { name: /January 15/ }));
+    fireEvent.click(screen.getByRole("button", { name: "December 2023" }));
+    expect(screen.getByRole("button", { name: "December 15, 2023" }).hasAttribute("disabled")).toBe(true);
+    expect(screen.getByRole("button", { name: "December 16, 2023" }).hasAttribute("disabled")).toBe(false);
+    expect(screen.getByRole("button", { name: "November 2023" }).hasAttribute("disabled")).toBe(true);
+    fireEvent.click(screen.getByRole("button", { name: "December 20, 2023" }));
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: /December 20/ }));
+    fireEvent.click(screen.getByRole("button", { name: "December 20, 2023" }));
+    await settle();
+    expect(dateLabel()).toBe("December 20");
+    expect(sent).toHaveLength(2);
+  });
+
+  it("an empty day shows four empty tabs", async () => {
+    cloud(day([]));
+    await open();
+    expect(screen.getAllByRole("tab")).toHaveLength(4);
+    expect(rows()).toEqual([]);
+  });
+
+  it("records of another product leave every tab empty", async () => {
+    cloud(exampleDay);
+    await open(43505);
+    expect(screen.getAllByRole("tab")).toHaveLength(4);
+    expect(rows()).toEqual([]);
+  });
+
+  it("without an answer from the cloud it tells so and shows no tabs", async () => {
+    cloud("offline");
+    await open();
+    await waitFor(() =>
+      expect(toastText()).toBe("Internet is not available. Please check your network connection."),
+    );
+    expect(screen.queryAllByRole("tab")).toHaveLength(0);
+  });
+
+  it("an unreadable reply clears the rows of the day shown before", async () => {
+    cloud(exampleDay, "[1,2]");
+    await open();
+    expect(rows()).toHaveLength(2);
+    fireEvent.click(dayBefore());
+    await settle();
+    expect(dateLabel()).toBe("January 14");
+    expect(screen.queryAllByRole("tab")).toHaveLength(0);
+    expect(SmartDialog.isLoadingShown).toBe(false);
+  });
+});

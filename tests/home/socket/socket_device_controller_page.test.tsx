@@ -1,0 +1,267 @@
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/preact";
+import { beforeEach, describe, expect, it } from "vitest";
+import { getDeviceTypeName, VxeDeviceType, type DeviceTypeMember } from "../../../src/global/device_type";
+import { OverlayHost, resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
+import { Global } from "../../../src/global/global";
+import { resetControllers } from "../../../src/global/registry";
+import { RouteContext } from "../../../src/global/route_context";
+import { SocketDeviceControllerPage } from "../../../src/home/socket/socket_device_controller_page";
+import { DeviceDetail } from "../../../src/model/device_detail";
+import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
+
+const route = { id: 3, name: "/fourSocketPanel", query: {}, arguments: undefined };
+const named = JSON.stringify({ vGroups: [{ name: "Kettle" }, { name: "Toaster" }, { name: "" }] });
+const record = { did: "sk-1", type: 44164, name: "Kitchen sockets", extendInfo: named };
+
+function renderPage(type: DeviceTypeMember = VxeDeviceType.kSocketPannelFourWifi) {
+  return render(
+    <RouteContext.Provider value={route}>
+      <OverlayHost />
+      <SocketDeviceControllerPage deviceType={type} />
+    </RouteContext.Provider>,
+  );
+}
+
+function open(
+  init: Record<string, unknown> = record,
+  config: Parameters<typeof installRecordingHost>[0] = {},
+) {
+  const host = installRecordingHost({ device: init, ...config });
+  Global.deviceDetail.value = new DeviceDetail(init);
+  return host;
+}
+
+/** The rows' titles, in order. */
+const titles = () =>
+  screen.queryAllByRole("button", { name: /^Rename / }).map((b) => b.getAttribute("aria-label")?.slice(7));
+const row = (title: string) =>
+  screen.getByRole("button", { name: `Rename ${title}` }).closest(".vx-switch-button-cell") as HTMLElement;
+const onButton = (title: string) => within(row(title)).getByRole("button", { name: "On" });
+const offButton = (title: string) => within(row(title)).getByRole("button", { name: "Off" });
+const toastText = () => screen.getByRole("status").textContent;
+
+async function report(host: RecordingHost, status: string) {
+  await act(async () => {
+    await host.callHandler("deviceStatus", status);
+  });
+}
+
+async function rename(from: string, to: string) {
+  fireEvent.click(screen.getByRole("button", { name: `Rename ${from}` }));
+  const field = (await screen.findByRole("textbox")) as HTMLInputElement;
+  expect(field.value).toBe(from);
+  fireEvent.input(field, { target: { value: to } });
+  fireEvent.click(screen.getByRole("button", { name: "OK" }));
+}
+
+beforeEach(() => {
+  Global.reset();
+  resetControllers();
+  resetOverlays();
+});
+
+describe("socket panel", () => {
+  it.each([
+    [VxeDeviceType.kSocketPannelOneWifi, 1, 0],
+    [VxeDeviceType.kSocketPannelTwoWifi, 2, 2],
+    [VxeDeviceType.kSocketPannelThreeWifi, 3, 3],
+    [VxeDeviceType.kSocketPannelFourWifi, 4, 4],
+    [VxeDeviceType.kSocketPannelFiveWifi, 5, 5],
+    [VxeDeviceType.kSocketPannelSixWifi, 6, 6],
+    [VxeDeviceType.kUNKNOWN, 4, 0],
+  ])("%s shows picture %i and %i rows", (type, picture, rows) => {
+    open({ did: "sk-1" });
+    const view = renderPage(type);
+    const img = view.container.querySelector(".sk-panel img");
+    expect(img?.getAttribute("src")).toBe(`./assets/Socket/icon_device_rowinsertion${picture}_200.png`);
+    expect(titles()).toHaveLength(rows);
+    expect(screen.getByRole("button", { name: "All On" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "All Off" })).toBeTruthy();
+  });
+
+  it("names rows from the record, built-in names without settings, and the default text for blanks", () => {
+    open();
+    renderPage();
+    expect(titles()).toEqual(["Kettle", "Toaster", "Default setting", "Default setting"]);
+    Global.deviceDetail.value = new DeviceDetail({ did: "sk-1" });
+    return waitFor(() => expect(titles()).toEqual(["按键1", "按键2", "按键3", "按键4"]));
+  });
+
+  it("shows a name with markup as text", () => {
+    open({ did: "sk-1", extendInfo: JSON.stringify({ vGroups: [{ name: "<b>Lamp</b>" }] }) });
+    const view = renderPage();
+    expect(view.container.querySelector("b")).toBeNull();
+    expect(titles()[0]).toBe("<b>Lamp</b>");
+  });
+
+  it.each([
+    ["Kettle", "On", "0101", true],
+    ["Toaster", "Off", "0200", false],
+  ])(
+    "%s %s sends %s behind the loading overlay and marks the row on success",
+    async (title, label, command, on) => {
+      const host = open();
+      renderPage();
+      const button = label === "On" ? onButton(title) : offButton(title);
+      expect(onButton(title).getAttribute("aria-pressed")).toBe("false");
+      expect(offButton(title).getAttribute("aria-pressed")).toBe("false");
+      fireEvent.click(button);
+      expect(SmartDialog.isLoadingShown).toBe(true);
+      await waitFor(() => expect(button.getAttribute("aria-pressed")).toBe("true"));
+      expect(host.callsOf("deviceControl")[0].body).toEqual({ did: "sk-1", command });
+      expect((on ? offButton(title) : onButton(title)).getAttribute("aria-pressed")).toBe("false");
+    },
+  );
+
+  it("outlet 5 of the six-outlet strip sends 2020", async () => {
+    const host = open({ did: "sk-6" });
+    renderPage(VxeDeviceType.kSocketPannelSixWifi);
+    fireEvent.click(onButton("按键6"));
+    await waitFor(() => expect(host.callsOf("deviceControl")).toHaveLength(1));
+    expect(host.callsOf("deviceControl")[0].body.command).toBe("2020");
+  });
+
+  it("a refused command shows the reply's message and keeps the row as it was", async () => {
+    open(record, { replies: { deviceControl: '{"state":2,"msg":"Outlet busy"}' } });
+    renderPage();
+    fireEvent.click(onButton("Kettle"));
+    await waitFor(() => expect(toastText()).toBe("Outlet busy"));
+    expect(onButton("Kettle").getAttribute("aria-pressed")).toBe("false");
+  });
+
+  it("rows follow the first report only; All On and All Off set every row", async () => {
+    const host = open();
+    renderPage();
+    await report(host, "0009");
+    expect(onButton("Kettle").getAttribute("aria-pressed")).toBe("true");
+    expect(offButton("Toaster").getAttribute("aria-pressed")).toBe("true");
+    await report(host, "0002");
+    expect(onButton("Kettle").getAttribute("aria-pressed")).toBe("true");
+    expect(offButton("Toaster").getAttribute("aria-pressed")).toBe("true");
+
+    fireEvent.click(screen.getByRole("button", { name: "All On" }));
+    await waitFor(() => expect(onButton("Toaster").getAttribute("aria-pressed")).toBe("true"));
+    expect(host.callsOf("deviceControl")[0].body).toEqual({ did: "sk-1", command: "ffff" });
+    fireEvent.click(screen.getByRole("button", { name: "All Off" }));
+    await waitFor(() => expect(offButton("Kettle").getAttribute("aria-pressed")).toBe("true"));
+    expect(host.callsOf("deviceControl")[1].body.command).toBe("ff00");
+  });
+
+  it("a record without a device id sends nothing from rows or the All buttons", async () => {
+    const host = open({ extendInfo: named });
+    renderPage();
+    fireEvent.click(onButton("Kettle"));
+    fireEvent.click(screen.getByRole("button", { name: "All Off" }));
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(host.callsOf("deviceControl")).toHaveLength(0);
+    expect(SmartDialog.isLoadingShown).toBe(false);
+  });
+
+  it("titles itself with the record's name, else the type's name", async () => {
+    open({ did: "sk-1" });
+    renderPage(VxeDeviceType.kSocketPannelTwoWifi);
+    expect(screen.getByRole("heading").textContent).toBe(
+      getDeviceTypeName(VxeDeviceType.kSocketPannelTwoWifi),
+    );
+    Global.deviceDetail.value = new DeviceDetail(record);
+    await waitFor(() => expect(screen.getByRole("heading").textContent).toBe("Kitchen sockets"));
+  });
+});
+
+describe("renaming an outlet", () => {
+  it("sends the row index and the new name, then shows it once the re-read record arrives", async () => {
+    const renamed = JSON.stringify({ vGroups: [{ name: "Kettle" }, { name: "Coffee" }] });
+    const host = open(record, {
+      replies: { getDeviceInfo: { ...record, extendInfo: renamed, state: 0, msg: "" } },
+    });
+    let release!: () => void;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    const original = host.invokeMethod.bind(host);
+    host.invokeMethod = async (channel, method, args) => {
+      const reply = original(channel, method, args);
+      if (method === "getDeviceInfo") await gate;
+      return reply;
+    };
+    renderPage();
+    await rename("Toaster", "Coffee");
+    await waitFor(() => expect(host.callsOf("getDeviceInfo")).toHaveLength(1));
+    const call = host.callsOf("modifyPanelKeyName")[0];
+    expect(call.body).toEqual({ did: "sk-1", key: 1, name: "Coffee" });
+    expect(call.keys).toEqual(["did", "key", "name"]);
+    expect(titles()[1]).toBe("Toaster");
+    await act(async () => release());
+    await waitFor(() => expect(titles()[1]).toBe("Coffee"));
+    await waitFor(() => expect(screen.queryByRole("textbox")).toBeNull());
+  });
+
+  it.each([
+    ["its own name", "Kettle", "Kettle", ""],
+    ["another row's name", "Kettle", "Toaster", "Device name exists. Please change another one."],
+    [
+      "the default text another row shows",
+      "Kettle",
+      "Default setting",
+      "Device name exists. Please change another one.",
+    ],
+  ])("to %s sends nothing", async (_, from, to, message) => {
+    const host = open();
+    renderPage();
+    await rename(from, to);
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(host.callsOf("modifyPanelKeyName")).toHaveLength(0);
+    expect(toastText()).toBe(message);
+  });
+
+  it("an empty name is sent", async () => {
+    const host = open();
+    renderPage();
+    await rename("Kettle", "");
+    await waitFor(() => expect(host.callsOf("modifyPanelKeyName")).toHaveLength(1));
+    expect(host.callsOf("modifyPanelKeyName")[0].body).toEqual({ did: "sk-1", key: 0, name: "" });
+  });
+
+  it("a refused rename shows the reply's message and keeps the name", async () => {
+    const host = open(record, { replies: { modifyPanelKeyName: '{"state":4,"msg":"Name too long"}' } });
+    renderPage();
+    await rename("Kettle", "Big kettle");
+    await waitFor(() => expect(toastText()).toBe("Name too long"));
+    expect(host.callsOf("getDeviceInfo")).toHaveLength(0);
+    expect(titles()[0]).toBe("Kettle");
+  });
+});
+
+describe("socket menu", () => {
+  it("is a plain button that opens the device details without a gateway", async () => {
+    const host = open();
+    renderPage();
+    fireEvent.click(screen.getByRole("button", { name: "More" }));
+    expect(screen.queryByRole("menu")).toBeNull();
+    await waitFor(() => expect(host.callsOf("nativeNavigation")).toHaveLength(1));
+    expect(host.callsOf("nativeNavigation")[0].body).toEqual({
+      name: "deviceDetail",
+      param: { did: "sk-1", canDelete: true },
+    });
+  });
+
+  it("offers authorisation for a gateway", async () => {
+    const host = open();
+    Global.deviceDetail.value = DeviceDetail.fromJson({
+      ...record,
+      ability: { gateway: true },
+      state: 0,
+      msg: "",
+    });
+    renderPage();
+    fireEvent.click(screen.getByRole("button", { name: "More" }));
+    const items = screen.getAllByRole("menuitem");
+    expect(items.map((i) => i.textContent)).toEqual(["Device details", "Authorize device"]);
+    fireEvent.click(items[1]);
+    await waitFor(() => expect(host.callsOf("nativeNavigation")).toHaveLength(1));
+    expect(host.callsOf("nativeNavigation")[0].body).toEqual({
+      name: "deviceAuthExplain",
+      param: { did: "sk-1", needInput: true, canDelete: true },
+    });
+  });
+});

@@ -1,0 +1,102 @@
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
+import { dirname, resolve } from "node:path";
+import type { OutputBundle, OutputChunk } from "rolldown";
+import type { Plugin } from "vite";
+import { entryPoints } from "../../src/entry_points.ts";
+
+// `"/route": { load: () => import("./page") ... }` or `"/route": { load: page }` with `const page = () => import(...)`
+const routeLoad = /"(\/[A-Za-z0-9]+)"\s*:\s*\{\s*load:\s*(?:\(\)\s*=>\s*import\(\s*"([^"]+)"\s*\)|([A-Za-z_$][\w$]*))/g;
+const namedLoad = /(?:const|let|var)\s+([A-Za-z_$][\w$]*)\s*=\s*\(\)\s*=>\s*import\(\s*"([^"]+)"\s*\)/g;
+
+function resolveModule(from: string, spec: string): string | undefined {
+  const base = resolve(dirname(from), spec);
+  for (const ext of ["", ".tsx", ".ts", "/index.tsx", "/index.ts"]) {
+    if (existsSync(base + ext) && !base.endsWith("/") && (ext || /\.[tj]sx?$/.test(base))) return base + ext;
+  }
+  return undefined;
+}
+
+/**
+ * The first page's code is only asked for once the start script has run. This writes a tiny
+ * script into index.html that, from `?entry=`, preloads that page's chunks and styles at once.
+ */
+export function preloadInitialRoute(): Plugin {
+  let outDir = "dist";
+  let root = process.cwd();
+  let html: string | undefined;
+  return {
+    name: "preload-initial-route",
+    apply: "build",
+    configResolved(config) {
+      root = config.root;
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    generateBundle(_options, bundle: OutputBundle) {
+      const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === "chunk");
+      const byFacade = new Map(chunks.filter((c) => c.facadeModuleId).map((c) => [c.facadeModuleId!, c]));
+      const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+      const entry = chunks.find((c) => c.isEntry && /(src\/main\.tsx|\/index\.html)$/.test(c.facadeModuleId ?? ""));
+      if (!entry) return;
+      const preloaded = new Set([entry.fileName, ...entry.imports]);
+
+      const filesOf = (chunk: OutputChunk): string[] => {
+        const out = new Set<string>();
+        const visit = (c: OutputChunk) => {
+          if (out.has(c.fileName) || preloaded.has(c.fileName)) return;
+          out.add(c.fileName);
+          const css = (c as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss;
+          if (css) for (const f of css) out.add(f);
+          for (const i of c.imports) {
+            const next = byFile.get(i);
+            if (next) visit(next);
+          }
+        };
+        visit(chunk);
+        return [...out];
+      };
+
+      const routeModules = new Map<string, string>();
+      for (const id of this.getModuleIds()) {
+        if (!/\/src\/home\/[^/]+\/routes\.ts$/.test(id)) continue;
+        const source = readFileSync(id, "utf8");
+        const named = new Map([...source.matchAll(namedLoad)].map((m) => [m[1], m[2]]));
+        for (const m of source.matchAll(routeLoad)) {
+          const spec = m[2] ?? named.get(m[3]);
+          const target = spec ? resolveModule(id, spec) : undefined;
+          if (target) routeModules.set(m[1], target);
+        }
+      }
+      const interim = byFacade.get(resolve(root, "src/global/interim_page.tsx"));
+
+      const files: string[] = [];
+      const fileIndex = (f: string) => {
+        let i = files.indexOf(f);
+        if (i < 0) i = files.push(f) - 1;
+        return i;
+      };
+      const routes: number[][] = [];
+      const routeIndex = new Map<string, number>();
+      const entries: Record<string, number> = {};
+      for (const [name, [, route]] of Object.entries(entryPoints)) {
+        if (!routeIndex.has(route)) {
+          const module = routeModules.get(route);
+          const chunk = module ? byFacade.get(module) : interim;
+          routeIndex.set(route, routes.push(chunk ? filesOf(chunk).map(fileIndex) : []) - 1);
+        }
+        entries[name] = routeIndex.get(route)!;
+      }
+      const data = JSON.stringify({ f: files, r: routes, e: entries });
+      html =
+        `<script>(function(d){var q=new URLSearchParams(location.search).get("entry")||"main",` +
+        `i=Object.prototype.hasOwnProperty.call(d.e,q)?d.e[q]:d.e.device,l=d.r[i]||[];` +
+        `for(var k=0;k<l.length;k++){var f=d.f[l[k]],n=document.createElement("link"),c=/\\.css$/.test(f);` +
+        `n.rel=c?"stylesheet":"modulepreload";n.href="./"+f;if(!c)n.crossOrigin="";document.head.appendChild(n)}})(${data})</script>`;
+    },
+    writeBundle() {
+      const file = resolve(outDir, "index.html");
+      if (!html || !existsSync(file)) return;
+      const page = readFileSync(file, "utf8");
+      writeFileSync(file, page.replace("</head>", `    ${html}\n  </head>`));
+    },
+  };
+}
