@@ -19,11 +19,11 @@ function resolveModule(from: string, spec: string): string | undefined {
 /**
  * The first page's code is only asked for once the start script has run. This writes a tiny
  * script into index.html that, from `?entry=`, preloads that page's chunks and styles at once.
+ * It runs once the bundle is written, so it names only files that were written.
  */
 export function preloadInitialRoute(): Plugin {
   let outDir = "dist";
   let root = process.cwd();
-  let html: string | undefined;
   return {
     name: "preload-initial-route",
     apply: "build",
@@ -31,7 +31,7 @@ export function preloadInitialRoute(): Plugin {
       root = config.root;
       outDir = resolve(config.root, config.build.outDir);
     },
-    generateBundle(_options, bundle: OutputBundle) {
+    writeBundle(_options, bundle: OutputBundle) {
       const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === "chunk");
       const byFacade = new Map(chunks.filter((c) => c.facadeModuleId).map((c) => [c.facadeModuleId!, c]));
       const byFile = new Map(chunks.map((c) => [c.fileName, c]));
@@ -86,15 +86,13 @@ export function preloadInitialRoute(): Plugin {
         entries[name] = routeIndex.get(route)!;
       }
       const data = JSON.stringify({ f: files, r: routes, e: entries });
-      html =
+      const html =
         `<script>(function(d){var q=new URLSearchParams(location.search).get("entry")||"main",` +
         `i=Object.prototype.hasOwnProperty.call(d.e,q)?d.e[q]:d.e.device,l=d.r[i]||[];` +
         `for(var k=0;k<l.length;k++){var f=d.f[l[k]],n=document.createElement("link"),c=/\\.css$/.test(f);` +
         `n.rel=c?"stylesheet":"modulepreload";n.href="./"+f;if(!c)n.crossOrigin="";document.head.appendChild(n)}})(${data})</script>`;
-    },
-    writeBundle() {
       const file = resolve(outDir, "index.html");
-      if (!html || !existsSync(file)) return;
+      if (!existsSync(file)) return;
       const page = readFileSync(file, "utf8");
       writeFileSync(file, page.replace("</head>", `    ${html}\n  </head>`));
     },

@@ -1,6 +1,13 @@
 import type { FamilyRoutes } from "../../global/route_config";
 
-// Routes of this family; a page is listed here once it is built:
-//   /cardForPowerPage
-//   /parameterSet
-export const routes: FamilyRoutes = {};
+export const routes: FamilyRoutes = {
+  "/cardForPowerPage": {
+    load: () =>
+      import("./card_for_power_controller/card_for_power_controller_page").then(
+        (m) => m.CardForPowerControllerPage,
+      ),
+  },
+  "/parameterSet": {
+    load: () => import("./card_for_power_controller/views/parameter_set").then((m) => m.ParameterSet),
+  },
+};

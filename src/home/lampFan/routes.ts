@@ -1,6 +1,10 @@
 import type { FamilyRoutes } from "../../global/route_config";
 
-// Routes of this family; a page is listed here once it is built:
-//   /lampFanControllerPage
-//   /selectTimerOffPage
-export const routes: FamilyRoutes = {};
+export const routes: FamilyRoutes = {
+  "/lampFanControllerPage": {
+    load: () => import("./lamp_fan_controller/lamp_fan_controller_page").then((m) => m.LampFanControllerPage),
+  },
+  "/selectTimerOffPage": {
+    load: () => import("./lamp_fan_controller/views/select_timer_off").then((m) => m.SelectTimerOffPage),
+  },
+};

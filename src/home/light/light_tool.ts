@@ -10,9 +10,24 @@ export function hueColor(hue: number): number {
   const h = (((hue % 360) + 360) % 360) / 60;
   const x = 1 - Math.abs((h % 2) - 1);
   const [r, g, b] =
-    h < 1 ? [1, x, 0] : h < 2 ? [x, 1, 0] : h < 3 ? [0, 1, x] : h < 4 ? [0, x, 1] : h < 5 ? [x, 0, 1] : [1, 0, x];
+    h < 1
+      ? [1, x, 0]
+      : h < 2
+        ? [x, 1, 0]
+        : h < 3
+          ? [0, 1, x]
+          : h < 4
+            ? [0, x, 1]
+            : h < 5
+              ? [x, 0, 1]
+              : [1, 0, x];
   const byte = (c: number) => Math.round(c * 255);
   return (0xff000000 | (byte(r) << 16) | (byte(g) << 8) | byte(b)) >>> 0;
+}
+
+/** The ring's hue without the rounding noise of its angle arithmetic, so 149 stays 149 and 360 stays 360. */
+export function ringHue(value: number): number {
+  return Math.round(value * 1e6) / 1e6;
 }
 
 /** A hue step up: from exactly 360 round to 0, else one degree, never past 360. */

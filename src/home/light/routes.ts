@@ -1,5 +1,8 @@
 import type { FamilyRoutes } from "../../global/route_config";
 
-// Routes of this family; a page is listed here once it is built:
-//   /lightPage
-export const routes: FamilyRoutes = {};
+export const routes: FamilyRoutes = {
+  "/lightPage": {
+    load: () =>
+      import("./light_controller_page/light_controller_page").then((m) => m.LightControllerPagePage),
+  },
+};

@@ -1,9 +1,17 @@
+import { VxeDeviceType } from "../../global/device_type";
 import type { FamilyRoutes } from "../../global/route_config";
 
+const panelPage = () =>
+  import("./device_controller/device_controller_page").then((m) => m.DeviceControllerPage);
+
 // Routes of this family; a page is listed here once it is built:
-//   /fourPanel (deviceType kPannelFourWifi)
-//   /sixPanel (deviceType kPannelSixWifi)
-//   /eightPanel (deviceType kPannelEightWifi)
 //   /deviceSettingPage
-//   /setScene
-export const routes: FamilyRoutes = {};
+export const routes: FamilyRoutes = {
+  "/fourPanel": { load: panelPage, props: { deviceType: VxeDeviceType.kPannelFourWifi } },
+  "/sixPanel": { load: panelPage, props: { deviceType: VxeDeviceType.kPannelSixWifi } },
+  "/eightPanel": { load: panelPage, props: { deviceType: VxeDeviceType.kPannelEightWifi } },
+  "/setScene": { load: () => import("./device_controller/scene_chose_page").then((m) => m.SceneChoosePage) },
+  "/deviceSettingPage": {
+    load: () => import("./device_setting/device_setting_page").then((m) => m.DeviceSettingPage),
+  },
+};

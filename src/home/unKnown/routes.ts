@@ -1,5 +1,10 @@
 import type { FamilyRoutes } from "../../global/route_config";
 
-// Routes of this family; a page is listed here once it is built:
-//   /unKnownDeviceControllerPage
-export const routes: FamilyRoutes = {};
+export const routes: FamilyRoutes = {
+  "/unKnownDeviceControllerPage": {
+    load: () =>
+      import("./un_known_device_controller/un_known_device_controller_page").then(
+        (m) => m.UnKnownDeviceControllerPage,
+      ),
+  },
+};

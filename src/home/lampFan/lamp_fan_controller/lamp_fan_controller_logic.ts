@@ -15,6 +15,9 @@ import { LampFanControllerState } from "./lamp_fan_controller_state";
 export class LampFanControllerLogic {
   readonly state = new LampFanControllerState();
 
+  // nothing to set up: the registry still takes it as a page controller
+  onInit(): void {}
+
   lfSwitchController(
     deviceDetail: DeviceDetail,
     options: { lfWindSpeedEnum?: LampFanWindSpeedEnum; value?: number } = {},
@@ -26,7 +29,10 @@ export class LampFanControllerLogic {
     );
   }
 
-  lfFunctionBitController(deviceDetail: DeviceDetail, lfFunctionBitEnum: LampFanFunctionBitEnum): Promise<void> {
+  lfFunctionBitController(
+    deviceDetail: DeviceDetail,
+    lfFunctionBitEnum: LampFanFunctionBitEnum,
+  ): Promise<void> {
     return this.send(deviceDetail, () =>
       generateCommandWithType(LampFanTypeEnum.functionBit, 0, { lfFunctionBitEnum }),
     );

@@ -18,6 +18,8 @@ export class LightControllerPageState {
   readonly brightnessValue = signal<number>(0.01);
   /** Selected colour block, 0 to 9: 0-4 common, 5-9 fixed. */
   readonly selectedValue = signal<number>(1);
-  readonly commonColors = signal<readonly number[]>([0xffffffff, 0xfff7a36a, 0xfff0846a, 0xffcd7efe, 0xff61bbf6]);
+  readonly commonColors = signal<readonly number[]>([
+    0xffffffff, 0xfff7a36a, 0xfff0846a, 0xffcd7efe, 0xff61bbf6,
+  ]);
   readonly fixedColors: readonly number[] = [0xffffffff, 0xffff0000, 0xff00ff00, 0xff0000ff, 0xffffff00];
 }

@@ -1,0 +1,268 @@
+import { useEffect, useState } from "preact/hooks";
+import { S } from "../../../gen_l10n/l10n";
+import { ActionsMenu } from "../../../global/common_actions";
+import { DialogManager } from "../../../global/dialog/dialog";
+import { Global } from "../../../global/global";
+import { logger } from "../../../global/logger";
+import { appNavigator } from "../../../global/navigator";
+import { useController } from "../../../global/route_context";
+import { Scaffold } from "../../../global/scaffold";
+import { VxSlider } from "../../../global/slider/slider";
+import {
+  getTimeOffName,
+  LampFanFunctionBitEnum,
+  LampFanTimeOffEnum,
+  LampFanWindSpeedEnum,
+  timeOffChoices,
+  windSpeedPercent,
+} from "../lamp_fan_tool";
+import { OnOffPill } from "../views/on_off_pill";
+import { LampFanControllerLogic } from "./lamp_fan_controller_logic";
+import { lampFanActions, lampFanSelectionHandler } from "./lamp_fan_menu";
+import "./lamp_fan.css";
+
+const maxSpeed = 127;
+
+/** The lamp-with-fan panel: every control sends one command and shows nothing of the device. */
+export function LampFanControllerPage() {
+  const logic = useController(LampFanControllerLogic);
+  const [value, setValue] = useState(maxSpeed);
+  useEffect(() => Global.setInitState(), []);
+  const detail = Global.deviceDetail.value;
+  const t = S();
+  return (
+    <Scaffold
+      title={detail.name ?? t.common_fan}
+      onBack={() => Global.backToNative()}
+      actions={<ActionsMenu actions={lampFanActions(detail)} onSelected={lampFanSelectionHandler} />}
+    >
+      <div class="lamp-fan-body">
+        {lampFanMain()}
+        <div class="lamp-fan-boxes">
+          {timerOffButton(logic)}
+          {allOnAndOff(logic)}
+        </div>
+        {bottomController(logic, value, setValue)}
+      </div>
+    </Scaffold>
+  );
+}
+
+/** Each control reads the record at the moment of the tap and does not wait for the send. */
+function current() {
+  return Global.deviceDetail.value;
+}
+
+function lampFanMain() {
+  return (
+    <div class="lamp-fan-picture-box">
+      <img class="lamp-fan-picture" src="./assets/LampFan_Main.png" alt="" />
+    </div>
+  );
+}
+
+function timerOffButton(logic: LampFanControllerLogic) {
+  return (
+    <button type="button" class="lamp-fan-box lamp-fan-timer-box" onClick={() => showLocationDialog(logic)}>
+      <img class="lamp-fan-timer-icon" src="./assets/LampFan_Timer.png" alt="" />
+      <span class="vx-clamp-2">{S().common_fan_time_off}</span>
+    </button>
+  );
+}
+
+function allOnAndOff(logic: LampFanControllerLogic) {
+  const t = S();
+  return (
+    <div class="lamp-fan-box">
+      <button
+        type="button"
+        class="lamp-fan-text-button"
+        onClick={() => {
+          void logic.lfAllPwrController(current(), true);
+          logger.e("lamp fan: all on");
+        }}
+      >
+        <span class="vx-clamp-2">{t.common_all_on}</span>
+      </button>
+      <span class="lamp-fan-box-line" aria-hidden="true" />
+      <button
+        type="button"
+        class="lamp-fan-text-button"
+        onClick={() => {
+          void logic.lfAllPwrController(current(), false);
+          logger.e("lamp fan: all off");
+        }}
+      >
+        <span class="vx-clamp-2">{t.common_all_off}</span>
+      </button>
+    </div>
+  );
+}
+
+function bottomController(logic: LampFanControllerLogic, value: number, setValue: (v: number) => void) {
+  return (
+    <div class="lamp-fan-card">
+      {fanPwrContainer(logic)}
+      {airPurPwrContainer(logic)}
+      {fanForwardContainer(logic)}
+      {windSpeedContainer(logic, value, setValue)}
+    </div>
+  );
+}
+
+function fanPwrContainer(logic: LampFanControllerLogic) {
+  const t = S();
+  return (
+    <div class="lamp-fan-row">
+      <span class="lamp-fan-label">{t.common_fan}</span>
+      <OnOffPill
+        onText={t.common_on}
+        offText={t.common_off}
+        onOn={() => {
+          void logic.lfSwitchController(current(), { lfWindSpeedEnum: LampFanWindSpeedEnum.open });
+          logger.e("lamp fan: fan on");
+        }}
+        onOff={() => {
+          void logic.lfSwitchController(current(), { lfWindSpeedEnum: LampFanWindSpeedEnum.close });
+          logger.e("lamp fan: fan off");
+        }}
+      />
+    </div>
+  );
+}
+
+function airPurPwrContainer(logic: LampFanControllerLogic) {
+  const t = S();
+  return (
+    <div class="lamp-fan-row">
+      <span class="lamp-fan-label">{t.common_fan_air_purification}</span>
+      <OnOffPill
+        onText={t.common_on}
+        offText={t.common_off}
+        onOn={() => {
+          void logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.airPurificationOn);
+          logger.e("lamp fan: purification on");
+        }}
+        onOff={() => {
+          void logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.airPurificationOff);
+          logger.e("lamp fan: purification off");
+        }}
+      />
+    </div>
+  );
+}
+
+function fanForwardContainer(logic: LampFanControllerLogic) {
+  const t = S();
+  return (
+    <div class="lamp-fan-row">
+      <span class="lamp-fan-label">{t.common_fan}</span>
+      <div class="lamp-fan-directions">
+        {lampFanButton("./assets/LampFan_Forward.png", t.common_fan_forward, () => {
+          void logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.forward);
+          logger.e("lamp fan: forward");
+        })}
+        {lampFanButton("./assets/LampFan_Reverse.png", t.common_fan_reverse, () => {
+          void logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.reverse);
+          logger.e("lamp fan: reverse");
+        })}
+      </div>
+    </div>
+  );
+}
+
+function lampFanButton(image: string, text: string, onPressed: () => void) {
+  return (
+    <button type="button" class="lamp-fan-direction" onClick={onPressed}>
+      <img class="lamp-fan-direction-icon" src={image} alt="" />
+      <span class="lamp-fan-direction-text">{text}</span>
+    </button>
+  );
+}
+
+function windSpeedContainer(logic: LampFanControllerLogic, value: number, setValue: (v: number) => void) {
+  const t = S();
+  const percent = `${windSpeedPercent(value)}%`;
+  return (
+    <div class="lamp-fan-speed">
+      <div class="lamp-fan-speed-label">
+        <span class="lamp-fan-label">{t.device_ac_speed}</span>
+        <span class="lamp-fan-percent">{percent}</span>
+      </div>
+      <div class="lamp-fan-speed-row">
+        <img class="lamp-fan-speed-icon" src="./assets/LampFan_LowWindSpeed.png" alt="" />
+        <div class="lamp-fan-slider">
+          <VxSlider
+            value={value}
+            min={1}
+            max={maxSpeed}
+            label={t.device_ac_speed}
+            valueText={(v) => `${windSpeedPercent(v)}%`}
+            activeColor="var(--theme-color, #f78d3f)"
+            inactiveColor="#eff1f3"
+            thumbColor="#ffffff"
+            onChanged={setValue}
+            onChangeEnd={(v) => {
+              setValue(v);
+              void logic.lfSwitchController(current(), { value: Math.trunc(v) });
+              logger.e(`lamp fan: speed ${Math.trunc(v)}`);
+            }}
+          />
+          <div class="lamp-fan-speed-ends" aria-hidden="true">
+            <span>1%</span>
+            <span>100%</span>
+          </div>
+        </div>
+        <img class="lamp-fan-speed-icon" src="./assets/LampFan_HighWindSpeed.png" alt="" />
+      </div>
+    </div>
+  );
+}
+
+/** The timer sheet: a preset sends its minutes, the cancel box 0, customize opens the custom page. */
+function showLocationDialog(logic: LampFanControllerLogic): void {
+  // the handle arrives with the sheet's delay; a tap before that still closes this sheet
+  let sheet: ReturnType<DialogManager["showLocationDialog"]> | undefined;
+  const close = () => {
+    void sheet?.then((handle) => handle.close());
+  };
+  const choose = (preset: LampFanTimeOffEnum) => {
+    if (preset === LampFanTimeOffEnum.customize) {
+      void appNavigator.pushNamed("/selectTimerOffPage");
+    } else {
+      void logic.lfTimeOffController(current(), { lampFanTimeOffEnum: preset });
+      logger.e(`lamp fan: timer ${preset}`);
+    }
+    close();
+  };
+  sheet = new DialogManager().showLocationDialog(662, <TimerSheet onChoose={choose} />, 750);
+}
+
+function TimerSheet(props: { onChoose: (preset: LampFanTimeOffEnum) => void }) {
+  return (
+    <div class="lamp-fan-sheet">
+      <img class="lamp-fan-sheet-grip" src="./assets/LampFan_Rectangle.png" alt="" />
+      <div class="lamp-fan-sheet-title">{S().common_fan_time_off}</div>
+      <div class="lamp-fan-sheet-divider" />
+      <div class="lamp-fan-sheet-space" />
+      <div class="lamp-fan-sheet-choices">
+        {timeOffChoices.map((p) => timerOffContainer(p, props.onChoose))}
+      </div>
+      <button
+        type="button"
+        class="lamp-fan-sheet-choice lamp-fan-sheet-cancel"
+        onClick={() => props.onChoose(LampFanTimeOffEnum.cancel)}
+      >
+        {getTimeOffName(LampFanTimeOffEnum.cancel)}
+      </button>
+    </div>
+  );
+}
+
+function timerOffContainer(preset: LampFanTimeOffEnum, onChoose: (preset: LampFanTimeOffEnum) => void) {
+  return (
+    <button type="button" key={preset} class="lamp-fan-sheet-choice" onClick={() => onChoose(preset)}>
+      {getTimeOffName(preset)}
+    </button>
+  );
+}

@@ -1,0 +1,107 @@
+import { S } from "../../../gen_l10n/l10n";
+import { ChannelManager } from "../../../global/channel_manager";
+import { DialogManager } from "../../../global/dialog/dialog";
+import { toast } from "../../../global/dialog/overlay";
+import { Global } from "../../../global/global";
+import { logger } from "../../../global/logger";
+import { BaseModel } from "../../../model/base_model";
+import { decodeRecord } from "../../../model/json_reader";
+import { DeviceSettingState } from "./device_setting_state";
+import type { ThermostatFunction } from "./thermostat_key_functions";
+
+export const temperatureUnitKey = "temperatureUnit";
+export const highTempKey = "TempHumidityTypeEnum.highTemp";
+export const lowTempKey = "TempHumidityTypeEnum.lowTemp";
+
+export const celsius = 1;
+export const fahrenheit = 2;
+
+export class DeviceSettingLogic {
+  readonly state = new DeviceSettingState();
+
+  // nothing to set up: the registry still takes it as a page controller
+  onInit(): void {}
+
+  /** The stored unit of the opened device; 0 or absent is Celsius. */
+  getTemperatureUnit(): number {
+    const unit = Global.getSharedPreferencesInt(Global.deviceDetail.value, temperatureUnitKey);
+    return unit === 0 ? celsius : unit;
+  }
+
+  /** Bit 0 of ability1: the device keeps remote-control data that can be cleared. */
+  getIsSupportController(): boolean {
+    return ((Global.deviceDetail.value.ability?.ability1 ?? 0) & 1) === 1;
+  }
+
+  async cleanRemoteController(did: string): Promise<void> {
+    const loading = new DialogManager().showLoading();
+    let reply: string;
+    try {
+      reply = await ChannelManager.getInstance().cleanRemoteController(did);
+    } catch (error) {
+      logger.e(`cleanRemoteController failed: ${String(error)}`);
+      return;
+    } finally {
+      loading.close();
+    }
+    try {
+      const result = decodeRecord(reply, BaseModel.fromJson);
+      if (result.state !== 0) toast(result.msg);
+    } catch {
+      // the failure text of a failed call shows nothing
+    }
+  }
+
+  /** Stores Fahrenheit with the thresholds converted; nothing when the stored unit is not Celsius. */
+  changeFahrenheit(map: Record<string, number>): void {
+    this.changeUnit(map, celsius, fahrenheit, (t) => t * 1.8 + 32);
+  }
+
+  /** Stores Celsius with the thresholds converted; nothing when the stored unit is not Fahrenheit. */
+  changeCelsius(map: Record<string, number>): void {
+    this.changeUnit(map, fahrenheit, celsius, (t) => (t - 32) / 1.8);
+  }
+
+  private changeUnit(
+    map: Record<string, number>,
+    from: number,
+    to: number,
+    convert: (t: number) => number,
+  ): void {
+    // the store also answers from settings written but not yet re-read, so a quick second choice converts nothing
+    if (this.getTemperatureUnit() !== from) return;
+    const detail = Global.deviceDetail.value;
+    const high = Global.getSharedPreferencesInt(detail, highTempKey);
+    const low = Global.getSharedPreferencesInt(detail, lowTempKey);
+    Global.setSharedPreferencesInt(detail, {
+      ...map,
+      [highTempKey]: convert(high),
+      [lowTempKey]: convert(low),
+    });
+    Global.temperatureUnit.value = to;
+  }
+}
+
+/** A thermostat function's name. */
+export function thermostatFunctionName(f: ThermostatFunction): string {
+  const t = S();
+  switch (f) {
+    case "ac":
+      return t.device_type_name_ac;
+    case "floorHeating":
+      return t.device_type_name_floor_heating;
+    case "freshAir":
+      return t.device_type_name_new_wind;
+    default:
+      return "";
+  }
+}
+
+/** The right side of a key row: the air conditioner, "," when there are two, then the key's other function. */
+export function keyFunctionNames(list: readonly ThermostatFunction[], other: ThermostatFunction): string[] {
+  const names: string[] = [];
+  if (list.includes("ac")) names.push(thermostatFunctionName("ac"));
+  if (list.length > 1) names.push(",");
+  if (list.includes(other)) names.push(thermostatFunctionName(other));
+  return names;
+}

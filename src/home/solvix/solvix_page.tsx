@@ -1,0 +1,29 @@
+import { useEffect } from "preact/hooks";
+import { ActionsMenu, commonSelectionHandler, TopActions } from "../../global/common_actions";
+import { Global } from "../../global/global";
+import { useController } from "../../global/route_context";
+import { Scaffold } from "../../global/scaffold";
+import { SolvixLogic } from "./solvix/solvix_logic";
+import { BindingCardList, padKinds } from "./solvix/solvix_cell/binding_cards";
+import "./solvix/solvix_cell/solvix.css";
+
+/** The multi-button pad: one card per kind of button the device offers. */
+export function SolvixPage() {
+  useController(SolvixLogic);
+  useEffect(() => Global.setInitState(), []);
+  const record = Global.deviceDetail.value;
+  const actions = Global.getIsNeedShowFunctionSetting(record.type ?? 0)
+    ? [TopActions.deviceDetail, TopActions.functionSetting]
+    : [TopActions.deviceDetail];
+  return (
+    <Scaffold
+      title={record.name ?? ""}
+      onBack={() => Global.backToNative()}
+      actions={<ActionsMenu actions={actions} onSelected={commonSelectionHandler} />}
+    >
+      <div class="vx-solvix-body">
+        <BindingCardList record={record} kinds={padKinds} />
+      </div>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,125 @@
+import { expect, type Page, test } from "@playwright/test";
+import type {} from "../support/recording_host_script";
+
+async function openPad(page: Page) {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await page.addInitScript({ path: "tests/support/recording_host_script.js" });
+  await page.addInitScript(() => {
+    window.createRecordingHost({
+      home: {
+        name: "Home",
+        rooms: [
+          { roomId: 33, name: "Living room" },
+          { roomId: 34, name: "Kitchen" },
+        ],
+        familyId: "12",
+        familyToken: "t",
+        host: "http://127.0.0.1:9",
+        isShare: 0,
+        language: "en",
+      },
+      device: {
+        did: "pad-1",
+        type: 44211,
+        name: "Multi-button pad",
+        roomId: 33,
+        ability: { backlight: false, lowpower: false, gateway: false },
+        bind: { scene: 2, light: 2, curtain: 1, switch: 2, thermostat: 1 },
+        scenes: [
+          {
+            sceneId: 0x0101,
+            key: 257,
+            did: "pad-1",
+            name: "Desk lamp",
+            roomId: 34,
+            bindDid: "lamp-2",
+            command: "lamp-2",
+          },
+          {
+            sceneId: 0x0301,
+            key: 769,
+            did: "pad-1",
+            name: "Hall switch",
+            roomId: 33,
+            bindDid: "relay-1",
+            command: "relay-1|4",
+          },
+        ],
+      },
+      replies: {
+        getDeviceListInRoom: (body: { roomId: number }) => ({
+          state: 0,
+          msg: "",
+          devs:
+            body.roomId === 34
+              ? [
+                  { did: "lamp-1", type: 43050, name: "Ceiling light", room: "Kitchen" },
+                  { did: "lamp-2", type: 43050, name: "Desk lamp", room: "Kitchen" },
+                ]
+              : [],
+        }),
+        getDeviceGroupListInRoom: {
+          state: 0,
+          msg: "",
+          devs: [{ fixedId: 5, name: "Kitchen lights", kind: 1, roomId: 34 }],
+        },
+      },
+    });
+  });
+  await page.goto("/index.html?entry=device_44211");
+  await expect(page.locator('section.route[data-route="/solvix"]')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.recordingHost.hasHandler())).toBe(true);
+  await page.evaluate(() => window.recordingHost.callHandler("viewWillAppear", null));
+  await expect(page.getByText("Desk lamp")).toBeVisible();
+  return errors;
+}
+
+test.describe("multi-button pad", () => {
+  test("the cards show their counts; a relay row switches its channel", async ({ page }) => {
+    const errors = await openPad(page);
+    const cards = page.locator(".vx-solvix-card");
+    await expect(cards).toHaveCount(5);
+    await expect(cards.locator(".vx-solvix-cell-message")).toHaveText([
+      "2 scene to be added, 0 has been added",
+      "2 device to be added, 1 has been added",
+      "1 curtain to be added，0 has been added",
+      "2 device to be added, 1 has been added",
+      "1 AC Panel to be added，0 has been added",
+    ]);
+    const relays = page.getByRole("region", { name: "Relay Equipment" });
+    await page.screenshot({ path: "test-results/solvix_pad.png", fullPage: true });
+    await relays.getByRole("button", { name: "On" }).tap();
+    await expect
+      .poll(() => page.evaluate(() => window.recordingHost.callsOf("deviceControl").map((c) => c.body)))
+      .toEqual([{ did: "relay-1", command: "0404" }]);
+    expect(errors).toEqual([]);
+  });
+
+  test("the light card's edit opens the device chooser at the bound lamp", async ({ page }) => {
+    const errors = await openPad(page);
+    await page.getByRole("button", { name: "Rename Desk lamp" }).tap();
+    const chooser = page.locator('section.route[data-route="/chooseDevice"]');
+    await expect(chooser).toBeVisible();
+    await expect(chooser.getByRole("heading", { name: "Channel 2" })).toBeVisible();
+    await expect(chooser.getByRole("radio", { name: /Desk lamp/ })).toHaveAttribute("aria-checked", "true");
+    await page.screenshot({ path: "test-results/solvix_device_chooser.png" });
+    await chooser.getByRole("tab", { name: "Group" }).tap();
+    await chooser.getByRole("radio", { name: /Kitchen lights/ }).tap();
+    await chooser.getByRole("button", { name: "Link", exact: true }).tap();
+    await expect
+      .poll(() =>
+        page.evaluate(() => window.recordingHost.callsOf("bindGroupIdToPannelButton").map((c) => c.body)),
+      )
+      .toEqual([{ did: "pad-1", number: 257, fixedId: 5, kind: 1 }]);
+    await expect(page.locator('section.route[data-route="/solvix"]')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test("the relay card's edit opens the relay chooser", async ({ page }) => {
+    const errors = await openPad(page);
+    await page.getByRole("button", { name: "Rename Hall switch" }).tap();
+    await expect(page.locator('section.route[data-route="/socketDeviceChoosePage"]')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
