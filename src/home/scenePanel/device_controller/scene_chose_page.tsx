@@ -2,7 +2,7 @@ import { useSignal } from "@preact/signals";
 import { useEffect, useState } from "preact/hooks";
 import { S } from "../../../gen_l10n/l10n";
 import { SceneSelectCell } from "../../../global/cells/choice_cells";
-import { intToDeviceType, VxeDeviceType } from "../../../global/device_type";
+import { type DeviceTypeMember, intToDeviceType, VxeDeviceType } from "../../../global/device_type";
 import { Global } from "../../../global/global";
 import { logger } from "../../../global/logger";
 import { queryInt } from "../../../global/navigator";
@@ -23,7 +23,6 @@ import {
   sceneRoomOf,
 } from "../../solvix/device_choose/chooser_shared";
 import { DeviceControllerLogic } from "./device_controller_logic";
-import "../../solvix/device_choose/chooser.css";
 
 /** Route arguments of the scene chooser. */
 export interface SceneChooseArguments {
@@ -32,7 +31,7 @@ export interface SceneChooseArguments {
 }
 
 // Sensors title the chooser with the state being bound; panels and pads with the key.
-const stateTitleTypes: Readonly<Record<number, (typeof VxeDeviceType)[keyof typeof VxeDeviceType]>> = {
+const stateTitleTypes: Readonly<Record<number, DeviceTypeMember>> = {
   43505: VxeDeviceType.kDoorSensor,
   43516: VxeDeviceType.kInfraredSensor,
   43951: VxeDeviceType.kTemperatureHumidity,

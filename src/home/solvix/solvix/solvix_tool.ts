@@ -31,7 +31,7 @@ export function bindingBuckets(scenes: readonly SceneInfo[] | undefined): SceneI
 }
 
 /** One binding card: its kind, its button count in the record and its texts and picture. */
-export interface PadCardSpec {
+export interface PadCardKind {
   kind: number;
   count: (bind: BindInfo | undefined) => number;
   title: (t: GalleryLocalizations) => string;
@@ -39,7 +39,7 @@ export interface PadCardSpec {
   image: string;
 }
 
-export const padCardSpecs: readonly PadCardSpec[] = [
+export const padCardKinds: readonly PadCardKind[] = [
   {
     kind: 0,
     count: (b) => b?.scene ?? 0,

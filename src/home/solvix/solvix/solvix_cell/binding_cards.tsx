@@ -1,6 +1,6 @@
 import { S } from "../../../../gen_l10n/l10n";
 import type { DeviceDetail } from "../../../../model/device_detail";
-import { bindingBuckets, padCardSpecs } from "../solvix_tool";
+import { bindingBuckets, padCardKinds } from "../solvix_tool";
 import { SolvixCard } from "./solvix_card";
 import "./solvix.css";
 
@@ -19,20 +19,20 @@ export function BindingCardList(props: { record: DeviceDetail; kinds: readonly n
         <img src="./assets/Tishi.png" alt="" />
         <span class="vx-clamp-2">{t.solvix_manual}</span>
       </div>
-      {padCardSpecs
-        .filter((spec) => props.kinds.includes(spec.kind))
-        .map((spec) => {
-          const count = spec.count(props.record.bind);
+      {padCardKinds
+        .filter((card) => props.kinds.includes(card.kind))
+        .map((card) => {
+          const count = card.count(props.record.bind);
           if (!(count > 0)) return null;
-          const bindings = buckets[spec.kind];
+          const bindings = buckets[card.kind];
           return (
-            <div key={spec.kind} class="vx-binding-card-gap">
+            <div key={card.kind} class="vx-binding-card-gap">
               <SolvixCard
-                title={spec.title(t)}
-                message={spec.message(t, count, bindings.length)}
-                image={spec.image}
+                title={card.title(t)}
+                message={card.message(t, count, bindings.length)}
+                image={card.image}
                 count={count}
-                kind={spec.kind}
+                kind={card.kind}
                 bindings={bindings}
               />
             </div>
