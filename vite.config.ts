@@ -29,7 +29,7 @@ export default defineConfig(({ mode }) => {
   publicDir: false,
   plugins: [preact(), cloudStandIn(), copyPictures(), preloadInitialRoute()],
   build: {
-    target: "es2020",
+    target: "es2022",
     assetsDir: "static",
     modulePreload: { polyfill: false },
     rolldownOptions: {

@@ -4,8 +4,6 @@ import type { FamilyRoutes } from "../../global/route_config";
 const panelPage = () =>
   import("./device_controller/device_controller_page").then((m) => m.DeviceControllerPage);
 
-// Routes of this family; a page is listed here once it is built:
-//   /deviceSettingPage
 export const routes: FamilyRoutes = {
   "/fourPanel": { load: panelPage, props: { deviceType: VxeDeviceType.kPannelFourWifi } },
   "/sixPanel": { load: panelPage, props: { deviceType: VxeDeviceType.kPannelSixWifi } },

@@ -1,8 +1,5 @@
 import type { FamilyRoutes } from "../../global/route_config";
 
-// Routes of this family; a page is listed here once it is built:
-//   /socketDeviceChoosePage
-//   /socketDeviceSelectPage
 export const routes: FamilyRoutes = {
   "/solvix": { load: () => import("./solvix_page").then((m) => m.SolvixPage) },
   "/chooseDevice": {
