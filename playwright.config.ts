@@ -12,6 +12,10 @@ function chromiumPath(): string {
   }
 }
 
+// Ports can be moved so that two checkouts can run their browser tests side by side.
+const port = Number(process.env.E2E_PORT || 4173);
+const demoPort = Number(process.env.E2E_DEMO_PORT || 4174);
+
 const phone = {
   ...devices["Pixel 7"],
   browserName: "chromium" as const,
@@ -30,19 +34,19 @@ export default defineConfig({
   timeout: 30_000,
   reporter: [["list"]],
   projects: [
-    { name: "module", testIgnore: /controls\.spec\.ts/, use: { ...phone, baseURL: "http://127.0.0.1:4173" } },
-    { name: "controls", testMatch: /controls\.spec\.ts/, use: { ...phone, baseURL: "http://127.0.0.1:4174" } },
+    { name: "module", testIgnore: /controls\.spec\.ts/, use: { ...phone, baseURL: `http://127.0.0.1:${port}` } },
+    { name: "controls", testMatch: /controls\.spec\.ts/, use: { ...phone, baseURL: `http://127.0.0.1:${demoPort}` } },
   ],
   webServer: [
     {
-      command: "npx vite preview --port 4173 --strictPort --host 127.0.0.1 --bypass-lock",
-      url: "http://127.0.0.1:4173/index.html",
+      command: `npx vite preview --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
+      url: `http://127.0.0.1:${port}/index.html`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },
     ...(existsSync("tests/e2e/demo/vite.config.ts") ? [{
-      command: "npx vite --config tests/e2e/demo/vite.config.ts --port 4174 --strictPort --host 127.0.0.1 --bypass-lock",
-      url: "http://127.0.0.1:4174/",
+      command: `npx vite --config tests/e2e/demo/vite.config.ts --port ${demoPort} --strictPort --host 127.0.0.1 --bypass-lock`,
+      url: `http://127.0.0.1:${demoPort}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     }] : []),
