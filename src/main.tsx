@@ -5,8 +5,10 @@ import "./global/app.css";
 import { GlobalScreenUtilInit } from "./global/global_screen_util_init";
 import { appNavigator } from "./global/navigator";
 import { RouteConfig } from "./global/route_config";
+import { applyTheme, lightTheme } from "./global/theme";
 
 async function start(): Promise<void> {
+  applyTheme(lightTheme);
   if (!window.zelvornHost) {
     // no host app around: the simulated one answers in its place (never part of the host's build path)
     const { installSimulatedHost } = await import("./host/simulated_host");

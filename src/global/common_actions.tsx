@@ -2,7 +2,9 @@ import { S } from "../gen_l10n/l10n";
 import type { DeviceDetail } from "../model/device_detail";
 import { a11y } from "./a11y";
 import { ChannelManager } from "./channel_manager";
+import { type DeviceTypeMember, intToDeviceType } from "./device_type";
 import { Global } from "./global";
+import { appNavigator } from "./navigator";
 import { ListButton, type MenuItem, PopupMenuButton } from "./popup_menu";
 
 /** The entries of the top-right page menus, in menu order. */
@@ -47,10 +49,16 @@ function openedDid(): string | undefined {
   return Global.deviceDetail.value.did;
 }
 
-function openHostScreen(name: string, param: Record<string, unknown>): void {
-  void ChannelManager.getInstance()
-    .nativeNavigation(name, param)
-    .catch(() => {});
+/**
+ * Opens a host screen without waiting for or reading the reply; a failed call goes to
+ * onError, which ignores it unless the caller says otherwise.
+ */
+export function openHostScreen(
+  name: string,
+  param: Record<string, unknown>,
+  onError: (error: unknown) => void = () => {},
+): void {
+  void ChannelManager.getInstance().nativeNavigation(name, param).catch(onError);
 }
 
 /** Opens the host's device details of the opened device. */
@@ -64,6 +72,11 @@ export function deviceDetailAction(): void {
 export function commonSelectionHandler(action: TopActions): void {
   const did = openedDid();
   if (did === undefined) return;
+  openCommonHostScreen(action, did);
+}
+
+/** Opens the host's details, parameters or authorisation screen of a device; other entries open nothing. */
+export function openCommonHostScreen(action: TopActions, did: string): void {
   switch (action) {
     case TopActions.deviceDetail:
       openHostScreen("deviceDetail", { did });
@@ -75,6 +88,39 @@ export function commonSelectionHandler(action: TopActions): void {
       openHostScreen("deviceAuthExplain", { did, needInput: true });
       break;
     default:
+      break;
+  }
+}
+
+/** The menu entries of a page whose own device type has the module's setting page. */
+export function settingPageActions(detail: DeviceDetail, ownType: DeviceTypeMember): TopActions[] {
+  const actions = [TopActions.deviceDetail];
+  if (intToDeviceType(detail.type ?? 0) === ownType) actions.push(TopActions.functionSetting);
+  if (detail.ability?.gateway === true) actions.push(TopActions.wifiAuth);
+  return actions;
+}
+
+/**
+ * The menu handler of such a page: host screens for details and authorisation, the
+ * module's setting page, and the bind page where the family has one.
+ */
+export function settingPageSelectionHandler(action: TopActions, bindRoute?: string): void {
+  const did = openedDid();
+  switch (action) {
+    case TopActions.deviceDetail:
+      // without a device id there is nothing the host could open
+      if (did !== undefined) openHostScreen("deviceDetail", { did });
+      break;
+    case TopActions.functionSetting:
+      void appNavigator.pushNamed("/deviceSettingPage");
+      break;
+    case TopActions.deviceBind:
+      if (bindRoute !== undefined) void appNavigator.pushNamed(bindRoute);
+      break;
+    case TopActions.wifiAuth:
+      if (did !== undefined) openHostScreen("deviceAuthExplain", { did, needInput: true });
+      break;
+    case TopActions.keyLearn:
       break;
   }
 }

@@ -1,41 +1,33 @@
 import { expect, test } from "@playwright/test";
-import type {} from "../support/recording_host_script";
+import type { RecordingHostConfig } from "../support/recording_host_script";
+import { openEntry } from "./support/open_entry";
 
 const reads = ["getHomeInfo", "getDeviceInfo", "getSceneListInRoom"];
 
-test.describe("the bridge to the host", () => {
-  test.beforeEach(async ({ page }) => {
-    await page.addInitScript({ path: "tests/support/recording_host_script.js" });
-    await page.addInitScript(() => {
-      window.createRecordingHost({
-        home: {
-          name: "Home",
-          rooms: [{ roomId: 1, name: "Living room" }],
-          familyId: "12",
-          familyToken: "e2e-secret-token",
-          host: "http://127.0.0.1:9",
-          isShare: 0,
-          language: "en",
-        },
-        device: { did: "dev-0", type: 0, name: "Bench device", addr: 7, version: "1.0.1", roomId: 1 },
-      });
-    });
-  });
+const host: RecordingHostConfig = {
+  home: {
+    name: "Home",
+    rooms: [{ roomId: 1, name: "Living room" }],
+    familyId: "12",
+    familyToken: "e2e-secret-token",
+    host: "http://127.0.0.1:9",
+    isShare: 0,
+    language: "en",
+  },
+  device: { did: "dev-0", type: 0, name: "Bench device", addr: 7, version: "1.0.1", roomId: 1 },
+};
 
+test.describe("the bridge to the host", () => {
   test("the module answers viewWillAppear by reading home, device and scenes in order", async ({
     page,
   }, info) => {
-    const errors: string[] = [];
     const consoleTexts: string[] = [];
-    page.on("pageerror", (e) => errors.push(e.message));
-    page.on("console", (m) => {
-      consoleTexts.push(m.text());
-      if (m.type() === "error") errors.push(m.text());
+    page.on("console", (m) => consoleTexts.push(m.text()));
+    const errors = await openEntry(page, "device", host, {
+      route: "/unKnownDeviceControllerPage",
+      viewWillAppear: false,
+      consoleErrors: true,
     });
-
-    await page.goto("/index.html?entry=device");
-    await expect(page.locator('section.route[data-route="/unKnownDeviceControllerPage"]')).toBeVisible();
-    await expect.poll(() => page.evaluate(() => window.recordingHost.hasHandler())).toBe(true);
 
     const before = await page.evaluate(() => window.recordingHost.calls.length);
     const answer = await page.evaluate(() => window.recordingHost.callHandler("viewWillAppear", null));
@@ -62,10 +54,7 @@ test.describe("the bridge to the host", () => {
   });
 
   test("a status report and an unknown call are answered with an empty success", async ({ page }) => {
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(e.message));
-    await page.goto("/index.html?entry=device");
-    await expect.poll(() => page.evaluate(() => window.recordingHost.hasHandler())).toBe(true);
+    const errors = await openEntry(page, "device", host, { viewWillAppear: false });
     const before = await page.evaluate(() => window.recordingHost.calls.length);
 
     const answers = await page.evaluate(async () => [

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import type {} from "../support/recording_host_script";
+import { openEntry } from "./support/open_entry";
 
 const card = {
   did: "card-01",
@@ -12,10 +13,7 @@ const card = {
 };
 
 async function open(page: Page) {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  await page.addInitScript({ path: "tests/support/recording_host_script.js" });
-  await page.addInitScript((device) => {
+  const script = (device: typeof card) => {
     const host = window.createRecordingHost({ device });
     // a slow host, so the loading overlay can be seen
     const answer = host.invokeMethod.bind(host);
@@ -24,11 +22,8 @@ async function open(page: Page) {
       if (method === "deviceControl") await new Promise((r) => setTimeout(r, 600));
       return reply;
     };
-  }, card);
-  await page.goto("/index.html?entry=device_43992");
-  await expect(page.locator('section.route[data-route="/cardForPowerPage"]')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => window.recordingHost.hasHandler())).toBe(true);
-  await page.evaluate(() => window.recordingHost.callHandler("viewWillAppear", null));
+  };
+  const errors = await openEntry(page, "device_43992", { script, arg: card }, { route: "/cardForPowerPage" });
   await expect(page.getByRole("heading", { name: "Room card switch" })).toBeVisible();
   return errors;
 }

@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { entryPoints } from "../../src/entry_points";
 import type {} from "../support/recording_host_script";
+import { openEntry } from "./support/open_entry";
 
 function pidOf(entry: string): number {
   if (entry === "main") return 43525;
@@ -10,30 +11,15 @@ function pidOf(entry: string): number {
 
 for (const [entry, [, route]] of Object.entries(entryPoints)) {
   test(`${entry} opens ${route} and talks to the host`, async ({ page }) => {
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(e.message));
-    page.on("console", (m) => {
-      if (m.type() === "error") errors.push(m.text());
-    });
-    await page.addInitScript({ path: "tests/support/recording_host_script.js" });
-    await page.addInitScript(
-      (device) => {
-        window.createRecordingHost({ device });
-      },
-      {
-        did: `dev-${pidOf(entry)}`,
-        type: pidOf(entry),
-        name: "Test device",
-        addr: 7,
-        version: "1.0.22",
-        roomId: 1,
-      },
-    );
-    await page.goto(`/index.html?entry=${entry}`);
-    await expect(page.locator(`section.route[data-route="${route}"]`)).toBeVisible();
-    await expect.poll(() => page.evaluate(() => window.recordingHost.hasHandler())).toBe(true);
-
-    await page.evaluate(() => window.recordingHost.callHandler("viewWillAppear", null));
+    const device = {
+      did: `dev-${pidOf(entry)}`,
+      type: pidOf(entry),
+      name: "Test device",
+      addr: 7,
+      version: "1.0.22",
+      roomId: 1,
+    };
+    const errors = await openEntry(page, entry, { device }, { route, consoleErrors: true });
     await expect
       .poll(() =>
         page.evaluate(() =>

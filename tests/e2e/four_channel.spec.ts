@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import type { RecordingHost } from "../support/recording_host_script";
+import type { RecordingHost, RecordingHostConfig } from "../support/recording_host_script";
+import { openEntry } from "./support/open_entry";
 
 const names = {
   subs: ["Front door", "Window", "Garage", "Alarm"].map((name) => ({ name })),
@@ -35,16 +36,6 @@ const line = (occurtime: string, s: number[], extra: Record<string, unknown> = {
 /** Milliseconds of a cloud time text "yyyy-MM-dd_HH:mm:ss" (UTC+8). */
 const east8Ms = (text: string) => Date.parse(`${text.replace("_", "T")}+08:00`);
 
-async function openEntry(page: Page, entry: string) {
-  await page.goto(`/index.html?entry=${entry}`);
-  await expect
-    .poll(() => page.evaluate(() => (window.zelvornHost as unknown as RecordingHost).hasHandler()))
-    .toBe(true);
-  await page.evaluate(() =>
-    (window.zelvornHost as unknown as RecordingHost).callHandler("viewWillAppear", null),
-  );
-}
-
 /** Waits until no loading overlay is on screen, fading out included. */
 const noLoading = (page: Page) => expect(page.getByTestId("loading-mask")).toHaveCount(0);
 
@@ -54,42 +45,37 @@ const bodiesOf = (page: Page, method: string) =>
     method,
   );
 
-test.describe("four-channel sensor hub", () => {
-  test.beforeEach(async ({ page }) => {
-    await page.addInitScript({ path: "tests/support/recording_host_script.js" });
-    await page.addInitScript(
-      (cfg) => {
-        // the cloud is asked at the page's own origin, where the test answers it
-        window.createRecordingHost({ ...cfg, home: { ...cfg.home, host: location.origin } });
+const host = {
+  script: (cfg: RecordingHostConfig) => {
+    // the cloud is asked at the page's own origin, where the test answers it
+    window.createRecordingHost({ ...cfg, home: { ...cfg.home, host: location.origin } });
+  },
+  arg: {
+    home: {
+      name: "Home",
+      rooms: [{ roomId: 1, name: "Living room" }],
+      familyId: "12",
+      familyToken: "fam-token",
+      isShare: 0,
+      language: "en",
+    },
+    device: record,
+    replies: {
+      getSceneListInRoom: {
+        state: 0,
+        msg: "",
+        scenes: [
+          { sceneId: 101, name: "Good morning" },
+          { sceneId: 105, name: "Away" },
+        ],
       },
-      {
-        home: {
-          name: "Home",
-          rooms: [{ roomId: 1, name: "Living room" }],
-          familyId: "12",
-          familyToken: "fam-token",
-          isShare: 0,
-          language: "en",
-        },
-        device: record,
-        replies: {
-          getSceneListInRoom: {
-            state: 0,
-            msg: "",
-            scenes: [
-              { sceneId: 101, name: "Good morning" },
-              { sceneId: 105, name: "Away" },
-            ],
-          },
-        },
-      },
-    );
-  });
+    },
+  },
+};
 
+test.describe("four-channel sensor hub", () => {
   test("renames a trigger and binds a scene to another", async ({ page }) => {
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(e.message));
-    await openEntry(page, "device_44209");
+    const errors = await openEntry(page, "device_44209", host);
     await expect(page.getByRole("heading", { name: "Dry contact box" })).toBeVisible();
     await expect(page.getByRole("button", { name: "Opened Good morning" })).toBeVisible();
     await page.screenshot({ path: "test-results/four_channel_main.png", fullPage: true });
@@ -138,7 +124,7 @@ test.describe("four-channel sensor hub", () => {
         ),
       });
     });
-    await openEntry(page, "device_44209");
+    await openEntry(page, "device_44209", host);
     await page.getByRole("button", { name: /History/ }).tap();
     await expect(page.getByRole("heading", { name: "History" })).toBeVisible();
     await expect(page.getByRole("tab", { name: "Front door" })).toHaveAttribute("aria-selected", "true");

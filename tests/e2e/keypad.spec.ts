@@ -1,12 +1,10 @@
 import { expect, type Page, test } from "@playwright/test";
 import type {} from "../support/recording_host_script";
+import { openEntry } from "./support/open_entry";
 
 // A coupled keypad: scene 4, light 4, curtain 2 and three relay channels, so three coupled buttons.
 async function openKeypad(page: Page) {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  await page.addInitScript({ path: "tests/support/recording_host_script.js" });
-  await page.addInitScript(() => {
+  const script = () => {
     const keypad = {
       did: "kp-1",
       type: 43518,
@@ -78,11 +76,8 @@ async function openKeypad(page: Page) {
       },
     });
     void host;
-  });
-  await page.goto("/index.html?entry=device_43518");
-  await expect(page.locator('section.route[data-route="/keyPad"]')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => window.recordingHost.hasHandler())).toBe(true);
-  await page.evaluate(() => window.recordingHost.callHandler("viewWillAppear", null));
+  };
+  const errors = await openEntry(page, "device_43518", script, { route: "/keyPad" });
   await expect(page.getByRole("heading", { name: "Hall keypad" })).toBeVisible();
   return errors;
 }

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import type {} from "../support/recording_host_script";
+import { openEntry } from "./support/open_entry";
 
 const fan = {
   did: "fan-01",
@@ -12,16 +13,12 @@ const fan = {
 };
 
 async function open(page: Page) {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  await page.addInitScript({ path: "tests/support/recording_host_script.js" });
-  await page.addInitScript((device) => {
-    window.createRecordingHost({ device, replies: { deviceControl: '{"state":0,"msg":""}' } });
-  }, fan);
-  await page.goto("/index.html?entry=device_44049");
-  await expect(page.locator('section.route[data-route="/lampFanControllerPage"]')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => window.recordingHost.hasHandler())).toBe(true);
-  await page.evaluate(() => window.recordingHost.callHandler("viewWillAppear", null));
+  const errors = await openEntry(
+    page,
+    "device_44049",
+    { device: fan, replies: { deviceControl: '{"state":0,"msg":""}' } },
+    { route: "/lampFanControllerPage" },
+  );
   await expect(page.getByRole("heading", { name: "Bedroom fan" })).toBeVisible();
   return errors;
 }

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import type {} from "../support/recording_host_script";
+import { openEntry } from "./support/open_entry";
 
 const light = {
   did: "light-01",
@@ -11,17 +12,12 @@ const light = {
 };
 
 async function open(page: Page, record: Record<string, unknown> = light) {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  await page.addInitScript({ path: "tests/support/recording_host_script.js" });
-  await page.addInitScript((device) => {
-    window.createRecordingHost({ device, replies: { deviceControl: '{"state":0,"msg":""}' } });
-  }, record);
-  await page.goto("/index.html?entry=device_43050");
-  await expect(page.locator('section.route[data-route="/lightPage"]')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => window.recordingHost.hasHandler())).toBe(true);
-  await page.evaluate(() => window.recordingHost.callHandler("viewWillAppear", null));
-  return errors;
+  return openEntry(
+    page,
+    "device_43050",
+    { device: record, replies: { deviceControl: '{"state":0,"msg":""}' } },
+    { route: "/lightPage" },
+  );
 }
 
 const commands = (page: Page) =>

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import type {} from "../support/recording_host_script";
+import { openEntry } from "./support/open_entry";
 
 const device = {
   did: "sw-4",
@@ -13,11 +14,7 @@ const device = {
 };
 
 async function openSwitch(page: Page) {
-  await page.addInitScript({ path: "tests/support/recording_host_script.js" });
-  await page.addInitScript((d) => window.createRecordingHost({ device: d }), device);
-  await page.goto("/index.html?entry=device_43680");
-  await expect.poll(() => page.evaluate(() => window.recordingHost.hasHandler())).toBe(true);
-  await page.evaluate(() => window.recordingHost.callHandler("viewWillAppear", null));
+  await openEntry(page, "device_43680", { device });
   await expect(page.getByRole("heading", { name: "Hall switch" })).toBeVisible();
 }
 
@@ -36,13 +33,9 @@ test("the phone's back key pops a pushed page", async ({ page }) => {
 });
 
 test("on the first page the back key closes an open dialog and the page stays", async ({ page }) => {
-  await page.addInitScript({ path: "tests/support/recording_host_script.js" });
-  await page.addInitScript(() =>
-    window.createRecordingHost({ device: { did: "so-4", type: 44164, name: "Sockets", version: "1.0.1" } }),
-  );
-  await page.goto("/index.html?entry=device_44164");
-  await expect.poll(() => page.evaluate(() => window.recordingHost.hasHandler())).toBe(true);
-  await page.evaluate(() => window.recordingHost.callHandler("viewWillAppear", null));
+  await openEntry(page, "device_44164", {
+    device: { did: "so-4", type: 44164, name: "Sockets", version: "1.0.1" },
+  });
   await page
     .getByRole("button", { name: /^Rename/ })
     .first()

@@ -1,57 +1,54 @@
 import { expect, type Page, test } from "@playwright/test";
 import type {} from "../support/recording_host_script";
+import { openEntry } from "./support/open_entry";
 
 const room = (id: number, n: number) => id * 65536 + n;
 
 async function openPanel(page: Page) {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  await page.addInitScript({ path: "tests/support/recording_host_script.js" });
-  await page.addInitScript(
-    ({ kitchen }) => {
-      window.createRecordingHost({
-        home: {
-          name: "Home",
-          rooms: [
-            { roomId: 33, name: "Living room" },
-            { roomId: 34, name: "Kitchen" },
-          ],
-          familyId: "12",
-          familyToken: "t",
-          host: "http://127.0.0.1:9",
-          isShare: 0,
-          language: "en",
-        },
-        device: {
-          did: "panel-1",
-          type: 43472,
-          name: "Hall scene panel",
-          roomId: 33,
-          ability: { backlight: false, lowpower: false, gateway: false },
-          scenes: [{ sceneId: kitchen, key: 1, did: "panel-1", name: "Kitchen bright", roomId: 34 }],
-        },
-        replies: {
-          getSceneListInRoom: (body: { roomId: number }) => ({
-            state: 0,
-            msg: "",
-            scenes:
-              body.roomId === 34
-                ? [
-                    { sceneId: kitchen - 2, name: "Kitchen on" },
-                    { sceneId: kitchen, name: "Kitchen bright" },
-                    { sceneId: kitchen + 1, name: "<b>Late</b> snack" },
-                  ]
-                : [{ sceneId: 1, name: "All on" }],
-          }),
-        },
-      });
-    },
-    { kitchen: room(34, 3) },
+  const script = ({ kitchen }: { kitchen: number }) => {
+    window.createRecordingHost({
+      home: {
+        name: "Home",
+        rooms: [
+          { roomId: 33, name: "Living room" },
+          { roomId: 34, name: "Kitchen" },
+        ],
+        familyId: "12",
+        familyToken: "t",
+        host: "http://127.0.0.1:9",
+        isShare: 0,
+        language: "en",
+      },
+      device: {
+        did: "panel-1",
+        type: 43472,
+        name: "Hall scene panel",
+        roomId: 33,
+        ability: { backlight: false, lowpower: false, gateway: false },
+        scenes: [{ sceneId: kitchen, key: 1, did: "panel-1", name: "Kitchen bright", roomId: 34 }],
+      },
+      replies: {
+        getSceneListInRoom: (body: { roomId: number }) => ({
+          state: 0,
+          msg: "",
+          scenes:
+            body.roomId === 34
+              ? [
+                  { sceneId: kitchen - 2, name: "Kitchen on" },
+                  { sceneId: kitchen, name: "Kitchen bright" },
+                  { sceneId: kitchen + 1, name: "<b>Late</b> snack" },
+                ]
+              : [{ sceneId: 1, name: "All on" }],
+        }),
+      },
+    });
+  };
+  const errors = await openEntry(
+    page,
+    "device_43472",
+    { script, arg: { kitchen: room(34, 3) } },
+    { route: "/fourPanel" },
   );
-  await page.goto("/index.html?entry=device_43472");
-  await expect(page.locator('section.route[data-route="/fourPanel"]')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => window.recordingHost.hasHandler())).toBe(true);
-  await page.evaluate(() => window.recordingHost.callHandler("viewWillAppear", null));
   await expect(page.getByText("Kitchen bright")).toBeVisible();
   return errors;
 }

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import type {} from "../support/recording_host_script";
+import { openEntry } from "./support/open_entry";
 
 const names = {
   vGroups: [{ name: "Kettle" }, { name: "Toaster" }, { name: "Coffee machine" }, { name: "" }],
@@ -15,14 +16,7 @@ const device = {
 };
 
 async function openSocket(page: Page) {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  await page.addInitScript({ path: "tests/support/recording_host_script.js" });
-  await page.addInitScript((d) => window.createRecordingHost({ device: d }), device);
-  await page.goto("/index.html?entry=device_44164");
-  await expect(page.locator('section.route[data-route="/fourSocketPanel"]')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => window.recordingHost.hasHandler())).toBe(true);
-  await page.evaluate(() => window.recordingHost.callHandler("viewWillAppear", null));
+  const errors = await openEntry(page, "device_44164", { device }, { route: "/fourSocketPanel" });
   await expect(page.getByRole("heading", { name: "Kitchen sockets" })).toBeVisible();
   return errors;
 }

@@ -1,11 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
 import type {} from "../support/recording_host_script";
+import { openEntry } from "./support/open_entry";
 
 async function openPad(page: Page) {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  await page.addInitScript({ path: "tests/support/recording_host_script.js" });
-  await page.addInitScript(() => {
+  const script = () => {
     window.createRecordingHost({
       home: {
         name: "Home",
@@ -66,11 +64,8 @@ async function openPad(page: Page) {
         },
       },
     });
-  });
-  await page.goto("/index.html?entry=device_44211");
-  await expect(page.locator('section.route[data-route="/solvix"]')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => window.recordingHost.hasHandler())).toBe(true);
-  await page.evaluate(() => window.recordingHost.callHandler("viewWillAppear", null));
+  };
+  const errors = await openEntry(page, "device_44211", script, { route: "/solvix" });
   await expect(page.getByText("Desk lamp")).toBeVisible();
   return errors;
 }

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import type { RecordingHostConfig } from "../support/recording_host_script";
+import { openEntry } from "./support/open_entry";
 
 const device = {
   did: "sw-2",
@@ -11,14 +12,7 @@ const device = {
 };
 
 async function openSwitch(page: Page, replies: RecordingHostConfig["replies"] = {}) {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  await page.addInitScript({ path: "tests/support/recording_host_script.js" });
-  await page.addInitScript((cfg) => window.createRecordingHost(cfg), { device, replies });
-  await page.goto("/index.html?entry=device_43474");
-  await expect(page.locator('section.route[data-route="/twoSwitchPanel"]')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => window.recordingHost.hasHandler())).toBe(true);
-  await page.evaluate(() => window.recordingHost.callHandler("viewWillAppear", null));
+  const errors = await openEntry(page, "device_43474", { device, replies }, { route: "/twoSwitchPanel" });
   await expect(page.getByRole("heading", { name: "Living room switch" })).toBeVisible();
   return errors;
 }

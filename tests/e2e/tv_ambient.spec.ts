@@ -1,18 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
-import type { RecordingHost } from "../support/recording_host_script";
+import type { RecordingHost, RecordingHostConfig } from "../support/recording_host_script";
+import { openEntry } from "./support/open_entry";
 
 /** Bodies of the host calls of one method so far. */
-/** Opens the entry point and, as the host does once the module shows, calls viewWillAppear. */
-async function openEntry(page: Page, entry: string) {
-  await page.goto(`/index.html?entry=${entry}`);
-  await expect
-    .poll(() => page.evaluate(() => (window.zelvornHost as unknown as RecordingHost).hasHandler()))
-    .toBe(true);
-  await page.evaluate(() =>
-    (window.zelvornHost as unknown as RecordingHost).callHandler("viewWillAppear", null),
-  );
-}
-
 const bodiesOf = (page: Page, method: string) =>
   page.evaluate(
     (m) => (window.zelvornHost as unknown as RecordingHost).callsOf(m).map((c) => c.body),
@@ -33,41 +23,31 @@ const record = {
   extendInfo: "{}",
 };
 
-test.describe("TV ambient light", () => {
-  test.beforeEach(async ({ page }) => {
-    await page.addInitScript({ path: "tests/support/recording_host_script.js" });
-    await page.addInitScript(
-      (cfg) => {
-        window.createRecordingHost(cfg);
-      },
-      {
-        home: {
-          name: "Home",
-          rooms: [{ roomId: 1, name: "Living room" }],
-          familyId: "12",
-          familyToken: "t",
-          isShare: 0,
-          language: "en",
-        },
-        device: record,
-        replies: {
-          getDeviceListInRoom: {
-            state: 0,
-            msg: "",
-            devs: [
-              { did: "light-1", type: 43050, name: "Ceiling light", room: "Living room" },
-              { did: "light-2", type: 43051, name: "Desk lamp", room: "Living room" },
-            ],
-          },
-        },
-      },
-    );
-  });
+const host: RecordingHostConfig = {
+  home: {
+    name: "Home",
+    rooms: [{ roomId: 1, name: "Living room" }],
+    familyId: "12",
+    familyToken: "t",
+    isShare: 0,
+    language: "en",
+  },
+  device: record,
+  replies: {
+    getDeviceListInRoom: {
+      state: 0,
+      msg: "",
+      devs: [
+        { did: "light-1", type: 43050, name: "Ceiling light", room: "Living room" },
+        { did: "light-2", type: 43051, name: "Desk lamp", room: "Living room" },
+      ],
+    },
+  },
+};
 
+test.describe("TV ambient light", () => {
   test("a key is bound to a light through the device chooser", async ({ page }) => {
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(e.message));
-    await openEntry(page, "device_43990");
+    const errors = await openEntry(page, "device_43990", host);
     await expect(page.getByRole("heading", { name: "Living room TV light" })).toBeVisible();
     await expect(page.getByText("6 device to be added, 1 has been added")).toBeVisible();
     await expect(page.getByRole("button", { name: /Music sync\s*Ceiling light/ })).toBeVisible();
@@ -102,7 +82,7 @@ test.describe("TV ambient light", () => {
   });
 
   test("the card folds and the back arrow returns to the host", async ({ page }) => {
-    await openEntry(page, "device_43990");
+    await openEntry(page, "device_43990", host);
     const toggle = page.getByRole("button", { name: "Lighting devices" });
     await toggle.tap();
     await expect(toggle).toHaveAttribute("aria-expanded", "false");

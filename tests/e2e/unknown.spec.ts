@@ -1,12 +1,12 @@
 import { expect, test } from "@playwright/test";
 import type {} from "../support/recording_host_script";
+import { openEntry } from "./support/open_entry";
 
 test("the fallback page refuses an empty command and sends a typed one", async ({ page }) => {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  await page.addInitScript({ path: "tests/support/recording_host_script.js" });
-  await page.addInitScript(() => {
-    window.createRecordingHost({
+  const errors = await openEntry(
+    page,
+    "device",
+    {
       home: {
         name: "Home",
         rooms: [{ roomId: 1, name: "Living room" }],
@@ -32,12 +32,9 @@ test("the fallback page refuses an empty command and sends a typed one", async (
           },
         ],
       },
-    });
-  });
-  await page.goto("/index.html?entry=device");
-  await expect(page.locator('section.route[data-route="/unKnownDeviceControllerPage"]')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => window.recordingHost.hasHandler())).toBe(true);
-  await page.evaluate(() => window.recordingHost.callHandler("viewWillAppear", null));
+    },
+    { route: "/unKnownDeviceControllerPage" },
+  );
   await expect(page.getByText("Desk lamp")).toBeVisible();
   await expect(page.getByRole("heading", { name: "unknown device" })).toBeVisible();
 

@@ -1,22 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ChannelManager, channelName, relayMaskHex } from "../../src/global/channel_manager";
 import { Global } from "../../src/global/global";
-import { LoggerManager } from "../../src/global/logger";
-import { installRecordingHost, type RecordingHost } from "../support/recording_host";
+import { dropLogSink, freshHostWithLog } from "../support/host_with_log";
+import type { RecordingHost } from "../support/recording_host";
 
 const channel = ChannelManager.getInstance();
 let host: RecordingHost;
 let lines: string[];
 
 beforeEach(() => {
-  host = installRecordingHost();
-  Global.reset();
-  lines = [];
-  LoggerManager.sink = (_level, message) => lines.push(message);
+  ({ host, lines } = freshHostWithLog());
 });
 
 afterEach(() => {
-  LoggerManager.sink = undefined;
+  dropLogSink();
   vi.restoreAllMocks();
 });
 
@@ -324,7 +321,7 @@ describe("the handler of the host's calls", () => {
   beforeEach(() => {
     Global.setInitState();
     host.clear();
-    lines = [];
+    lines.length = 0;
   });
 
   it("is installed on the bridge and nowhere else", () => {

@@ -4,23 +4,20 @@ import { galleryLocalizationsEn as en } from "../../src/gen_l10n/gallery_localiz
 import { DioManager } from "../../src/global/HttpClient/dio_manager";
 import { cloudDeviceKey } from "../../src/global/cloud_key";
 import { defaultCloudHost, Global } from "../../src/global/global";
-import { LoggerManager } from "../../src/global/logger";
 import { Ability, DeviceDetail } from "../../src/model/device_detail";
 import { Rooms } from "../../src/model/home_info";
-import { installRecordingHost, type RecordingHost } from "../support/recording_host";
+import { dropLogSink, freshHostWithLog } from "../support/host_with_log";
+import type { RecordingHost } from "../support/recording_host";
 
 let host: RecordingHost;
 let lines: string[];
 
 beforeEach(() => {
-  host = installRecordingHost();
-  Global.reset();
-  lines = [];
-  LoggerManager.sink = (_l, m) => lines.push(m);
+  ({ host, lines } = freshHostWithLog());
 });
 
 afterEach(() => {
-  LoggerManager.sink = undefined;
+  dropLogSink();
   vi.unstubAllEnvs();
   vi.resetModules();
 });

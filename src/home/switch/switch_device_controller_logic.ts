@@ -1,6 +1,5 @@
 import { S } from "../../gen_l10n/l10n";
-import { ChannelManager } from "../../global/channel_manager";
-import { TopActions } from "../../global/common_actions";
+import { openCommonHostScreen, openHostScreen, TopActions } from "../../global/common_actions";
 import { DialogManager } from "../../global/dialog/dialog";
 import { toast } from "../../global/dialog/overlay";
 import { Global } from "../../global/global";
@@ -150,12 +149,6 @@ export function switchActionList(detail: DeviceDetail): TopActions[] {
   return actions;
 }
 
-function openHostScreen(name: string, param: Record<string, unknown>): void {
-  void ChannelManager.getInstance()
-    .nativeNavigation(name, param)
-    .catch(() => {});
-}
-
 /** What a switch menu entry does; host screens need a device id to name the device. */
 export function switchSelectionHandler(action: TopActions, did: string): void {
   if (action === TopActions.deviceBind) {
@@ -163,18 +156,6 @@ export function switchSelectionHandler(action: TopActions, did: string): void {
     return;
   }
   if (did === "") return;
-  switch (action) {
-    case TopActions.deviceDetail:
-      openHostScreen("deviceDetail", { did });
-      break;
-    case TopActions.functionSetting:
-      openHostScreen("deviceParamSetting", { did });
-      break;
-    case TopActions.wifiAuth:
-      openHostScreen("deviceAuthExplain", { did, needInput: true });
-      break;
-    case TopActions.keyLearn:
-      openHostScreen("zvCommonLearn", { did });
-      break;
-  }
+  if (action === TopActions.keyLearn) openHostScreen("zvCommonLearn", { did });
+  else openCommonHostScreen(action, did);
 }

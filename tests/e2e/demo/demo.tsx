@@ -35,6 +35,9 @@ import {
 import { spPx } from "../../../src/global/slider/unit";
 import { Rooms } from "../../../src/model/home_info";
 import "../../../src/global/app.css";
+import { applyTheme, lightTheme } from "../../../src/global/theme";
+
+applyTheme(lightTheme);
 
 interface DemoEvent {
   slider: string;

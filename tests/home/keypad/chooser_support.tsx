@@ -5,7 +5,6 @@ import { SmartDialog } from "../../../src/global/dialog/overlay";
 import { GlobalScreenUtilInit } from "../../../src/global/global_screen_util_init";
 import { appNavigator, type RouteDefinition } from "../../../src/global/navigator";
 import { useRoute } from "../../../src/global/route_context";
-import type { RecordingHost } from "../../support/recording_host";
 
 /** A page below the chooser that names itself. */
 export function named(label: string): ComponentType {
@@ -33,20 +32,7 @@ export async function openStack(
 /** The names of the routes on the stack, bottom first. */
 export const stackNames = () => appNavigator.stack.value.map((r) => r.name);
 
-/** Holds the host's answers to `method` until released, so the overlay can be seen meanwhile. */
-export function holdReplies(host: RecordingHost, method: string): () => void {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => {
-    release = r;
-  });
-  const original = host.invokeMethod.bind(host);
-  host.invokeMethod = async (channel, m, args) => {
-    const reply = original(channel, m, args);
-    if (m === method) await gate;
-    return reply;
-  };
-  return release;
-}
+export { holdReplies } from "../../support/hold_replies";
 
 /** The text of the loading box while it is up: "Loading..." or the wake-up box's "Saving". */
 export const overlayText = (): string | null =>

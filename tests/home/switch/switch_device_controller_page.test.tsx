@@ -8,25 +8,11 @@ import { RouteContext } from "../../../src/global/route_context";
 import { SwitchDeviceControllerLogic } from "../../../src/home/switch/switch_device_controller_logic";
 import { SwitchDeviceControllerPage } from "../../../src/home/switch/switch_device_controller_page";
 import { Ability, BindInfo, DeviceDetail } from "../../../src/model/device_detail";
+import { holdReplies } from "../../support/hold_replies";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
 
 const route = { id: 7, name: "/fourSwitchPanel", query: {}, arguments: undefined };
 const record = { did: "sw-1", type: 43680, name: "Hall switch" };
-
-/** Holds the host's answers to `method` until released, so the overlay can be seen meanwhile. */
-function holdReplies(host: RecordingHost, method: string): () => void {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => {
-    release = r;
-  });
-  const original = host.invokeMethod.bind(host);
-  host.invokeMethod = async (channel, m, args) => {
-    const reply = original(channel, m, args);
-    if (m === method) await gate;
-    return reply;
-  };
-  return release;
-}
 
 function renderPage(type: DeviceTypeMember = VxeDeviceType.kSwitchPannelFourWifi) {
   return render(

@@ -1,44 +1,18 @@
-import { ChannelManager } from "../../../global/channel_manager";
-import { TopActions } from "../../../global/common_actions";
-import { intToDeviceType, VxeDeviceType } from "../../../global/device_type";
-import { Global } from "../../../global/global";
-import { appNavigator } from "../../../global/navigator";
+import {
+  settingPageActions,
+  settingPageSelectionHandler,
+  type TopActions,
+} from "../../../global/common_actions";
+import { VxeDeviceType } from "../../../global/device_type";
 import type { DeviceDetail } from "../../../model/device_detail";
 
 /** The card-power page's menu entries. */
 export function cardForPowerActions(detail: DeviceDetail): TopActions[] {
-  const actions = [TopActions.deviceDetail];
-  if (intToDeviceType(detail.type ?? 0) === VxeDeviceType.kCardForPower)
-    actions.push(TopActions.functionSetting);
-  if (detail.ability?.gateway === true) actions.push(TopActions.wifiAuth);
-  return actions;
-}
-
-function openHostScreen(name: string, param: Record<string, unknown>): void {
-  // host screens are opened without waiting for or reading the reply
-  void ChannelManager.getInstance()
-    .nativeNavigation(name, param)
-    .catch(() => {});
+  return settingPageActions(detail, VxeDeviceType.kCardForPower);
 }
 
 /** The menu handler of the card-power page, which the thermostat pad's menu uses as well. */
 export function cardForPowerSelectionHandler(action: TopActions): void {
-  const did = Global.deviceDetail.value.did;
-  switch (action) {
-    case TopActions.deviceDetail:
-      // without a device id there is nothing the host could open
-      if (did !== undefined) openHostScreen("deviceDetail", { did });
-      break;
-    case TopActions.functionSetting:
-      void appNavigator.pushNamed("/deviceSettingPage");
-      break;
-    case TopActions.deviceBind:
-      void appNavigator.pushNamed("/keyPadSwitch");
-      break;
-    case TopActions.wifiAuth:
-      if (did !== undefined) openHostScreen("deviceAuthExplain", { did, needInput: true });
-      break;
-    case TopActions.keyLearn:
-      break;
-  }
+  // the card reader has a bind page of its own
+  settingPageSelectionHandler(action, "/keyPadSwitch");
 }

@@ -1,4 +1,4 @@
-import { ChannelManager } from "../../../global/channel_manager";
+import { openHostScreen } from "../../../global/common_actions";
 import { Global } from "../../../global/global";
 import { logger } from "../../../global/logger";
 import { appNavigator, routeWithQuery } from "../../../global/navigator";
@@ -15,11 +15,8 @@ import {
 } from "../keypad_tool";
 import { KeyPadState } from "./keypad_state";
 
-function openHostScreen(name: string, param: Record<string, unknown>): void {
-  void ChannelManager.getInstance()
-    .nativeNavigation(name, param)
-    .catch((e: unknown) => logger.e(`nativeNavigation ${String(e)}`));
-}
+// a bound screen that fails to open is only worth a log line
+const logFailure = (e: unknown) => logger.e(`nativeNavigation ${String(e)}`);
 
 /** The keypad page: what a row's tap, switch and edit icon do. */
 export class KeyPadLogic {
@@ -43,10 +40,10 @@ export class KeyPadLogic {
         return;
       case "relay":
       case "device":
-        openHostScreen("deviceControl", { did: bound.did });
+        openHostScreen("deviceControl", { did: bound.did }, logFailure);
         return;
       case "group":
-        openHostScreen("deviceControl", { groupId: bound.fixedId });
+        openHostScreen("deviceControl", { groupId: bound.fixedId }, logFailure);
         return;
       case "scene":
         void controller.roomSceneControl(info, roomId, index);

@@ -6,7 +6,7 @@ import { DialogManager } from "../../../global/dialog/dialog";
 import { type OverlayHandle, toast } from "../../../global/dialog/overlay";
 import { Global } from "../../../global/global";
 import { logger } from "../../../global/logger";
-import { appNavigator } from "../../../global/navigator";
+import { appNavigator, queryInt, type RouteSettings } from "../../../global/navigator";
 import { BaseModel } from "../../../model/base_model";
 import {
   bindKindOf,
@@ -19,6 +19,7 @@ import { DeviceGroupModel, type Devs } from "../../../model/device_group_model";
 import type { Rooms } from "../../../model/home_info";
 import { decodeRecord, type RecordInit } from "../../../model/json_reader";
 import { SceneModel } from "../../../model/scene_model";
+import type { DeviceChooseLogic } from "./device_choose_logic";
 
 /** The marked row when none is chosen: Link has nothing to bind. */
 export const NO_SELECTION = -1;
@@ -231,4 +232,112 @@ export function recordArgument(value: unknown): DeviceDetail {
   if (value && typeof value === "object" && !Array.isArray(value))
     return new DeviceDetail(value as RecordInit<DeviceDetail>);
   return new DeviceDetail();
+}
+
+/** What a device and group chooser for one key reads from its route. */
+export interface KeyChooserRoute {
+  record: DeviceDetail;
+  number: number;
+  kind: number;
+  /** The key's binding of this kind, when it has one. */
+  binding: SceneInfo | undefined;
+}
+
+export function readKeyChooserRoute(route: RouteSettings): KeyChooserRoute {
+  const record = recordArgument(route.arguments);
+  const number = queryInt(route, "number", 0);
+  const kind = queryInt(route, "kind", 0);
+  return { record, number, kind, binding: findKindBinding(record, number, kind) };
+}
+
+// The device and group choosers of the pads and of the keypad differ only in title and in how
+// far a request goes back, so what their taps do lives here once.
+
+/** Loads both lists of the bound room (room 0 without a binding), marking the bound row when it arrives. */
+export function loadKeyChooserLists(
+  chooser: DeviceChooseLogic,
+  kind: number,
+  rooms: readonly Rooms[],
+  binding: SceneInfo | undefined,
+): void {
+  const { state } = chooser;
+  if (!binding) {
+    void chooser.selectDeviceListInRoom(kind, 0);
+    void chooser.selectGroupListInRoom(kind, 0);
+    return;
+  }
+  state.sceneId.value = binding.sceneId ?? 0;
+  const room = binding.roomId ?? 0;
+  const at = roomIndexOf(rooms, room);
+  if (at >= 0) state.selectRoomIndex.value = at;
+  // the bound row is marked when its list arrives; until then none is
+  state.selectIndex.value = NO_SELECTION;
+  if (isGroupBinding(binding)) {
+    state.currentSegment.value = 1;
+    void chooser.selectDeviceListInRoom(kind, room);
+    void chooser.selectGroupListInRoom(kind, room, boundGroupFixedId(binding));
+  } else {
+    state.currentSegment.value = 0;
+    void chooser.selectDeviceListInRoom(kind, room, boundDeviceDid(binding));
+    void chooser.selectGroupListInRoom(kind, room);
+  }
+}
+
+/** The other list: the same row number there is another item, so nothing stays marked. */
+export function chooseKeyChooserSegment(chooser: DeviceChooseLogic, segment: number): void {
+  const { state } = chooser;
+  if (segment === state.currentSegment.value) return;
+  state.currentSegment.value = segment;
+  state.selectIndex.value = NO_SELECTION;
+}
+
+/** Another room: both its lists, and no row marked until the user picks one. */
+export function chooseKeyChooserRoom(
+  chooser: DeviceChooseLogic,
+  kind: number,
+  index: number,
+  room: Rooms,
+): void {
+  chooser.state.selectRoomIndex.value = index;
+  chooser.state.selectIndex.value = NO_SELECTION;
+  const roomId = room.roomId ?? 0;
+  void chooser.selectDeviceListInRoom(kind, roomId);
+  void chooser.selectGroupListInRoom(kind, roomId);
+}
+
+/** Binds the marked device, or the marked group with the group's own kind. */
+export async function linkMarkedRow(
+  chooser: DeviceChooseLogic,
+  did: string | undefined,
+  number: number,
+): Promise<void> {
+  if (did === undefined) return;
+  const { state } = chooser;
+  if (state.currentSegment.value === 1) {
+    const group = state.devGroups.value[state.selectIndex.value];
+    if (group?.fixedId === undefined || group.kind === undefined) return;
+    await chooser.bindGroupIdToPannelButton(did, number, group.fixedId, group.kind);
+    return;
+  }
+  const device = state.devs.value[state.selectIndex.value];
+  if (device?.did === undefined) return;
+  await chooser.bindDeviceIdToPanelButton(did, number, device.did);
+}
+
+/** Unlink removes the key's own binding, whatever row is marked. */
+export async function unlinkKeyBinding(
+  chooser: DeviceChooseLogic,
+  did: string | undefined,
+  number: number,
+  binding: SceneInfo | undefined,
+): Promise<void> {
+  if (did === undefined || !binding) return;
+  if (isGroupBinding(binding)) {
+    const fixedId = boundGroupFixedId(binding);
+    if (fixedId !== undefined)
+      await chooser.unbindGroupIdFromPannelButton(did, number, fixedId, bindKindOf(binding));
+    return;
+  }
+  const target = boundDeviceDid(binding);
+  if (target !== undefined) await chooser.unbindDeviceIdFromPannelButton(did, number, target);
 }

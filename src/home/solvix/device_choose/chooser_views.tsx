@@ -1,9 +1,13 @@
 // The pieces every binding chooser screen is made of: room drop-down, segments, list card, buttons.
 import type { ComponentChildren } from "preact";
+import { useRef } from "preact/hooks";
 import { S } from "../../../gen_l10n/l10n";
 import { BorderSideButton } from "../../../global/button/border_side_button";
+import { DeviceChoseCell } from "../../../global/cells/choice_cells";
 import { DialogManager } from "../../../global/dialog/dialog";
 import { GlobalColor } from "../../../global/global_color";
+import type { DeviceBase } from "../../../model/device_detail";
+import type { Devs } from "../../../model/device_group_model";
 import type { Rooms } from "../../../model/home_info";
 import "./chooser.css";
 
@@ -76,6 +80,58 @@ export function ChooserCard(props: { label?: string; children?: ComponentChildre
       {props.children}
     </div>
   );
+}
+
+/** One row of a device chooser: a device's name over its room, or a group's name alone. */
+export interface DeviceRow {
+  key: string | number;
+  name?: string;
+  room?: string;
+}
+
+/** The rows of a device and group chooser for the segment shown. */
+export function keyChooserRows(
+  segment: number,
+  devs: readonly DeviceBase[],
+  groups: readonly Devs[],
+): DeviceRow[] {
+  return segment === 0
+    ? devs.map((d, i) => ({ key: `d${i}`, name: d.name ?? "", room: d.room ?? "" }))
+    : groups.map((g, i) => ({ key: `g${i}`, name: g.name ?? "", room: undefined }));
+}
+
+/** The card of a chooser's device or group rows; nothing while the list is empty. */
+export function DeviceRowsCard(props: {
+  label: string;
+  rows: readonly DeviceRow[];
+  selectedIndex: number;
+  onChange: (index: number) => void;
+}) {
+  const { rows } = props;
+  if (rows.length === 0) return null;
+  return (
+    <ChooserCard label={props.label}>
+      {rows.map((row, i) => (
+        <DeviceChoseCell
+          key={row.key}
+          name={row.name}
+          roomName={row.room}
+          index={i}
+          selectedIndex={props.selectedIndex}
+          onChange={props.onChange}
+          isLast={i === rows.length - 1}
+        />
+      ))}
+    </ChooserCard>
+  );
+}
+
+/** Runs a chooser's start in its first render only, so the first frame already shows the bound room. */
+export function useStartOnce(start: () => void): void {
+  const started = useRef(false);
+  if (started.current) return;
+  started.current = true;
+  start();
 }
 
 /**

@@ -1,10 +1,14 @@
-import { useRef } from "preact/hooks";
-import { DeviceChoseCell } from "../../../global/cells/choice_cells";
 import { useController, useRoute } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
 import { S } from "../../../gen_l10n/l10n";
 import { chooserTitle } from "../../keypad/keypad/keypad_device_choose/keypad_device_choose_logic";
-import { BindButtons, ChooserCard, openRoomPanel, RoomDropDownRow } from "../device_choose/chooser_views";
+import {
+  BindButtons,
+  DeviceRowsCard,
+  openRoomPanel,
+  RoomDropDownRow,
+  useStartOnce,
+} from "../device_choose/chooser_views";
 import { SocketDeviceChooseLogic } from "./socket_device_choose_logic";
 import "../device_choose/chooser.css";
 
@@ -12,11 +16,7 @@ import "../device_choose/chooser.css";
 export function SocketDeviceChoosePage() {
   const route = useRoute();
   const logic = useController(SocketDeviceChooseLogic);
-  const started = useRef(false);
-  if (!started.current) {
-    started.current = true;
-    logic.start(route);
-  }
+  useStartOnce(() => logic.start(route));
   const t = S();
   const { state } = logic;
   const roomIndex = state.selectRoomIndex.value;
@@ -31,21 +31,12 @@ export function SocketDeviceChoosePage() {
           roomName={roomName}
           onTap={() => openRoomPanel(roomName, logic.rooms, roomIndex, (i) => logic.selectRoom(i))}
         />
-        {devs.length > 0 && (
-          <ChooserCard label={t.solvix_select_device_title}>
-            {devs.map((dev, i) => (
-              <DeviceChoseCell
-                key={dev.did ?? i}
-                name={dev.name}
-                roomName={dev.room}
-                index={i}
-                selectedIndex={marked}
-                onChange={(v) => logic.selectDevice(v)}
-                isLast={i === devs.length - 1}
-              />
-            ))}
-          </ChooserCard>
-        )}
+        <DeviceRowsCard
+          label={t.solvix_select_device_title}
+          rows={devs.map((dev, i) => ({ key: dev.did ?? i, name: dev.name, room: dev.room }))}
+          selectedIndex={marked}
+          onChange={(v) => logic.selectDevice(v)}
+        />
         <BindButtons
           showUnlink={logic.isTvAmbientLight}
           isBanding={logic.isBanding}

@@ -1,22 +1,21 @@
 import { ChannelManager } from "../../../../global/channel_manager";
 import { intToDeviceType, VxeDeviceType } from "../../../../global/device_type";
 import { Global } from "../../../../global/global";
-import { queryInt, queryText, type RouteSettings } from "../../../../global/navigator";
-import { bindKindOf, DeviceDetail, type SceneInfo } from "../../../../model/device_detail";
+import { queryText, type RouteSettings } from "../../../../global/navigator";
+import { DeviceDetail, type SceneInfo } from "../../../../model/device_detail";
 import type { Rooms } from "../../../../model/home_info";
 import { S } from "../../../../gen_l10n/l10n";
 import {
-  boundDeviceDid,
-  boundGroupFixedId,
-  findKindBinding,
-  isGroupBinding,
+  chooseKeyChooserRoom,
+  chooseKeyChooserSegment,
   isTvAmbientLight,
-  NO_SELECTION,
-  recordArgument,
-  roomIndexOf,
+  linkMarkedRow,
+  loadKeyChooserLists,
+  readKeyChooserRoute,
   runBindingRequest,
   sleepingOpenedDeviceType,
   tvAmbientKeyTitle,
+  unlinkKeyBinding,
 } from "../../../solvix/device_choose/chooser_shared";
 import { DeviceChooseLogic } from "../../../solvix/device_choose/device_choose_logic";
 
@@ -48,89 +47,40 @@ export class KeypadDeviceChooseLogic extends DeviceChooseLogic {
 
   /** Reads the route and loads both lists of the bound room, marking the bound row when it arrives. */
   start(route: RouteSettings): void {
-    this.number = queryInt(route, "number", 0);
-    this.kind = queryInt(route, "kind", 0);
+    const read = readKeyChooserRoute(route);
+    this.number = read.number;
+    this.kind = read.kind;
     this.title = queryText(route, "title", "");
-    this.deviceDetail = recordArgument(route.arguments);
+    this.deviceDetail = read.record;
     this.rooms = Global.rooms;
     this.isTvAmbientLight = isTvAmbientLight(this.deviceDetail);
-    const { state, kind } = this;
-    const binding = findKindBinding(this.deviceDetail, this.number, kind);
-    this.binding = binding;
-    if (!binding) {
-      void this.selectDeviceListInRoom(kind, 0);
-      void this.selectGroupListInRoom(kind, 0);
-      return;
-    }
-    state.sceneId.value = binding.sceneId ?? 0;
-    const room = binding.roomId ?? 0;
-    const at = roomIndexOf(this.rooms, room);
-    if (at >= 0) state.selectRoomIndex.value = at;
-    state.selectIndex.value = NO_SELECTION;
-    if (isGroupBinding(binding)) {
-      state.currentSegment.value = 1;
-      void this.selectDeviceListInRoom(kind, room);
-      void this.selectGroupListInRoom(kind, room, boundGroupFixedId(binding));
-    } else {
-      state.currentSegment.value = 0;
-      void this.selectDeviceListInRoom(kind, room, boundDeviceDid(binding));
-      void this.selectGroupListInRoom(kind, room);
-    }
+    this.binding = read.binding;
+    loadKeyChooserLists(this, this.kind, this.rooms, this.binding);
   }
 
   pageTitle(): string {
     return this.title || chooserTitle(this.deviceDetail.type, this.number);
   }
 
-  /** The other list: the same row number there is another item, so nothing stays marked. */
   onValueChanged(segment: number): void {
-    if (segment === this.state.currentSegment.value) return;
-    this.state.currentSegment.value = segment;
-    this.state.selectIndex.value = NO_SELECTION;
+    chooseKeyChooserSegment(this, segment);
   }
 
   handleRadioValueChanged(index: number | undefined): void {
     this.state.selectIndex.value = index ?? 0;
   }
 
-  /** Another room: both its lists, and no row marked until the user picks one. */
   selectRoom(index: number, room: Rooms): void {
-    this.state.selectRoomIndex.value = index;
-    this.state.selectIndex.value = NO_SELECTION;
-    const roomId = room.roomId ?? 0;
-    void this.selectDeviceListInRoom(this.kind, roomId);
-    void this.selectGroupListInRoom(this.kind, roomId);
+    chooseKeyChooserRoom(this, this.kind, index, room);
   }
 
-  /** Binds the marked device, or the marked group with the group's own kind. */
-  async link(): Promise<void> {
-    const did = this.deviceDetail.did;
-    if (did === undefined) return;
-    const { state } = this;
-    if (state.currentSegment.value === 1) {
-      const group = state.devGroups.value[state.selectIndex.value];
-      if (group?.fixedId === undefined || group.kind === undefined) return;
-      await this.bindGroupIdToPannelButton(did, this.number, group.fixedId, group.kind);
-      return;
-    }
-    const device = state.devs.value[state.selectIndex.value];
-    if (device?.did === undefined) return;
-    await this.bindDeviceIdToPanelButton(did, this.number, device.did);
+  link(): Promise<void> {
+    return linkMarkedRow(this, this.deviceDetail.did, this.number);
   }
 
-  /** Unlink (TV ambient light only) removes the button's own binding, whatever row is marked. */
-  async unlink(): Promise<void> {
-    const did = this.deviceDetail.did;
-    const binding = this.binding;
-    if (did === undefined || !binding) return;
-    if (isGroupBinding(binding)) {
-      const fixedId = boundGroupFixedId(binding);
-      if (fixedId !== undefined)
-        await this.unbindGroupIdFromPannelButton(did, this.number, fixedId, bindKindOf(binding));
-      return;
-    }
-    const target = boundDeviceDid(binding);
-    if (target !== undefined) await this.unbindDeviceIdFromPannelButton(did, this.number, target);
+  /** Unlink is offered on the TV ambient light only. */
+  unlink(): Promise<void> {
+    return unlinkKeyBinding(this, this.deviceDetail.did, this.number, this.binding);
   }
 
   override bindDeviceIdToPanelButton(did: string, number: number, targetDid: string): Promise<boolean> {

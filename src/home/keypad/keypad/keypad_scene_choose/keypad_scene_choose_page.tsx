@@ -1,4 +1,3 @@
-import { useRef } from "preact/hooks";
 import { SceneSelectCell } from "../../../../global/cells/choice_cells";
 import { Global } from "../../../../global/global";
 import { useController, useRoute } from "../../../../global/route_context";
@@ -9,6 +8,7 @@ import {
   ChooserCard,
   openRoomPanel,
   RoomDropDownRow,
+  useStartOnce,
 } from "../../../solvix/device_choose/chooser_views";
 import { KeypadSceneChooseLogic } from "./keypad_scene_choose_logic";
 import "../../../solvix/device_choose/chooser.css";
@@ -17,11 +17,7 @@ import "../../../solvix/device_choose/chooser.css";
 export function KeypadSceneChoosePage() {
   const route = useRoute();
   const logic = useController(KeypadSceneChooseLogic);
-  const started = useRef(false);
-  if (!started.current) {
-    started.current = true;
-    logic.start(route);
-  }
+  useStartOnce(() => logic.start(route));
   const t = S();
   const { state } = logic;
   const scenes = state.sceneModel.value.scenes ?? [];
