@@ -11,6 +11,7 @@ import { CardForPowerControllerPage } from "../../../src/home/cardForPower/card_
 import { cardForPowerSelectionHandler } from "../../../src/home/cardForPower/card_for_power_controller/card_for_power_menu";
 import { DeviceDetail, SceneInfo } from "../../../src/model/device_detail";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
+import { holdReplies } from "../../support/hold_replies";
 
 let opened: { name: string; query: Record<string, string>; arguments: unknown }[] = [];
 function Probe() {
@@ -44,20 +45,6 @@ const cells = () =>
 const sent = () => host.callsOf("deviceControl").map((c) => c.body);
 
 /** Holds the host's answers to `method` until released, so the overlay can be seen meanwhile. */
-function holdReplies(h: RecordingHost, method: string): () => void {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => {
-    release = r;
-  });
-  const original = h.invokeMethod.bind(h);
-  h.invokeMethod = async (channel, m, args) => {
-    const reply = original(channel, m, args);
-    if (m === method) await gate;
-    return reply;
-  };
-  return release;
-}
-
 beforeEach(() => {
   Global.reset();
   resetControllers();

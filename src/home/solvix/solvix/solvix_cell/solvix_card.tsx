@@ -1,7 +1,7 @@
 import { useSignal } from "@preact/signals";
 import { S } from "../../../../gen_l10n/l10n";
 import { SceneButtonCell } from "../../../../global/cells/scene_button_cell";
-import { ChannelManager } from "../../../../global/channel_manager";
+import { openHostScreen } from "../../../../global/common_actions";
 import { Global } from "../../../../global/global";
 import { logger } from "../../../../global/logger";
 import { appNavigator } from "../../../../global/navigator";
@@ -27,9 +27,7 @@ export interface SolvixCardProps {
 }
 
 function openHostControl(param: Record<string, unknown>): void {
-  void ChannelManager.getInstance()
-    .nativeNavigation("deviceControl", param)
-    .catch((error: unknown) => logger.e(`deviceControl screen: ${String(error)}`));
+  openHostScreen("deviceControl", param, (error) => logger.e(`deviceControl screen: ${String(error)}`));
 }
 
 /** Opens the chooser of the card's kind for one button. */
