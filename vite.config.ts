@@ -31,7 +31,8 @@ export default defineConfig(({ mode }) => {
   build: {
     target: "es2022",
     assetsDir: "static",
-    modulePreload: { polyfill: false },
+    // the first page's chunks are preloaded by index.html itself; later pages load theirs on push
+    modulePreload: false,
     rolldownOptions: {
       // the simulated host's index page is for `npm start`, not for the host app's bundle
       input,
