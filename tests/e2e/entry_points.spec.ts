@@ -39,6 +39,23 @@ for (const [entry, [, route]] of Object.entries(entryPoints)) {
   });
 }
 
+// One entry per page: a record with nothing in it (no id, no type, no bindings, no settings)
+// and a host that fails every request must still leave a working page without errors.
+const onePerRoute = new Map(Object.entries(entryPoints).map(([entry, [, route]]) => [route, entry]));
+for (const [route, entry] of onePerRoute) {
+  test(`${route} copes with an empty record and failing host calls`, async ({ page }) => {
+    const errors = await openEntry(
+      page,
+      entry,
+      { device: {}, replies: { getHomeInfo: { __reject: { code: "busy", message: "busy" } } } },
+      { route, consoleErrors: true },
+    );
+    await page.evaluate(() => window.recordingHost.callHandler("deviceStatus", "zz"));
+    await expect(page.locator(`section.route[data-route="${route}"] .app-bar`)).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}
+
 test("an unknown entry point opens the page for devices without a panel", async ({ page }) => {
   await page.addInitScript({ path: "tests/support/recording_host_script.js" });
   await page.addInitScript(() => {
