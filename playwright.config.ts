@@ -15,6 +15,8 @@ function chromiumPath(): string {
 // Ports can be moved so that two checkouts can run their browser tests side by side.
 const port = Number(process.env.E2E_PORT || 4173);
 const demoPort = Number(process.env.E2E_DEMO_PORT || 4174);
+// the built module to serve (`vite build --outDir <dir>` elsewhere keeps parallel runs apart)
+const dist = process.env.E2E_DIST || "dist";
 
 const phone = {
   ...devices["Pixel 7"],
@@ -39,7 +41,7 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `npx vite preview --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
+      command: `npx vite preview --outDir ${dist} --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
       url: `http://127.0.0.1:${port}/index.html`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
