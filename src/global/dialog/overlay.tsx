@@ -45,9 +45,9 @@ function loadingOnScreen(): Layer | null {
   return l && !l.leaving ? l : null;
 }
 
-/** The loading slot counts as shown from the moment it is requested. */
+/** The loading slot counts as shown from the moment it is requested until its close is asked for. */
 function isLoadingShown(): boolean {
-  return pendingLoading !== null || loadingOnScreen() !== null;
+  return (pendingLoading !== null && !pendingLoading.heldClose) || loadingOnScreen() !== null;
 }
 
 function topDialog(): Layer | undefined {

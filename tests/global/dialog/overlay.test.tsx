@@ -65,6 +65,21 @@ describe("loading overlay and custom dialogs", () => {
     expect(screen.queryByRole("textbox")).toBeNull();
   });
 
+  it("sends a second close in the same turn to the dialog when the first was held for the loading overlay", () => {
+    openTextField();
+    act(() => {
+      new DialogManager().showLoading();
+      // a fast reply: both closes come before the loading overlay went on screen
+      dismiss();
+      dismiss();
+    });
+    advance(0);
+    advance(300);
+    expect(loadingShown()).toBe(false);
+    expect(screen.queryByRole("textbox")).toBeNull();
+    expect(document.querySelector(".vx-layer")).toBeNull();
+  });
+
   it.each([
     ["the component's dismiss", () => dismiss()],
     ["the caller's handle", (h: { close(): void }) => h.close()],
