@@ -16,14 +16,6 @@ export enum TopActions {
   keyLearn = "keyLearn",
 }
 
-export const topActionOrder: readonly TopActions[] = [
-  TopActions.deviceDetail,
-  TopActions.functionSetting,
-  TopActions.deviceBind,
-  TopActions.wifiAuth,
-  TopActions.keyLearn,
-];
-
 export function getActionName(action: TopActions): string {
   const t = S();
   switch (action) {

@@ -118,11 +118,6 @@ const interim: Omit<RouteDefinition, "name"> = {
   load: () => import("./interim_page").then((m) => m.InterimPage),
 };
 
-/** Route names that still open the interim page. */
-export function interimRoutes(): RouteName[] {
-  return routeNames.filter((n) => !families[n]);
-}
-
 let pages: RouteDefinition[] | undefined;
 
 /** The 65 named routes, built once. */
