@@ -1,8 +1,29 @@
+import type { ComponentChildren } from "preact";
 import { choiceTarget } from "./tap_target";
 import "./cells.css";
 
 function Check({ shown }: { shown: boolean }) {
   return shown ? <img class="vx-choice-check" src="./assets/RoomSelect.png" alt="" /> : null;
+}
+
+/** The row every single-choice cell shares: its content, the check mark when chosen, a divider. */
+function ChoiceRow(props: {
+  index: number;
+  selectedIndex: number;
+  onChoose: (index: number) => void;
+  isLast?: boolean;
+  children: ComponentChildren;
+}) {
+  const checked = props.index === props.selectedIndex;
+  return (
+    <div class="vx-choice-cell">
+      <div class="vx-choice-row" {...choiceTarget("radio", checked, () => props.onChoose(props.index))}>
+        {props.children}
+        <Check shown={checked} />
+      </div>
+      {!props.isLast && <div class="vx-divider" />}
+    </div>
+  );
 }
 
 /** A room of a single-choice list. */
@@ -13,15 +34,15 @@ export function RoomCell(props: {
   onTap: (index: number) => void;
   isLast?: boolean;
 }) {
-  const checked = props.index === props.selectedIndex;
   return (
-    <div class="vx-choice-cell">
-      <div class="vx-choice-row" {...choiceTarget("radio", checked, () => props.onTap(props.index))}>
-        <span class="vx-choice-label">{props.name}</span>
-        <Check shown={checked} />
-      </div>
-      {!props.isLast && <div class="vx-divider" />}
-    </div>
+    <ChoiceRow
+      index={props.index}
+      selectedIndex={props.selectedIndex}
+      onChoose={props.onTap}
+      isLast={props.isLast}
+    >
+      <span class="vx-choice-label">{props.name}</span>
+    </ChoiceRow>
   );
 }
 
@@ -34,18 +55,18 @@ export function DeviceChoseCell(props: {
   onChange: (index: number) => void;
   isLast?: boolean;
 }) {
-  const checked = props.index === props.selectedIndex;
   return (
-    <div class="vx-choice-cell">
-      <div class="vx-choice-row" {...choiceTarget("radio", checked, () => props.onChange(props.index))}>
-        <div class="vx-device-name-cell">
-          {props.name !== undefined && <span class="text-body-large vx-ellipsis">{props.name}</span>}
-          {props.roomName !== undefined && <span class="text-body-medium vx-ellipsis">{props.roomName}</span>}
-        </div>
-        <Check shown={checked} />
+    <ChoiceRow
+      index={props.index}
+      selectedIndex={props.selectedIndex}
+      onChoose={props.onChange}
+      isLast={props.isLast}
+    >
+      <div class="vx-device-name-cell">
+        {props.name !== undefined && <span class="text-body-large vx-ellipsis">{props.name}</span>}
+        {props.roomName !== undefined && <span class="text-body-medium vx-ellipsis">{props.roomName}</span>}
       </div>
-      {!props.isLast && <div class="vx-divider" />}
-    </div>
+    </ChoiceRow>
   );
 }
 
@@ -57,14 +78,14 @@ export function SceneSelectCell(props: {
   onChange: (index: number) => void;
   isLast?: boolean;
 }) {
-  const checked = props.index === props.selectedIndex;
   return (
-    <div class="vx-choice-cell">
-      <div class="vx-choice-row" {...choiceTarget("radio", checked, () => props.onChange(props.index))}>
-        <span class="vx-choice-label vx-choice-label-black">{props.label ?? ""}</span>
-        <Check shown={checked} />
-      </div>
-      {!props.isLast && <div class="vx-divider" />}
-    </div>
+    <ChoiceRow
+      index={props.index}
+      selectedIndex={props.selectedIndex}
+      onChoose={props.onChange}
+      isLast={props.isLast}
+    >
+      <span class="vx-choice-label vx-choice-label-black">{props.label ?? ""}</span>
+    </ChoiceRow>
   );
 }

@@ -15,6 +15,23 @@ const monthOf = (ms: number): Date => {
 
 const addMonths = (month: Date, n: number): Date => new Date(month.getFullYear(), month.getMonth() + n, 1);
 
+/** The arrow that moves the calendar to the month before or after; named after that month. */
+function MonthNavButton(props: { enabled: boolean; month: Date; path: string; onGo: (month: Date) => void }) {
+  return (
+    <button
+      type="button"
+      class="hub-cal-nav"
+      disabled={!props.enabled}
+      aria-label={formatYearMonth(props.month)}
+      onClick={() => props.onGo(props.month)}
+    >
+      <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <path d={props.path} fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" />
+      </svg>
+    </button>
+  );
+}
+
 /** A month calendar whose days from `first` to `last` can be chosen; answers local midnight. */
 export function MonthCalendar(props: {
   first: number;
@@ -58,43 +75,11 @@ export function MonthCalendar(props: {
   return (
     <div class="hub-calendar">
       <div class="hub-cal-head">
-        <button
-          type="button"
-          class="hub-cal-nav"
-          disabled={!canPrev}
-          aria-label={formatYearMonth(prevMonth)}
-          onClick={() => setMonth(prevMonth)}
-        >
-          <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-            <path
-              d="M15 5.5 8.5 12 15 18.5"
-              fill="none"
-              stroke="currentColor"
-              stroke-width="2"
-              stroke-linecap="round"
-            />
-          </svg>
-        </button>
+        <MonthNavButton enabled={canPrev} month={prevMonth} path="M15 5.5 8.5 12 15 18.5" onGo={setMonth} />
         <div class="hub-cal-title" aria-live="polite">
           {formatYearMonth(month)}
         </div>
-        <button
-          type="button"
-          class="hub-cal-nav"
-          disabled={!canNext}
-          aria-label={formatYearMonth(nextMonth)}
-          onClick={() => setMonth(nextMonth)}
-        >
-          <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-            <path
-              d="M9 5.5 15.5 12 9 18.5"
-              fill="none"
-              stroke="currentColor"
-              stroke-width="2"
-              stroke-linecap="round"
-            />
-          </svg>
-        </button>
+        <MonthNavButton enabled={canNext} month={nextMonth} path="M9 5.5 15.5 12 9 18.5" onGo={setMonth} />
       </div>
       <div class="hub-cal-grid">
         {weekdayNames().map((name, i) => (
