@@ -1,7 +1,5 @@
 import { bytesToHex } from "@noble/hashes/utils.js";
 import { S } from "../../gen_l10n/l10n";
-import { ChannelManager } from "../../global/channel_manager";
-import { logger } from "../../global/logger";
 
 /** Byte 0 of a two-byte lamp-fan command. */
 export enum LampFanTypeEnum {
@@ -118,10 +116,4 @@ export function minutesForHour(hour: number): number[] {
   if (hour <= 0) return Array.from({ length: 59 }, (_, i) => i + 1);
   if (hour >= 4) return [0];
   return Array.from({ length: 60 }, (_, i) => i);
-}
-
-/** The logged device send of the lamp-with-fan family, also used by the fallback and sensor pages. */
-export function deviceControl(did: string, command: string): Promise<string> {
-  logger.v(`command:${command}`);
-  return ChannelManager.getInstance().deviceControl(did, command);
 }

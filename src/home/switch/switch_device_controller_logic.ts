@@ -9,7 +9,7 @@ import type { Controller } from "../../global/registry";
 import { BaseModel } from "../../model/base_model";
 import type { DeviceDetail } from "../../model/device_detail";
 import { decodeRecord } from "../../model/json_reader";
-import { deviceControl } from "../acGateway/ac_tool/ac_tool";
+import { deviceControl } from "../../global/device_control";
 import { SwitchDeviceControllerState } from "./switch_device_controller_state";
 import {
   generateCommandAll,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { LoggerManager } from "../../../src/global/logger";
-import { deviceControl } from "../../../src/home/lampFan/lamp_fan_tool";
+import { deviceControl } from "../../../src/global/device_control";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
 
 let host: RecordingHost;
@@ -16,7 +16,7 @@ afterEach(() => {
   LoggerManager.sink = undefined;
 });
 
-describe("lamp_fan_tool deviceControl", () => {
+describe("deviceControl as the lamp-with-fan page uses it", () => {
   it("logs the command, then sends it as deviceControl", async () => {
     await deviceControl("lf1", "0201");
     expect(host.calls.map((c) => [c.method, c.body])).toEqual([

@@ -1,6 +1,2 @@
-import { ChannelManager } from "../../../global/channel_manager";
-
-/** The generic device send: the host's reply text unchanged; callers decide on overlays and decoding. */
-export function deviceControl(did: string, command: string): Promise<string> {
-  return ChannelManager.getInstance().deviceControl(did, command);
-}
+// The climate panels, drying racks and scene panel send through the one generic device send.
+export { deviceControl } from "../../../global/device_control";

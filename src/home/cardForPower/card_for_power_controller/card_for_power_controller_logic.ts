@@ -1,7 +1,7 @@
 import { DialogManager } from "../../../global/dialog/dialog";
 import { logger } from "../../../global/logger";
 import type { DeviceDetail } from "../../../model/device_detail";
-import { deviceControl } from "../../acGateway/ac_tool/ac_tool";
+import { deviceControl } from "../../../global/device_control";
 import {
   CardPowerTypeEnum,
   type CardPowerDelayedEnum,

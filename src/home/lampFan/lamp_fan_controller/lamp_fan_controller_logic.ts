@@ -1,7 +1,7 @@
 import { logger } from "../../../global/logger";
 import type { DeviceDetail } from "../../../model/device_detail";
+import { deviceControl } from "../../../global/device_control";
 import {
-  deviceControl,
   generateCommandWithPwr,
   generateCommandWithType,
   type LampFanFunctionBitEnum,

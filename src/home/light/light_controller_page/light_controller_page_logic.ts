@@ -2,7 +2,7 @@ import { batch } from "@preact/signals";
 import { logger } from "../../../global/logger";
 import { BaseModel } from "../../../model/base_model";
 import { decodeRecord } from "../../../model/json_reader";
-import { deviceControl } from "../../acGateway/ac_tool/ac_tool";
+import { deviceControl } from "../../../global/device_control";
 import { genSingleLightCommand, hueColor, stepHueDown, stepHueUp } from "../light_tool";
 import { LightControllerPageState } from "./light_controller_page_state";
 

@@ -4,7 +4,7 @@ import type { DeviceTypeMember } from "../../../global/device_type";
 import { DialogManager } from "../../../global/dialog/dialog";
 import { logger } from "../../../global/logger";
 import type { SceneInfo } from "../../../model/device_detail";
-import { deviceControl } from "../../acGateway/ac_tool/ac_tool";
+import { deviceControl } from "../../../global/device_control";
 import {
   fetchSceneList,
   LatestRequest,

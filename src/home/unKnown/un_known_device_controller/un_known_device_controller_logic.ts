@@ -1,6 +1,6 @@
 import { logger } from "../../../global/logger";
 import type { DeviceDetail } from "../../../model/device_detail";
-import { deviceControl } from "../../lampFan/lamp_fan_tool";
+import { deviceControl } from "../../../global/device_control";
 import { UnKnownDeviceControllerState } from "./un_known_device_controller_state";
 
 /** Sends a typed command to a device that has no panel of its own. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { LoggerManager } from "../../../../src/global/logger";
-import { deviceControl } from "../../../../src/home/acGateway/ac_tool/ac_tool";
-import { installRecordingHost, type RecordingHost } from "../../../support/recording_host";
+import { LoggerManager } from "../../src/global/logger";
+import { deviceControl } from "../../src/global/device_control";
+import { installRecordingHost, type RecordingHost } from "../support/recording_host";
 
 let host: RecordingHost;
 let lines: string[];
@@ -16,13 +16,14 @@ afterEach(() => {
   LoggerManager.sink = undefined;
 });
 
-describe("ac_tool deviceControl", () => {
-  it("sends deviceControl with did and command and logs only the channel's lines", async () => {
+describe("deviceControl", () => {
+  it("sends deviceControl with did and command and logs the command, then the channel's lines", async () => {
     await deviceControl("d1", "0a01ff");
     expect(host.calls.map((c) => [c.method, c.body, c.keys])).toEqual([
       ["deviceControl", { did: "d1", command: "0a01ff" }, ["did", "command"]],
     ]);
     expect(lines).toEqual([
+      "command:0a01ff",
       'deviceControl body：{"did":"d1","command":"0a01ff"}',
       'deviceControl  result：{"state":0,"msg":""}',
     ]);
