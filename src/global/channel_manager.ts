@@ -71,19 +71,15 @@ export class ChannelManager {
     return this.invoke("deviceControl", { did, command });
   }
 
-  sendMotorCommand(did: string, command: string): Promise<string> {
-    return this.invoke("deviceControl", { did, command });
-  }
-
   getDeviceInfo(did?: string): Promise<string> {
     return this.invoke("getDeviceInfo", did === undefined ? {} : { did });
   }
 
-  sendRoomMotorCommand(roomId: number, type: number, command: string): Promise<string> {
+  roomControl(roomId: number, type: number, command: string): Promise<string> {
     return this.invoke("roomControl", { roomId, type, command });
   }
 
-  modifyCurtainLimitCommand(did: string, up: boolean, down: boolean): Promise<string> {
+  modifyCurtainLimit(did: string, up: boolean, down: boolean): Promise<string> {
     return this.invoke("modifyCurtainLimit", { did, up, down });
   }
 
@@ -163,7 +159,7 @@ export class ChannelManager {
     return this.invoke("getHomeInfo", {});
   }
 
-  queryNotifyPush(key: string): Promise<string> {
+  queryNotifyPushList(key: string): Promise<string> {
     return this.invoke("queryNotifyPushList", { did: [key] });
   }
 

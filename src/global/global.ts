@@ -206,7 +206,7 @@ export const Global = {
       import("../model/notify_push_model"),
     ]);
     const key = cloudDeviceKey(Global.familyId, detail.addr);
-    const reply = await ChannelManager.getInstance().queryNotifyPush(key);
+    const reply = await ChannelManager.getInstance().queryNotifyPushList(key);
     return decodeRecord(reply, NotifyPushModel.fromJson);
   },
 

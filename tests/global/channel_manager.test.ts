@@ -35,23 +35,17 @@ describe("requests to the host", () => {
       "deviceControl",
       { did: "d1", command: "0101" },
     ],
-    [
-      "sendMotorCommand",
-      () => channel.sendMotorCommand("d1", "ff"),
-      "deviceControl",
-      { did: "d1", command: "ff" },
-    ],
     ["getDeviceInfo without did", () => channel.getDeviceInfo(), "getDeviceInfo", {}],
     ["getDeviceInfo with did", () => channel.getDeviceInfo("d9"), "getDeviceInfo", { did: "d9" }],
     [
-      "sendRoomMotorCommand",
-      () => channel.sendRoomMotorCommand(33, 43499, "0a"),
+      "roomControl",
+      () => channel.roomControl(33, 43499, "0a"),
       "roomControl",
       { roomId: 33, type: 43499, command: "0a" },
     ],
     [
-      "modifyCurtainLimitCommand",
-      () => channel.modifyCurtainLimitCommand("d1", true, false),
+      "modifyCurtainLimit",
+      () => channel.modifyCurtainLimit("d1", true, false),
       "modifyCurtainLimit",
       { did: "d1", up: true, down: false },
     ],
@@ -171,7 +165,7 @@ describe("requests to the host", () => {
       { did: "d1" },
     ],
     ["getHomeInfo", () => channel.getHomeInfo(), "getHomeInfo", {}],
-    ["queryNotifyPush", () => channel.queryNotifyPush("ab12"), "queryNotifyPushList", { did: ["ab12"] }],
+    ["queryNotifyPushList", () => channel.queryNotifyPushList("ab12"), "queryNotifyPushList", { did: ["ab12"] }],
   ];
 
   it.each(cases)("%s sends %s with its body in order", async (_label, request, method, body) => {
@@ -270,7 +264,7 @@ describe("log lines", () => {
     ["getDeviceListInRoom", () => channel.getDeviceListInRoom(1, 2), '{"roomId":2,"kind":1}', " "],
     [
       "modifyCurtainLimit",
-      () => channel.modifyCurtainLimitCommand("d1", true, true),
+      () => channel.modifyCurtainLimit("d1", true, true),
       '{"did":"d1","up":true,"down":true}',
       " ",
     ],
