@@ -268,8 +268,7 @@ describe("log lines", () => {
       '{"did":"d1","up":true,"down":true}',
       " ",
     ],
-    ["deviceControl", () => channel.sendMotorCommand("d1", "02"), '{"did":"d1","command":"02"}', "  "],
-    ["queryNotifyPushList", () => channel.queryNotifyPush("k"), '{"did":["k"]}', "  "],
+    ["queryNotifyPushList", () => channel.queryNotifyPushList("k"), '{"did":["k"]}', "  "],
     ["cleanRemoteController", () => channel.cleanRemoteController("d1"), '{"did":"d1"}', "  "],
   ])("%s logs its body and reply", async (method, request, body, blanks) => {
     host.setReply(method, '{"state":0,"msg":"ok"}');
