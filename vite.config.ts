@@ -4,7 +4,7 @@ import preact from "@preact/preset-vite";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { cloudStandIn } from "./src/host/cloud_stand_in_plugin.ts";
-import { preloadInitialRoute } from "./tools/vite/preload_initial_route.ts";
+import { startPage } from "./tools/vite/start_page.ts";
 
 /** Pictures stay files under assets/, so a host can swap one by replacing it. */
 function copyPictures(): Plugin {
@@ -27,12 +27,14 @@ export default defineConfig(({ mode }) => {
   return {
   base: "./",
   publicDir: false,
-  plugins: [preact(), cloudStandIn(), copyPictures(), preloadInitialRoute()],
+  plugins: [preact(), cloudStandIn(), copyPictures(), startPage()],
   build: {
     target: "es2022",
     assetsDir: "static",
     // the first page's chunks are preloaded by index.html itself; later pages load theirs on push
     modulePreload: false,
+    // read by the start-page step for the files each entry point loads first
+    manifest: true,
     rolldownOptions: {
       // the simulated host's index page is for `npm start`, not for the host app's bundle
       input,

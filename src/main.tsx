@@ -19,6 +19,8 @@ async function start(): Promise<void> {
   await Promise.all([ensureTextsLoaded(), appNavigator.start(initialRouteOf(entryFromUrl(location.search)))]);
   const root = document.getElementById("app");
   if (root) render(<GlobalScreenUtilInit />, root);
+  // the static start frame of index.html goes in the same task, so no paint shows both
+  document.getElementById("boot")?.remove();
 }
 
 void start();

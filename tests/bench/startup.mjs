@@ -1,20 +1,43 @@
-// Start-up benchmark: builds the module, serves it, and compares the first paint of a few entry
-// points against a blank page under 4x CPU throttling; prints the gzip size loaded before first paint.
+// Start-up benchmark: builds the module, serves it, and measures what a user sees of one entry point of
+// each family under 4x CPU throttling: first contentful paint and largest contentful paint (the page's
+// own content), each as a ratio to a blank page measured in the same run, and the JavaScript and CSS
+// loaded before the page is on screen. Prints a table; exits non-zero when a budget is missed.
 import { execSync, spawn } from "node:child_process";
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 
-const port = 4390;
+const port = Number(process.env.BENCH_PORT || 4390);
 const runs = Number(process.env.BENCH_RUNS || 7);
+const budget = { fcp: 1.5, lcp: 2.0, jsKb: 30, jsFiles: 4 };
 const entries = [
-  ["switch panel", "device_43680"],
+  ["switch", "device_43680"],
+  ["socket", "device_44164"],
+  ["scene panel", "device_43472"],
+  ["keypad", "device_43518"],
+  ["multi-button pad", "device_44211"],
+  ["light", "device_43049"],
+  ["lamp with fan", "device_44049"],
+  ["TV light", "device_43990"],
+  ["sensor hub", "device_44209"],
+  ["fallback", "device"],
   ["curtain", "device_43499"],
-  ["sensor with history", "device_43505"],
-];
+  ["roller blind", "device_44112"],
+  ["curtain with slats", "device_44113"],
+  ["two-track curtain", "device_44726"],
+  ["day-and-night curtain", "device_44725"],
+  ["drying rack", "device_44007"],
+  ["three-in-one climate", "device_44987"],
+  ["AC gateway", "device_43756"],
+  ["thermostat", "device_43919"],
+  ["door sensor", "device_43505"],
+  ["presence sensor", "device_43516"],
+  ["temperature-humidity", "device_43951"],
+  ["air quality", "device_44603"],
+].filter(([, entry]) => !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(",").includes(entry));
 
-execSync("npx vite build", { stdio: "inherit" });
+if (!process.env.BENCH_NO_BUILD) execSync("npx vite build", { stdio: "inherit" });
 writeFileSync(
   "dist/blank.html",
   "<!doctype html><html><head><meta charset=utf-8><title>blank</title></head><body><p>blank</p></body></html>",
@@ -23,10 +46,7 @@ writeFileSync(
 const server = spawn(
   "npx",
   ["vite", "preview", "--port", String(port), "--strictPort", "--host", "127.0.0.1", "--bypass-lock"],
-  {
-    stdio: "ignore",
-    detached: true,
-  },
+  { stdio: "ignore", detached: true },
 );
 const base = `http://127.0.0.1:${port}`;
 
@@ -44,19 +64,18 @@ async function waitForServer() {
 const chromiumPath =
   process.env.CHROMIUM_PATH || execSync("command -v chromium", { shell: "/bin/sh" }).toString().trim();
 
+const gzipCache = new Map();
 function gzipOf(url) {
-  const path = new URL(url).pathname.replace(/^\//, "");
-  const file = join("dist", decodeURIComponent(path));
-  if (!existsSync(file)) return 0;
-  return gzipSync(readFileSync(file), { level: 9 }).length;
+  const path = decodeURIComponent(new URL(url).pathname.replace(/^\//, ""));
+  if (!gzipCache.has(path)) {
+    const file = join("dist", path);
+    gzipCache.set(path, existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0);
+  }
+  return gzipCache.get(path);
 }
 
 async function measure(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -64,68 +83,107 @@ async function measure(browser, url) {
   await page.addInitScript({ path: "tests/support/recording_host_script.js" });
   await page.addInitScript(() => window.createRecordingHost?.({}));
   await page.goto(url, { waitUntil: "load" });
-  const result = await page.evaluate(async () => {
-    const fcp = await new Promise((resolve) => {
-      const seen = performance.getEntriesByName("first-contentful-paint")[0];
-      if (seen) return resolve(seen.startTime);
-      new PerformanceObserver((list) => {
-        const e = list.getEntriesByName("first-contentful-paint")[0];
-        if (e) resolve(e.startTime);
-      }).observe({ type: "paint", buffered: true });
-      setTimeout(() => resolve(Number.NaN), 10000);
-    });
-    const resources = performance
-      .getEntriesByType("resource")
-      .filter((r) => r.startTime < fcp)
-      .map((r) => r.name);
-    return { fcp, resources };
-  });
+  const result = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let fcp = Number.NaN;
+        let lcp = Number.NaN;
+        let quietSince = performance.now();
+        new PerformanceObserver((list) => {
+          const e = list.getEntriesByName("first-contentful-paint")[0];
+          if (e) fcp = e.startTime;
+        }).observe({ type: "paint", buffered: true });
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) lcp = e.startTime;
+          quietSince = performance.now();
+        }).observe({ type: "largest-contentful-paint", buffered: true });
+        // the largest paint is final once nothing larger has come for a while
+        const check = () => {
+          if (!Number.isNaN(lcp) && performance.now() - quietSince > 700) {
+            const before = (t) =>
+              performance
+                .getEntriesByType("resource")
+                .filter((r) => r.responseEnd <= t)
+                .map((r) => r.name);
+            resolve({ fcp, lcp, resources: before(lcp) });
+          } else if (performance.now() > 15000) resolve({ fcp, lcp, resources: [] });
+          else setTimeout(check, 100);
+        };
+        check();
+      }),
+  );
   await context.close();
   return result;
 }
 
 const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+  const s = [...xs].filter((x) => !Number.isNaN(x)).sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)] ?? Number.NaN;
 };
 
+let failed = false;
 try {
   await waitForServer();
   const browser = await chromium.launch({
     executablePath: chromiumPath,
-    args: ["--disable-gpu", "--disable-background-networking"],
+    args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
   });
-  const blank = [];
-  for (let i = 0; i < runs; i++) blank.push((await measure(browser, `${base}/blank.html`)).fcp);
-  const blankMs = median(blank);
-  console.log(`blank page first paint: ${blankMs.toFixed(0)} ms (median of ${runs}, CPU 4x slower)`);
-  console.log("entry point | first paint | ratio to blank | JS gzip before paint | CSS gzip before paint");
-  let worst = 0;
-  let worstJs = 0;
-  for (const [label, entry] of entries) {
-    const times = [];
-    let resources = [];
-    for (let i = 0; i < runs; i++) {
+  const blank = { fcp: [], lcp: [] };
+  const seen = new Map(entries.map(([, entry]) => [entry, { fcp: [], lcp: [], resources: [] }]));
+  // runs interleave the blank page with the entry points, so a busy moment weighs on both alike
+  for (let i = 0; i < runs; i++) {
+    const b = await measure(browser, `${base}/blank.html`);
+    blank.fcp.push(b.fcp);
+    blank.lcp.push(b.lcp);
+    for (const [, entry] of entries) {
       const r = await measure(browser, `${base}/index.html?entry=${entry}`);
-      times.push(r.fcp);
-      resources = r.resources;
+      const s = seen.get(entry);
+      s.fcp.push(r.fcp);
+      s.lcp.push(r.lcp);
+      s.resources = r.resources;
     }
-    const ms = median(times);
-    const js = resources.filter((u) => u.endsWith(".js")).reduce((a, u) => a + gzipOf(u), 0);
-    const css = resources.filter((u) => u.endsWith(".css")).reduce((a, u) => a + gzipOf(u), 0);
-    const ratio = ms / blankMs;
-    worst = Math.max(worst, ratio);
-    worstJs = Math.max(worstJs, js);
-    console.log(
-      `${label} (${entry}) | ${ms.toFixed(0)} ms | ${ratio.toFixed(2)} | ${(js / 1024).toFixed(1)} KB | ${(css / 1024).toFixed(1)} KB`,
-    );
   }
   await browser.close();
+  const blankFcp = median(blank.fcp);
+  const blankLcp = median(blank.lcp);
+  const rows = [
+    "| entry point | first paint | ratio | page on screen | ratio | JS before on screen | CSS before on screen |",
+    "|---|---|---|---|---|---|---|",
+    `| blank page | ${blankFcp.toFixed(0)} ms | 1 | ${blankLcp.toFixed(0)} ms | 1 | 0 | 0 |`,
+  ];
+  const misses = [];
+  for (const [label, entry] of entries) {
+    const s = seen.get(entry);
+    const fcp = median(s.fcp);
+    const lcp = median(s.lcp);
+    const js = s.resources.filter((u) => u.endsWith(".js"));
+    const css = s.resources.filter((u) => u.endsWith(".css"));
+    const jsKb = js.reduce((a, u) => a + gzipOf(u), 0) / 1024;
+    const cssKb = css.reduce((a, u) => a + gzipOf(u), 0) / 1024;
+    const fcpRatio = fcp / blankFcp;
+    const lcpRatio = lcp / blankLcp;
+    if (!(fcpRatio <= budget.fcp)) misses.push(`${entry}: first paint ${fcpRatio.toFixed(2)}`);
+    if (!(lcpRatio <= budget.lcp)) misses.push(`${entry}: on screen ${lcpRatio.toFixed(2)}`);
+    if (jsKb > budget.jsKb || js.length > budget.jsFiles)
+      misses.push(`${entry}: ${jsKb.toFixed(1)} KB of JavaScript in ${js.length} files`);
+    rows.push(
+      `| ${label} (\`${entry}\`) | ${fcp.toFixed(0)} ms | ${fcpRatio.toFixed(2)} | ${lcp.toFixed(0)} ms | ${lcpRatio.toFixed(2)} | ` +
+        `${jsKb.toFixed(1)} KB, ${js.length} files | ${cssKb.toFixed(1)} KB, ${css.length} files |`,
+    );
+  }
+  console.log(`CPU 4x slower, median of ${runs} runs, gzip sizes`);
+  console.log(rows.join("\n"));
   console.log(
-    `budgets: ratio <= 1.5 (worst ${worst.toFixed(2)}), JS <= 35 KB gzip (worst ${(worstJs / 1024).toFixed(1)} KB)`,
+    `budgets: first paint <= ${budget.fcp}x blank, on screen <= ${budget.lcp}x blank, ` +
+      `JavaScript <= ${budget.jsKb} KB gzip in <= ${budget.jsFiles} files`,
   );
+  if (misses.length) {
+    failed = true;
+    console.log(`over budget:\n  ${misses.join("\n  ")}`);
+  } else console.log("all within budget");
 } finally {
   try {
     process.kill(-server.pid);
   } catch {}
 }
+process.exit(failed ? 1 : 0);

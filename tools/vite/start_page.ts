@@ -1,0 +1,168 @@
+import { readFileSync, writeFileSync } from "node:fs";
+import { resolve } from "node:path";
+import type { OutputAsset, OutputBundle } from "rolldown";
+import type { Plugin } from "vite";
+import { entryPoints } from "../../src/entry_points.ts";
+import { lightTheme } from "../../src/global/theme.ts";
+import { routesWithMenu } from "../../src/start_frame.ts";
+
+interface ManifestChunk {
+  file: string;
+  name?: string;
+  src?: string;
+  isEntry?: boolean;
+  imports?: string[];
+  css?: string[];
+}
+type Manifest = Record<string, ManifestChunk>;
+
+/** The chunk name of a family's code (see the code-splitting groups in vite.config.ts). */
+export function familyChunkName(moduleId: string): string | null {
+  // the route files are read at start to build the route table, so they stay in the start chunk
+  if (/\/routes\.ts$/.test(moduleId)) return null;
+  const m = /\/src\/home\/([^/]+)\//.exec(moduleId);
+  return m ? `family-${m[1]}` : null;
+}
+
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+
+/**
+ * The chunk of the shared code that only pages use (controls, dialogs, records): one file for all
+ * families. What the start script itself imports stays in the start chunk.
+ */
+export function sharedChunkName(): (moduleId: string, graph: ModuleGraph) => string | null {
+  let atStart: Set<string> | undefined;
+  return (moduleId, graph) => {
+    if (!/[\\/]src[\\/](global|model|External)[\\/]/.test(moduleId)) return null;
+    if (!atStart) {
+      atStart = new Set();
+      const main = resolve(process.cwd(), "src/main.tsx");
+      const visit = (id: string) => {
+        if (atStart!.has(id)) return;
+        atStart!.add(id);
+        for (const next of graph.getModuleInfo(id)?.importedIds ?? []) visit(next);
+      };
+      visit(main);
+    }
+    return atStart.has(moduleId) ? null : "shared";
+  };
+}
+
+const backIcon =
+  '<svg viewBox="0 0 24 24" aria-hidden="true"><path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round"/></svg>';
+const menuIcon =
+  '<svg viewBox="0 0 24 24" aria-hidden="true"><g fill="currentColor"><circle cx="4.5" cy="6" r="1.5"/><circle cx="4.5" cy="12" r="1.5"/><circle cx="4.5" cy="18" r="1.5"/><rect x="8" y="5" width="13" height="2" rx="1"/><rect x="8" y="11" width="13" height="2" rx="1"/><rect x="8" y="17" width="13" height="2" rx="1"/></g></svg>';
+
+/** Families by route, from the keys of each family's routes file. */
+function familiesByRoute(root: string, moduleIds: Iterable<string>): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const id of moduleIds) {
+    const m = /\/src\/home\/([^/]+)\/routes\.ts$/.exec(id);
+    if (!m?.[1]) continue;
+    const source = readFileSync(resolve(root, id), "utf8");
+    for (const key of source.matchAll(/^\s*"(\/[A-Za-z0-9]+)"\s*:/gm)) if (key[1]) out.set(key[1], m[1]);
+  }
+  return out;
+}
+
+/**
+ * Writes the start of index.html so the first screen needs no round trip: the main styles and the
+ * light theme inline, a static frame (app bar, back arrow, the menu where the page has one, the page
+ * background) that paints like a blank page, and a small script at the end of the body that, from
+ * `?entry=`, preloads the first page's family chunk, its styles and the texts of the phone's language.
+ * The file lists come from Vite's build manifest.
+ */
+export function startPage(): Plugin {
+  let outDir = "dist";
+  let root = process.cwd();
+  return {
+    name: "start-page",
+    apply: "build",
+    configResolved(config) {
+      root = config.root;
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    writeBundle(_options, bundle: OutputBundle) {
+      const manifestAsset = Object.values(bundle).find(
+        (a): a is OutputAsset => a.type === "asset" && a.fileName.endsWith("manifest.json"),
+      );
+      if (!manifestAsset) return;
+      const manifest: Manifest = JSON.parse(String(manifestAsset.source));
+      const entry = manifest["index.html"];
+      if (!entry) return;
+      const startFiles = new Set<string>([entry.file]);
+      const collect = (key: string, into: Set<string>) => {
+        const chunk = manifest[key];
+        if (!chunk || into.has(chunk.file)) return;
+        into.add(chunk.file);
+        for (const css of chunk.css ?? []) into.add(css);
+        for (const i of chunk.imports ?? []) collect(i, into);
+      };
+      for (const i of entry.imports ?? []) collect(i, startFiles);
+      const keyOfName = new Map(Object.entries(manifest).map(([k, c]) => [c.name ?? "", k]));
+
+      const files: string[] = [];
+      const fileIndex = (f: string) => {
+        let i = files.indexOf(f);
+        if (i < 0) i = files.push(f) - 1;
+        return i;
+      };
+      const lists: number[][] = [];
+      const listOf = new Map<string, number>();
+      const listFor = (chunkName: string): number => {
+        const known = listOf.get(chunkName);
+        if (known !== undefined) return known;
+        const key = keyOfName.get(chunkName);
+        const into = new Set<string>();
+        if (key) collect(key, into);
+        const list = [...into].filter((f) => !startFiles.has(f)).map(fileIndex);
+        listOf.set(chunkName, lists.push(list) - 1);
+        return lists.length - 1;
+      };
+
+      const families = familiesByRoute(root, this.getModuleIds());
+      const entries: Record<string, [number, number]> = {};
+      for (const [name, [, route]] of Object.entries(entryPoints)) {
+        const family = families.get(route);
+        entries[name] = [listFor(family ? `family-${family}` : "interim_page"), routesWithMenu.has(route) ? 1 : 0];
+      }
+      const texts: Record<string, number> = {};
+      for (const [key, chunk] of Object.entries(manifest)) {
+        const m = /gallery_localizations_([a-z_]+)\.ts$/.exec(key);
+        if (m?.[1] && m[1] !== "en") texts[m[1]] = lists.push([fileIndex(chunk.file)]) - 1;
+      }
+
+      const page = readFileSync(resolve(outDir, "index.html"), "utf8");
+      // the start styles inline: nothing between the parser and the first frame
+      let css = "";
+      const html = page.replace(/\s*<link rel="stylesheet"[^>]*href="\.\/([^"]+)"[^>]*>/g, (_m, file: string) => {
+        css += readFileSync(resolve(outDir, file), "utf8");
+        return "";
+      });
+      const theme = Object.entries(lightTheme)
+        .map(([k, v]) => `${k}:${v}`)
+        .join(";");
+      const style = `<style>:root{${theme}}${css}#boot{position:fixed;inset:0}</style>`;
+      const frame =
+        `<div id="boot" class="route" aria-hidden="true"><header class="app-bar">` +
+        `<div class="app-bar-side"><span class="icon-button icon-back">${backIcon}</span></div>` +
+        `<div class="app-bar-title"></div><div class="app-bar-side" id="boot-menu"></div></header>` +
+        `<main class="page-body"></main></div>`;
+      const data = JSON.stringify({ f: files, l: lists, e: entries, t: texts });
+      // Runs after the frame is parsed, so nothing it adds can hold the frame back.
+      const script =
+        `<script>(function(d){var q=new URLSearchParams(location.search).get("entry")||"main",` +
+        `e=Object.prototype.hasOwnProperty.call(d.e,q)?d.e[q]:d.e.device,` +
+        `g=(navigator.language||"en").toLowerCase().split("-"),t=g[0]==="zh"&&g.indexOf("hant")>0?"zh_hant":g[0],` +
+        `l=(d.l[e[0]]||[]).concat(Object.prototype.hasOwnProperty.call(d.t,t)?d.l[d.t[t]]:[]);` +
+        `if(t==="ar")document.documentElement.dir="rtl";` +
+        `if(e[1])document.getElementById("boot-menu").innerHTML='<span class="icon-button">${menuIcon}</span>';` +
+        `for(var k=0;k<l.length;k++){var f=d.f[l[k]],n=document.createElement("link"),c=/\\.css$/.test(f);` +
+        `n.rel=c?"stylesheet":"modulepreload";n.href="./"+f;if(!c)n.crossOrigin="";document.head.appendChild(n)}})(${data})</script>`;
+      const out = html
+        .replace("</head>", `    ${style}\n  </head>`)
+        .replace(/<body>\s*/, `<body>\n    ${frame}\n    ${script}\n    `);
+      writeFileSync(resolve(outDir, "index.html"), out);
+    },
+  };
+}
