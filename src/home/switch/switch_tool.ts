@@ -1,4 +1,4 @@
-import { ChannelManager } from "../../global/channel_manager";
+import { ChannelManager } from "../../global/channel/channel_manager";
 
 /** Relay channels a switch or socket command can address: bit i of the mask byte. */
 export const RELAY_CHANNELS = 8;

@@ -202,13 +202,13 @@ describe("device chooser of the TV ambient light", () => {
     [
       "device",
       new SceneInfo({ key: 4, sceneId: 0x0101, command: "l-3", roomId: 3 }),
-      "unbindDeviceIdFromPannelButton",
+      "unbindDeviceIdFromPannelButton" as const,
       { did: "tv-1", targetDid: "l-3", number: 4 },
     ],
     [
       "group",
       new SceneInfo({ key: 4, sceneId: 0x0100, command: "11", roomId: 3 }),
-      "unbindGroupIdFromPannelButton",
+      "unbindGroupIdFromPannelButton" as const,
       { did: "tv-1", number: 4, fixedId: 11, kind: 1 },
     ],
   ])("Unlink removes the bound %s whatever row is marked", async (_, binding, method, body) => {

@@ -1,5 +1,5 @@
 import { S } from "../../../gen_l10n/l10n";
-import { ChannelManager } from "../../../global/channel_manager";
+import { ChannelManager } from "../../../global/channel/channel_manager";
 import type { DeviceTypeMember } from "../../../global/device_type";
 import { DialogManager } from "../../../global/dialog/dialog";
 import { logger } from "../../../global/logger";

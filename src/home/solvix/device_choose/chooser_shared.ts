@@ -1,6 +1,6 @@
 // What every binding chooser does alike: list requests, marking the bound row, and the
 // bind or unbind request behind its overlay. The scene, device, keypad and relay choosers share it.
-import { ChannelManager } from "../../../global/channel_manager";
+import { ChannelManager } from "../../../global/channel/channel_manager";
 import { type DeviceTypeMember, intToDeviceType, VxeDeviceType } from "../../../global/device_type";
 import { DialogManager } from "../../../global/dialog/dialog";
 import { type OverlayHandle, toast } from "../../../global/dialog/overlay";

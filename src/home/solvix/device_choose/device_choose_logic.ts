@@ -1,5 +1,5 @@
 import { S } from "../../../gen_l10n/l10n";
-import { ChannelManager } from "../../../global/channel_manager";
+import { ChannelManager } from "../../../global/channel/channel_manager";
 import { type DeviceTypeMember, getDeviceTypeName, VxeDeviceType } from "../../../global/device_type";
 import type { DeviceBase } from "../../../model/device_detail";
 import type { Devs } from "../../../model/device_group_model";

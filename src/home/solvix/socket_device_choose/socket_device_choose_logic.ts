@@ -1,4 +1,4 @@
-import { ChannelManager } from "../../../global/channel_manager";
+import { ChannelManager } from "../../../global/channel/channel_manager";
 import { intToDeviceType, VxeDeviceType } from "../../../global/device_type";
 import { toast } from "../../../global/dialog/overlay";
 import { Global } from "../../../global/global";

@@ -1,5 +1,5 @@
 import { signal } from "@preact/signals";
-import { ChannelManager } from "../../../../global/channel_manager";
+import { ChannelManager } from "../../../../global/channel/channel_manager";
 import { type DeviceTypeMember, intToDeviceType } from "../../../../global/device_type";
 import { Global } from "../../../../global/global";
 import { queryInt, queryText, type RouteSettings } from "../../../../global/navigator";

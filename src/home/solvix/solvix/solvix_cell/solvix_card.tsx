@@ -1,6 +1,7 @@
 import { useSignal } from "@preact/signals";
 import { S } from "../../../../gen_l10n/l10n";
 import { SceneButtonCell } from "../../../../global/cells/scene_button_cell";
+import type { HostScreenParam } from "../../../../global/channel/host_methods";
 import { openHostScreen } from "../../../../global/common_actions";
 import { Global } from "../../../../global/global";
 import { logger } from "../../../../global/logger";
@@ -26,7 +27,7 @@ export interface SolvixCardProps {
   bindings: readonly SceneInfo[];
 }
 
-function openHostControl(param: Record<string, unknown>): void {
+function openHostControl(param: HostScreenParam<"deviceControl">): void {
   openHostScreen("deviceControl", param, (error) => logger.e(`deviceControl screen: ${String(error)}`));
 }
 

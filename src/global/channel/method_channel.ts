@@ -1,7 +1,9 @@
+import type { HostCallHandler } from "./host_methods";
+
 // The bridge the host installs before the module's script runs.
 export interface ZelvornHost {
   invokeMethod(channel: string, method: string, args: unknown): Promise<unknown>;
-  setMethodCallHandler(channel: string, handler: (method: string, args: unknown) => Promise<unknown>): void;
+  setMethodCallHandler(channel: string, handler: HostCallHandler): void;
 }
 
 declare global {
@@ -49,7 +51,7 @@ export class MethodChannel {
     return reply;
   }
 
-  setMethodCallHandler(handler: (method: string, args: unknown) => Promise<unknown>): void {
+  setMethodCallHandler(handler: HostCallHandler): void {
     host().setMethodCallHandler(this.name, handler);
   }
 }

@@ -1,19 +1,40 @@
-import { Global } from "./global";
-import { logger } from "./logger";
+import { logger } from "../logger";
+import {
+  channelName,
+  type HostBody,
+  type HostCallHandler,
+  type HostMethod,
+  type HostScreen,
+  type HostScreenParam,
+  type ModuleMethods,
+} from "./host_methods";
 import { MethodChannel, PlatformException } from "./method_channel";
-import { appNavigator } from "./navigator";
 
-export const channelName = "com.vexmora.zelvorn/device";
+export { channelName } from "./host_methods";
+
+/** What the channel needs of the app's state; the app gives it once (Global does on load). */
+export interface ChannelHooks {
+  /** Whether the home is shared: "nativeNavigation" gets canDelete as its opposite when none is given. */
+  isShare(): boolean;
+  /** Closes the module's pages down to the first one, before the host takes over. */
+  popToFirst(): void;
+}
+
+/** The host's calls the module acts on, each with the argument it carries. */
+export interface ModuleCallHandlers {
+  viewWillAppear(args: ModuleMethods["viewWillAppear"]): void;
+  deviceStatus(status: ModuleMethods["deviceStatus"]): void;
+}
 
 // Reply lines of these methods have one blank before "result".
-const oneBlankReply = new Set([
+const oneBlankReply = new Set<HostMethod>([
   "getHomeInfo",
   "getSceneListInRoom",
   "getDeviceListInRoom",
   "modifyCurtainLimit",
 ]);
 // These log no request line, and their reply line has no "result" label.
-const quietRequest = new Set(["getDeviceInfo", "backToNative"]);
+const quietRequest = new Set<HostMethod>(["getDeviceInfo", "backToNative"]);
 
 /** Hides the family token's value in a logged home record. */
 function withoutToken(reply: string): string {
@@ -33,6 +54,7 @@ function withoutToken(reply: string): string {
 export class ChannelManager {
   private static instance: ChannelManager | undefined;
   private readonly channel = new MethodChannel(channelName);
+  private hooks: ChannelHooks = { isShare: () => false, popToFirst: () => {} };
 
   static getInstance(): ChannelManager {
     ChannelManager.instance ??= new ChannelManager();
@@ -40,7 +62,12 @@ export class ChannelManager {
   }
 
   /** Sends one request: a one-element list holding the JSON body; a platform error becomes the failure text. */
-  async invoke(method: string, body: Record<string, unknown>): Promise<string> {
+  /** Gives the channel what it needs of the app's state. */
+  attach(hooks: ChannelHooks): void {
+    this.hooks = hooks;
+  }
+
+  async invoke<M extends HostMethod>(method: M, body: HostBody<M>): Promise<string> {
     const text = JSON.stringify(body);
     if (!quietRequest.has(method)) logger.v(`${method} body：${text}`);
     let reply: string;
@@ -56,14 +83,14 @@ export class ChannelManager {
     return reply;
   }
 
-  nativeNavigation(name: string, param: Record<string, unknown>): Promise<string> {
-    if (param.canDelete === undefined || param.canDelete === null) param.canDelete = !Global.isShare.value;
+  nativeNavigation<S extends HostScreen>(name: S, param: HostScreenParam<S>): Promise<string> {
+    if (param.canDelete === undefined || param.canDelete === null) param.canDelete = !this.hooks.isShare();
     return this.invoke("nativeNavigation", { name, param });
   }
 
   /** Closes every page above the first one, then hands over to the host. */
   async backToNative(): Promise<void> {
-    appNavigator.popUntilFirst();
+    this.hooks.popToFirst();
     await this.invoke("backToNative", { root: false });
   }
 
@@ -106,7 +133,7 @@ export class ChannelManager {
     targetDid: string,
     channel?: number,
   ): Promise<string> {
-    const body: Record<string, unknown> = { did, targetDid, number };
+    const body: HostBody<"bindDeviceIdToPannelButton"> = { did, targetDid, number };
     if (channel !== undefined) body.command = relayMaskHex(channel);
     return this.invoke("bindDeviceIdToPannelButton", body);
   }
@@ -164,23 +191,21 @@ export class ChannelManager {
   }
 
   /** Installs the handler of the host's calls; installing it again replaces it with the same. */
-  setInitState(): void {
-    this.channel.setMethodCallHandler(async (method, args) => {
+  setInitState(handlers: ModuleCallHandlers): void {
+    const handle: HostCallHandler = async (method, args) => {
       logger.v(`method:${method}  ${stringify(args)}`);
       if (method === "viewWillAppear") {
         if (args !== undefined && args !== null) logger.v(`viewWillAppear:${stringify(args)}`);
-        Global.needRefresh = true;
-        void Global.getHomeInfo();
-        void Global.getDeviceInfo();
-        void Global.getSceneListInRoom();
+        handlers.viewWillAppear(args);
       } else if (method === "deviceStatus") {
         if (typeof args === "string") {
-          Global.deviceStatus.value = args;
+          handlers.deviceStatus(args);
           logger.v(`deviceStatus:${args}`);
         }
       }
       return null;
-    });
+    };
+    this.channel.setMethodCallHandler(handle);
   }
 }
 
