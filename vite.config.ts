@@ -4,7 +4,7 @@ import preact from "@preact/preset-vite";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { cloudStandIn } from "./src/host/cloud_stand_in_plugin.ts";
-import { startPage } from "./tools/vite/start_page.ts";
+import { familyChunkName, startPage } from "./tools/vite/start_page.ts";
 
 /** Pictures stay files under assets/, so a host can swap one by replacing it. */
 function copyPictures(): Plugin {
@@ -38,6 +38,10 @@ export default defineConfig(({ mode }) => {
     rolldownOptions: {
       // the simulated host's index page is for `npm start`, not for the host app's bundle
       input,
+      output: {
+        // one chunk per family, so an entry point loads its family in one file
+        codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: familyChunkName }] },
+      },
     },
   },
   server: { port: 5173 },

@@ -90,7 +90,7 @@ export function startPage(): Plugin {
       const manifest: Manifest = JSON.parse(String(manifestAsset.source));
       const entry = manifest["index.html"];
       if (!entry) return;
-      const startFiles = new Set<string>([entry.file]);
+      const startFiles = new Set<string>([entry.file, ...(entry.css ?? [])]);
       const collect = (key: string, into: Set<string>) => {
         const chunk = manifest[key];
         if (!chunk || into.has(chunk.file)) return;
@@ -122,7 +122,7 @@ export function startPage(): Plugin {
 
       const families = familiesByRoute(root, this.getModuleIds());
       const entries: Record<string, [number, number]> = {};
-      for (const [name, [, route]] of Object.entries(entryPoints)) {
+      for (const [name, route] of Object.entries(entryPoints)) {
         const family = families.get(route);
         entries[name] = [listFor(family ? `family-${family}` : "interim_page"), routesWithMenu.has(route) ? 1 : 0];
       }

@@ -1,0 +1,14 @@
+import { chromium } from "@playwright/test";
+const b = await chromium.launch({ executablePath: "/usr/bin/chromium", args:["--disable-gpu"] });
+const ctx = await b.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+const p = await ctx.newPage();
+const cdp = await ctx.newCDPSession(p);
+await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+await p.addInitScript({ path: "tests/support/recording_host_script.js" });
+await p.addInitScript(() => { window.createRecordingHost({});
+  window.__lcp = []; new PerformanceObserver(l => { for (const e of l.getEntries()) window.__lcp.push([e.startTime|0, e.element?.tagName, e.element?.className, e.url?.slice(-40), e.size]); }).observe({type:"largest-contentful-paint", buffered:true}); });
+await p.goto("http://127.0.0.1:4291/index.html?entry=" + (process.argv[2] || "device_43680"));
+await p.waitForTimeout(2500);
+const r = await p.evaluate(() => ({ lcp: window.__lcp, res: performance.getEntriesByType("resource").map(r => [r.name.split("/").pop(), r.startTime|0, r.responseEnd|0]), paint: performance.getEntriesByType("paint").map(e=>[e.name, e.startTime|0]), nav: performance.getEntriesByType("navigation").map(n=>[n.responseEnd|0, n.domContentLoadedEventEnd|0, n.loadEventEnd|0]) }));
+console.log(JSON.stringify(r, null, 0).replace(/\],\[/g, "],\n["));
+await b.close();
