@@ -75,7 +75,11 @@ function gzipOf(url) {
 }
 
 async function measure(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -126,7 +130,12 @@ try {
   await waitForServer();
   const browser = await chromium.launch({
     executablePath: chromiumPath,
-    args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+    args: [
+      "--disable-gpu",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
   });
   const blank = { fcp: [], lcp: [] };
   const seen = new Map(entries.map(([, entry]) => [entry, { fcp: [], lcp: [], resources: [] }]));
