@@ -26,3 +26,12 @@ export function localeTag(locale: Locale): string {
   if (!s) return locale.languageCode;
   return `${locale.languageCode}-${s}`;
 }
+
+/** "zh-Hant" is a script; "en-US" a region. */
+export function parseLanguage(text: string): Locale | undefined {
+  const [language, second] = text.split("-");
+  if (!language) return undefined;
+  if (second === undefined || second === "") return { languageCode: language };
+  if (/^[A-Za-z]{4}$/.test(second)) return { languageCode: language, scriptCode: second };
+  return { languageCode: language, countryCode: second };
+}
