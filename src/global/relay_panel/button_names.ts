@@ -1,4 +1,4 @@
-import { VxeDeviceType } from "../../global/device_type";
+import { VxeDeviceType } from "../device_type";
 import { KeyName, parseExtendInfo } from "../../model/device_detail";
 
 /** What a device that never had its keys named carries: six keys "按键1" to "按键6". */

@@ -1,5 +1,5 @@
-import { ChannelManager } from "../../global/channel/channel_manager";
-import { RELAY_CHANNELS } from "../../global/relay_command";
+import { ChannelManager } from "../channel/channel_manager";
+import { RELAY_CHANNELS } from "../relay_command";
 
 /** A channel state in `pwrState`: not reported yet, off or on. */
 export const PwrState = { unknown: -1, off: 0, on: 1 } as const;

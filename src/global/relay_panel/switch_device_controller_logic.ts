@@ -1,18 +1,18 @@
 import { S } from "../../gen_l10n/l10n";
-import { openCommonHostScreen, openHostScreen, TopActions } from "../../global/common_actions";
-import { DialogManager } from "../../global/dialog/dialog";
-import { toast } from "../../global/dialog/overlay";
-import { Global } from "../../global/global";
-import { logger } from "../../global/logger";
-import { appNavigator } from "../../global/navigator";
-import type { Controller } from "../../global/registry";
+import { openCommonHostScreen, openHostScreen, TopActions } from "../common_actions";
+import { DialogManager } from "../dialog/dialog";
+import { toast } from "../dialog/overlay";
+import { Global } from "../global";
+import { logger } from "../logger";
+import { appNavigator } from "../navigator";
+import type { Controller } from "../registry";
 import { BaseModel } from "../../model/base_model";
 import type { DeviceDetail } from "../../model/device_detail";
 import { decodeRecord } from "../../model/json_reader";
-import { deviceControl } from "../../global/device_control";
+import { deviceControl } from "../device_control";
 import { SwitchDeviceControllerState } from "./switch_device_controller_state";
 import { mergePwrStates, modifyPanelKeyName, PwrState } from "./switch_tool";
-import { generateCommandAll, generateCommandWithKey, RELAY_CHANNELS } from "../../global/relay_command";
+import { generateCommandAll, generateCommandWithKey, RELAY_CHANNELS } from "../relay_command";
 
 /** A host reply as a result record, or undefined for the failure text and anything else. */
 function readResult(reply: string): BaseModel | undefined {

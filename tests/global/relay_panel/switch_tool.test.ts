@@ -7,7 +7,7 @@ import {
   PwrState,
   readRelayBits,
   unknownPwrStates,
-} from "../../../src/home/switch/switch_tool";
+} from "../../../src/global/relay_panel/switch_tool";
 import { generateCommandAll, generateCommandWithKey } from "../../../src/global/relay_command";
 import { installRecordingHost } from "../../support/recording_host";
 

@@ -1,7 +1,7 @@
 import { S } from "../../gen_l10n/l10n";
-import { SwitchButtonCell } from "../../global/cells/switch_button_cell";
-import type { VxeDeviceType } from "../../global/device_type";
-import { useController } from "../../global/route_context";
+import { SwitchButtonCell } from "../cells/switch_button_cell";
+import type { VxeDeviceType } from "../device_type";
+import { useController } from "../route_context";
 import type { DeviceDetail } from "../../model/device_detail";
 import { getButtonMap } from "./button_names";
 import { SwitchDeviceControllerLogic } from "./switch_device_controller_logic";

@@ -8,7 +8,7 @@ import {
   SwitchDeviceControllerLogic,
   switchActionList,
   switchSelectionHandler,
-} from "../../../src/home/switch/switch_device_controller_logic";
+} from "../../../src/global/relay_panel/switch_device_controller_logic";
 import { Ability, BindInfo, DeviceDetail } from "../../../src/model/device_detail";
 import { installRecordingHost } from "../../support/recording_host";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { VxeDeviceType } from "../../../src/global/device_type";
-import { getButtonMap, keyCountOf } from "../../../src/home/switch/button_names";
+import { getButtonMap, keyCountOf } from "../../../src/global/relay_panel/button_names";
 
 const unset = "Default setting";
 const groups = (...names: (string | null)[]) => JSON.stringify({ vGroups: names.map((name) => ({ name })) });
