@@ -1,7 +1,6 @@
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
-import type { OutputBundle, OutputChunk } from "rolldown";
-import type { Plugin } from "vite";
+import type { Plugin, Rolldown } from "vite";
 import { entryPoints } from "../../src/entry_points.ts";
 
 // `"/route": { load: () => import("./page") ... }` or `"/route": { load: page }` with `const page = () => import(...)`
@@ -31,20 +30,20 @@ export function preloadInitialRoute(): Plugin {
       root = config.root;
       outDir = resolve(config.root, config.build.outDir);
     },
-    writeBundle(_options, bundle: OutputBundle) {
-      const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === "chunk");
+    writeBundle(_options, bundle: Rolldown.OutputBundle) {
+      const chunks = Object.values(bundle).filter((c): c is Rolldown.OutputChunk => c.type === "chunk");
       const byFacade = new Map(chunks.filter((c) => c.facadeModuleId).map((c) => [c.facadeModuleId!, c]));
       const byFile = new Map(chunks.map((c) => [c.fileName, c]));
       const entry = chunks.find((c) => c.isEntry && /(src\/main\.tsx|\/index\.html)$/.test(c.facadeModuleId ?? ""));
       if (!entry) return;
       const preloaded = new Set([entry.fileName, ...entry.imports]);
 
-      const filesOf = (chunk: OutputChunk): string[] => {
+      const filesOf = (chunk: Rolldown.OutputChunk): string[] => {
         const out = new Set<string>();
-        const visit = (c: OutputChunk) => {
+        const visit = (c: Rolldown.OutputChunk) => {
           if (out.has(c.fileName) || preloaded.has(c.fileName)) return;
           out.add(c.fileName);
-          const css = (c as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss;
+          const css = (c as Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss;
           if (css) for (const f of css) out.add(f);
           for (const i of c.imports) {
             const next = byFile.get(i);

@@ -4,18 +4,16 @@ import type { RecordInit } from "../../../model/json_reader";
 import { recordArgument } from "../../binding/binding_records";
 
 /** The argument map of the kind and scene choosers. */
-export interface KeypadChooserArguments {
+interface KeypadChooserArguments {
   deviceDetail: DeviceDetail;
   sceneInfo?: SceneInfo;
   kindList?: KeyPadType[];
 }
 
 /** Reads a chooser's argument map; what is missing or of the wrong kind reads as absent. */
-export function readChooserArguments(args: unknown): {
-  deviceDetail: DeviceDetail;
-  sceneInfo?: SceneInfo;
-  kindList: KeyPadType[];
-} {
+export function readChooserArguments(
+  args: unknown,
+): Required<Pick<KeypadChooserArguments, "kindList">> & Omit<KeypadChooserArguments, "kindList"> {
   const map = typeof args === "object" && args !== null ? (args as Record<string, unknown>) : {};
   const info = map.sceneInfo;
   let sceneInfo: SceneInfo | undefined;
