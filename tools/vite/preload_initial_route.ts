@@ -3,8 +3,10 @@ import { dirname, resolve } from "node:path";
 import type { Plugin, Rolldown } from "vite";
 import { entryPoints } from "../../src/entry_points.ts";
 
-// `"/route": { load: () => import("./page") ... }` or `"/route": { load: page }` with `const page = () => import(...)`
-const routeLoad = /"(\/[A-Za-z0-9]+)"\s*:\s*\{\s*load:\s*(?:\(\)\s*=>\s*import\(\s*"([^"]+)"\s*\)|([A-Za-z_$][\w$]*))/g;
+// `"/route": { load: () => import("./page") ... }`, `"/route": { load: page }` with `const page = () => import(...)`,
+// or the same loaders given to `withProps(`
+const routeLoad =
+  /"(\/[A-Za-z0-9]+)"\s*:\s*(?:\{\s*load:|withProps\()\s*(?:\(\)\s*=>\s*import\(\s*"([^"]+)"\s*\)|([A-Za-z_$][\w$]*))/g;
 const namedLoad = /(?:const|let|var)\s+([A-Za-z_$][\w$]*)\s*=\s*\(\)\s*=>\s*import\(\s*"([^"]+)"\s*\)/g;
 
 function resolveModule(from: string, spec: string): string | undefined {
@@ -60,9 +62,10 @@ export function preloadInitialRoute(): Plugin {
         const source = readFileSync(id, "utf8");
         const named = new Map([...source.matchAll(namedLoad)].map((m) => [m[1], m[2]]));
         for (const m of source.matchAll(routeLoad)) {
-          const spec = m[2] ?? named.get(m[3]);
+          const route = m[1];
+          const spec = m[2] ?? (m[3] === undefined ? undefined : named.get(m[3]));
           const target = spec ? resolveModule(id, spec) : undefined;
-          if (target) routeModules.set(m[1], target);
+          if (route && target) routeModules.set(route, target);
         }
       }
       const interim = byFacade.get(resolve(root, "src/global/interim_page.tsx"));
@@ -76,7 +79,7 @@ export function preloadInitialRoute(): Plugin {
       const routes: number[][] = [];
       const routeIndex = new Map<string, number>();
       const entries: Record<string, number> = {};
-      for (const [name, [, route]] of Object.entries(entryPoints)) {
+      for (const [name, route] of Object.entries(entryPoints)) {
         if (!routeIndex.has(route)) {
           const module = routeModules.get(route);
           const chunk = module ? byFacade.get(module) : interim;

@@ -68,6 +68,7 @@ export function FourPanelChannelSettingPage(props: { deviceType: DeviceTypeMembe
   const buildTrigger = (slot: number, isLast: boolean) => {
     const title = names.vGroups?.[slot]?.name ?? "";
     const scene = slots[slot];
+    if (!scene) return null;
     return (
       <ChannelButtonCell
         key={slot}
