@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import type { HostMethod } from "../../src/global/channel/host_methods";
 import type { RecordingHostConfig } from "../support/recording_host_script";
 import { openEntry } from "./support/open_entry";
 
@@ -43,8 +44,8 @@ const trackingHost = {
   },
 };
 
-const bodiesOf = (page: Page, method: string) =>
-  page.evaluate((m) => window.recordingHost.callsOf(m).map((c) => c.body), method);
+const bodiesOf = (page: Page, method: HostMethod): Promise<Record<string, unknown>[]> =>
+  page.evaluate((m) => window.recordingHost.callsOf(m).map((c) => c.body as Record<string, unknown>), method);
 const noLoading = (page: Page) => expect(page.getByTestId("loading-mask")).toHaveCount(0);
 const report = (page: Page, status: string) =>
   page.evaluate((s) => window.recordingHost.callHandler("deviceStatus", s), status);

@@ -1,13 +1,14 @@
 // Opens the curtain pages in the app frame with the module's own route table and a recording host.
 import { act, render, screen, waitFor } from "@testing-library/preact";
 import { expect } from "vitest";
+import type { HostMethod } from "../../../src/global/channel/host_methods";
 import { resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
 import { GlobalScreenUtilInit } from "../../../src/global/global_screen_util_init";
 import { appNavigator } from "../../../src/global/navigator";
 import { resetControllers } from "../../../src/global/registry";
-import { RouteConfig } from "../../../src/global/route_config";
 import { DeviceDetail } from "../../../src/model/device_detail";
+import { appRoutes } from "../../../src/routes";
 import {
   installRecordingHost,
   type RecordingHost,
@@ -38,7 +39,7 @@ export async function openCurtainFrame(
     resetControllers();
     resetOverlays();
     Global.deviceDetail.value = DeviceDetail.fromJson({ ...device, state: 0, msg: "" });
-    appNavigator.setRoutes(RouteConfig.getPages());
+    appNavigator.setRoutes(appRoutes());
     await appNavigator.start(route);
   });
   render(<GlobalScreenUtilInit />);
@@ -53,8 +54,11 @@ export async function settle() {
   });
 }
 
-export const commandsOf = (host: RecordingHost, method = "deviceControl") =>
-  host.callsOf(method).map((c) => c.body);
+/** The bodies the host received for `method`, as plain records. */
+export const commandsOf = (
+  host: RecordingHost,
+  method: HostMethod = "deviceControl",
+): Record<string, unknown>[] => host.callsOf(method).map((c) => c.body as Record<string, unknown>);
 
 /** The toast's text ("" when none). */
 export const toastText = () => screen.getByRole("status").textContent ?? "";
