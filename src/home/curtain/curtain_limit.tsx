@@ -199,12 +199,13 @@ export interface CurtainGate {
 
 /**
  * The decision every rebuild of a curtain panel makes between the limit view and the control
- * view. A panel opened from a scene only makes sure the limits are set: it hands back to the
- * host once, as soon as they are.
+ * view. A panel opened from a scene (`isScene`) only makes sure the limits are set: it hands
+ * back to the host once, as soon as they are. A panel without limits to set leaves out
+ * `isSetLimit`: then only the refresh and the group flag are decided here.
  */
 export function useCurtainGate(options: {
   isScene: boolean;
-  isSetLimit: (detail: DeviceDetail) => boolean;
+  isSetLimit?: (detail: DeviceDetail) => boolean;
 }): CurtainGate {
   const tab = useSignal<number>(LimitTab.lower);
   const group = useRef(false);
@@ -215,7 +216,7 @@ export function useCurtainGate(options: {
     if (tab.peek() !== LimitTab.lower) tab.value = LimitTab.lower;
     group.current = false;
   }
-  const isSetCurtainLimit = isCurtainGroup(detail) || options.isSetLimit(detail);
+  const isSetCurtainLimit = isCurtainGroup(detail) || (options.isSetLimit?.(detail) ?? true);
   if (detail.roomId !== undefined) group.current = isGroupRoom(detail.roomId);
 
   // the empty record shown before the host's record arrives names no curtain yet, so it must
