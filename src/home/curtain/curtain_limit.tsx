@@ -209,12 +209,15 @@ export function useCurtainGate(options: {
 }): CurtainGate {
   const tab = useSignal<number>(LimitTab.lower);
   const group = useRef(false);
-  const handedBack = useRef(false);
+  // each time the host shows the module again (its refresh), the scene variant may hand back once more
+  const appearance = useRef(0);
+  const handedBack = useRef(-1);
   const detail = Global.deviceDetail.value;
   if (Global.needRefresh) {
     Global.needRefresh = false;
     if (tab.peek() !== LimitTab.lower) tab.value = LimitTab.lower;
     group.current = false;
+    appearance.current++;
   }
   const isSetCurtainLimit = isCurtainGroup(detail) || (options.isSetLimit?.(detail) ?? true);
   if (detail.roomId !== undefined) group.current = isGroupRoom(detail.roomId);
@@ -223,11 +226,12 @@ export function useCurtainGate(options: {
   // not count as a group that needs no limits
   const known = detail.did !== undefined || detail.roomId !== undefined;
   const back = options.isScene && known && isSetCurtainLimit;
+  const shown = appearance.current;
   useEffect(() => {
-    if (!back || handedBack.current) return;
-    handedBack.current = true;
+    if (!back || handedBack.current === shown) return;
+    handedBack.current = shown;
     Global.backToNative();
-  }, [back]);
+  }, [back, shown]);
 
   return { tab, isSetCurtainLimit, isGoGroupEditPage: group.current };
 }
