@@ -182,3 +182,11 @@ export function generateCommandWithType(type: ACTypeEnum, value: ClimateCommandV
 export function generateCombCommandWithType(mode: ACModelEnum, comb: ACCombEnum): string | undefined {
   return encodeBytes([0x01, 0x01, mode, comb]);
 }
+
+/** The bytes of a status text, two hex digits (either case) each; undefined for anything else. */
+export function readStatusBytes(text: unknown): number[] | undefined {
+  if (typeof text !== "string" || text === "" || !/^(?:[0-9a-fA-F]{2})+$/.test(text)) return undefined;
+  const bytes: number[] = [];
+  for (let i = 0; i < text.length; i += 2) bytes.push(Number.parseInt(text.slice(i, i + 2), 16));
+  return bytes;
+}
