@@ -18,7 +18,8 @@ export function temperatureUnitOf(detail: DeviceDetail): TemperatureUnit {
 
 /** Whole degrees in the unit of a Celsius value (devices speak Celsius): cut in Celsius, rounded in Fahrenheit. */
 export function shownDegrees(celsius: number, unit: TemperatureUnit): number {
-  const whole = Math.trunc(celsius);
+  // + 0 turns -0 into 0
+  const whole = Math.trunc(celsius) + 0;
   return unit === TemperatureUnit.fahrenheit ? Math.round(whole * 1.8 + 32) : whole;
 }
 

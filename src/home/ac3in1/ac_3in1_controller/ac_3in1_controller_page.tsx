@@ -1,4 +1,4 @@
-import { useSignalEffect } from "@preact/signals";
+import { effect } from "@preact/signals";
 import { useEffect } from "preact/hooks";
 import { S } from "../../../gen_l10n/l10n";
 import {
@@ -85,10 +85,10 @@ function buildFunctionSwitch(s: Ac3in1ControllerState) {
 export function Ac3in1ControllerPage() {
   const logic = useController(Ac3in1ControllerLogic);
   useEffect(() => Global.setInitState(), []);
-  // the configuration first, then each report once, when it arrives: a value the user has just
-  // set stays shown until the unit reports again
-  useSignalEffect(() => logic.analysisDeviceConfig(Global.deviceDetail.value.extendInfo));
-  useSignalEffect(() => logic.analysisReportStatus(Global.deviceStatus.value));
+  // the configuration first, then each report once, the moment it arrives (not a frame later, so
+  // a value set after it is not overwritten): a value the user set stays until the next report
+  useEffect(() => effect(() => logic.analysisDeviceConfig(Global.deviceDetail.value.extendInfo)), [logic]);
+  useEffect(() => effect(() => logic.analysisReportStatus(Global.deviceStatus.value)), [logic]);
 
   const detail = Global.deviceDetail.value;
   const s = logic.state;
