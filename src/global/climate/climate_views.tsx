@@ -171,14 +171,16 @@ export function ClimateModeDisplay(props: {
       <img class="climate-display-picture" src={props.background} alt="" />
       <div class="climate-display-columns">
         <div class="climate-display-column">
-          <span class="climate-display-value">
+          <span class="climate-display-value" dir="ltr">
             <bdi class="climate-display-degrees">{props.degrees}</bdi>
             <span class="climate-display-sign">{props.degreeSign}</span>
           </span>
           <span class="climate-display-caption">{t.device_ac_set_temperature}</span>
         </div>
         <div class="climate-display-column">
-          <span class="climate-display-mode">{props.modeName}</span>
+          <span class="climate-display-mode">
+            <span class="vx-clamp-2">{props.modeName}</span>
+          </span>
           <span class="climate-display-caption">{t.device_ac_current_mode}</span>
         </div>
       </div>

@@ -65,7 +65,13 @@ function buildFunctionSwitch(s: Ac3in1ControllerState) {
   if (types.length < 2) return null;
   const current = s.currentType.value;
   return (
-    <div class="in1-segments" role="radiogroup" aria-label={S().device_type_name_ac_3in1}>
+    // the language lets long words (German) break at a hyphen rather than anywhere
+    <div
+      class="in1-segments"
+      role="radiogroup"
+      aria-label={S().device_type_name_ac_3in1}
+      lang={Global.locale.value.languageCode}
+    >
       {types.map((type) => (
         <div
           key={type}
