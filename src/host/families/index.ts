@@ -5,6 +5,7 @@ import { keypadFamily } from "./keypad";
 import { switchSocketFamily } from "./switch_socket";
 import { tvHubFamily } from "./tv_hub";
 import { lightPowerFamily } from "./light_power";
+import { ac3in1Family } from "./ac3in1";
 
 // Each device family adds its records and command effects in a file of its own here.
 export const simFamilies: SimFamily[] = [
@@ -14,4 +15,5 @@ export const simFamilies: SimFamily[] = [
   tvHubFamily,
   lightPowerFamily,
   curtainFamily,
+  ac3in1Family,
 ];
