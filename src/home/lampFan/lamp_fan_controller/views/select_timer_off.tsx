@@ -26,7 +26,7 @@ export function SelectTimerOffPage() {
   const t = S();
 
   const save = () => {
-    logger.e(`${hour}:${minute}`);
+    logger.v(`custom timer ${hour}:${minute}`);
     void logic.lfTimeOffController(Global.deviceDetail.value, { value: hour * 60 + minute });
     appNavigator.pop();
   };
