@@ -8,7 +8,7 @@ import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
 import { LampFanFunctionBitEnum } from "../../lampFan/lamp_fan_tool";
 import { LampFanControllerLogic } from "../../lampFan/lamp_fan_controller/lamp_fan_controller_logic";
-import { OnOffPill } from "../../lampFan/views/on_off_pill";
+import { OnOffPill } from "../../../global/button/on_off_pill";
 import {
   celsius,
   DeviceSettingLogic,
