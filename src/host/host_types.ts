@@ -10,4 +10,6 @@ export interface SimFamily {
   devices?: Record<number, SimDevice>;
   /** A device command changed the device: the new status to push, if any. */
   onCommand?(device: SimDevice, command: string): string | undefined;
+  /** Another request of the opened device: the reply, or undefined when the family has none. */
+  onRequest?(device: SimDevice, method: string, body: Record<string, unknown>): string | undefined;
 }

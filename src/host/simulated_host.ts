@@ -205,7 +205,8 @@ export function installSimulatedHost(search = location.search): ZelvornHost {
         record.extendInfo = JSON.stringify(extend);
         return ok();
       }
-      case "deviceControl": {
+      case "deviceControl":
+      case "roomControl": {
         for (const f of simFamilies) {
           const next = f.onCommand?.(device, String(body.command ?? ""));
           if (next !== undefined) {
@@ -221,6 +222,10 @@ export function installSimulatedHost(search = location.search): ZelvornHost {
       case "queryNotifyPushList":
         return JSON.stringify({ status: 0, msg: "", data: [] });
       default:
+        for (const f of simFamilies) {
+          const reply = f.onRequest?.(device, method, body);
+          if (reply !== undefined) return reply;
+        }
         return ok();
     }
   };

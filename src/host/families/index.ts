@@ -1,5 +1,6 @@
 import type { SimFamily } from "../host_types";
 import { bindingFamily } from "./binding";
+import { curtainFamily } from "./curtain";
 import { keypadFamily } from "./keypad";
 import { switchSocketFamily } from "./switch_socket";
 import { tvHubFamily } from "./tv_hub";
@@ -14,4 +15,5 @@ export const simFamilies: SimFamily[] = [
   tvHubFamily,
   lightPowerFamily,
   dryingRackFamily,
+  curtainFamily,
 ];
