@@ -160,7 +160,7 @@ for (const language of ["ar", "de"]) {
   test(`the partner rack panel in ${language}`, async ({ page }) => {
     const errors = await open(page, 44729, "/dDryingRackPage", language);
     await expect(page.getByRole("heading", { name: "Laundry rack" })).toBeVisible();
-    await page.locator(".vx-curtain-button").first().tap();
+    await page.locator(".curtain-button").first().tap();
     await overlayGone(page);
     await page.screenshot({ path: `test-results/drying_rack_partner_${language}.png` });
     expect(errors).toEqual([]);

@@ -1,39 +1,34 @@
 import { useState } from "preact/hooks";
-import "./button.css";
+import "./curtain_button.css";
 
 /**
- * A picture button over its label: the pressed picture while a finger is on it, else the
- * selected picture when selected, else the plain one. A toggle (selected given) says so.
+ * A picture above its label. While a finger is down it shows the pressed picture, otherwise the
+ * selected picture when selected, otherwise the plain one; a missing picture falls back to it.
  */
 export function CurtainButton(props: {
-  image: string;
+  picture: string;
   label: string;
   onTap: () => void;
-  pressedImage?: string;
-  selectedImage?: string;
+  pressedPicture?: string;
+  selectedPicture?: string;
   selected?: boolean;
 }) {
   const [pressed, setPressed] = useState(false);
-  const picture =
-    pressed && props.pressedImage
-      ? props.pressedImage
-      : props.selected && props.selectedImage
-        ? props.selectedImage
-        : props.image;
-  const release = () => setPressed(false);
+  const shown =
+    (pressed && props.pressedPicture) || (props.selected && props.selectedPicture) || props.picture;
   return (
     <button
       type="button"
-      class="vx-curtain-button"
-      aria-pressed={props.selected}
+      class="curtain-button"
+      aria-pressed={props.selected === undefined ? undefined : props.selected}
       onPointerDown={() => setPressed(true)}
-      onPointerUp={release}
-      onPointerCancel={release}
-      onPointerLeave={release}
+      onPointerUp={() => setPressed(false)}
+      onPointerCancel={() => setPressed(false)}
+      onPointerLeave={() => setPressed(false)}
       onClick={() => props.onTap()}
     >
-      <img class="vx-curtain-button-image" src={picture} alt="" />
-      <span class="vx-curtain-button-label">{props.label}</span>
+      <img class="curtain-button-picture" src={shown} alt="" draggable={false} />
+      <span class="curtain-button-label">{props.label}</span>
     </button>
   );
 }

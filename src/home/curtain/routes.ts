@@ -1,4 +1,4 @@
-import type { FamilyRoutes } from "../../global/route_config";
+import { type FamilyRoutes, withProps } from "../../global/route_config";
 
 const controller = () => import("./universal/curtain_controller_page").then((m) => m.CurtainControllerPage);
 const setting = () => import("./curtain_setting/curtain_setting_page").then((m) => m.CurtainSettingPage);
@@ -13,8 +13,8 @@ const bestLocation = () =>
 //   /dreamCurtainSceneControllerPage
 //   /dayNightCurtainControllerPage
 export const routes: FamilyRoutes = {
-  "/curtainControllerPage": { load: controller, props: { isScene: false } },
-  "/curtainSceneControllerPage": { load: controller, props: { isScene: true } },
+  "/curtainControllerPage": withProps(controller, { isScene: false }),
+  "/curtainSceneControllerPage": withProps(controller, { isScene: true }),
   "/curtainSettingPage": { load: setting },
   "/rollCurtainSettingPage": { load: setting },
   "/curtainBestLocationPage": { load: bestLocation },

@@ -90,8 +90,8 @@ function Toggles(props: { logic: DryinRackControllerLogic }) {
       {toggles.map(([picture, flag, label, send]) => (
         <CurtainButton
           key={picture}
-          image={`${rack}/icon_curtain_${picture}_normal.png`}
-          selectedImage={`${rack}/icon_curtain_${picture}_press.png`}
+          picture={`${rack}/icon_curtain_${picture}_normal.png`}
+          selectedPicture={`${rack}/icon_curtain_${picture}_press.png`}
           label={label}
           selected={flag.value}
           onTap={guard.tap("send", () => {
