@@ -1,6 +1,7 @@
 import type { SimFamily } from "../host_types";
 import { bindingFamily } from "./binding";
 import { curtainFamily } from "./curtain";
+import { curtainVariantsFamily } from "./curtain_variants";
 import { keypadFamily } from "./keypad";
 import { switchSocketFamily } from "./switch_socket";
 import { tvHubFamily } from "./tv_hub";
@@ -16,4 +17,5 @@ export const simFamilies: SimFamily[] = [
   lightPowerFamily,
   dryingRackFamily,
   curtainFamily,
+  curtainVariantsFamily,
 ];

@@ -1,9 +1,9 @@
 #!/bin/sh
-# Exports the drying-rack pictures and the round curtain buttons to assets/<folder>/<name>.png,
+# Exports the drying-rack pictures to assets/<folder>/<name>.png,
 # at one and a half times their design size so they stay sharp on phone screens.
 set -e
 cd "$(dirname "$0")"
-for folder in DryingRack Curtain; do
+for folder in DryingRack; do
   out=../../../assets/$folder
   mkdir -p "$out"
   for svg in "$folder"/*.svg; do

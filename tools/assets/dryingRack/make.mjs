@@ -1,55 +1,16 @@
-// Draws the drying-rack pictures and the round curtain-style buttons as SVG sources;
+// Draws the drying-rack pictures as SVG sources (the partner rack's lift buttons are the
+// curtain panels' round buttons, drawn in ../curtain_variants);
 // build.sh exports them to PNG. Run: node tools/assets/dryingRack/make.mjs && sh tools/assets/dryingRack/build.sh
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { glyphs, orange, roundButton, svg } from "../round_buttons.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const rackDir = join(here, "DryingRack");
-const curtainDir = join(here, "Curtain");
 mkdirSync(rackDir, { recursive: true });
-mkdirSync(curtainDir, { recursive: true });
 
-const orange = "#f78d3f";
-const ink = "#5b6270";
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">\n${body}\n</svg>\n`;
 const put = (dir, name, text) => writeFileSync(join(dir, `${name}.svg`), text);
-
-/** Glyphs drawn in a 121 box around (60.5, 60.5), stroked in the given colour. */
-export const glyphs = {
-  up: (c) => `<path d="M60.5 38 V84 M42 56 L60.5 37.5 L79 56" fill="none" stroke="${c}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`,
-  down: (c) => `<path d="M60.5 37 V83 M42 65 L60.5 83.5 L79 65" fill="none" stroke="${c}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`,
-  pause: (c) => `<path d="M51 42 V79 M70 42 V79" fill="none" stroke="${c}" stroke-width="8" stroke-linecap="round"/>`,
-  lamp: (c) =>
-    `<path d="M60.5 33 a20 20 0 0 1 12 36 v7 h-24 v-7 a20 20 0 0 1 12 -36 z" fill="none" stroke="${c}" stroke-width="5.5" stroke-linejoin="round"/><path d="M51 84 h19 M54 91 h13" stroke="${c}" stroke-width="5.5" stroke-linecap="round"/>`,
-  wind: (c) =>
-    `<path d="M33 52 h38 a9 9 0 1 0 -9 -9 M33 64 h50 a9 9 0 1 1 -9 9 M33 76 h22" fill="none" stroke="${c}" stroke-width="5.5" stroke-linecap="round"/>`,
-  heat: (c) =>
-    [44, 60.5, 77]
-      .map(
-        (x) =>
-          `<path d="M${x} 84 c-8 -8 8 -12 0 -20 c-8 -8 8 -12 0 -20" fill="none" stroke="${c}" stroke-width="5.5" stroke-linecap="round"/>`,
-      )
-      .join(""),
-  uv: (c) =>
-    `<circle cx="60.5" cy="60.5" r="11" fill="none" stroke="${c}" stroke-width="5.5"/>` +
-    Array.from({ length: 8 }, (_, i) => {
-      const a = (i * Math.PI) / 4;
-      const [x1, y1, x2, y2] = [20, 20, 29, 29].map((r, k) =>
-        (60.5 + (k % 2 === 0 ? Math.cos(a) : Math.sin(a)) * r).toFixed(1),
-      );
-      return `<path d="M${x1} ${y1} L${x2} ${y2}" stroke="${c}" stroke-width="5.5" stroke-linecap="round"/>`;
-    }).join(""),
-};
-
-/** A round button: white with a grey glyph, or orange with a white one when chosen. */
-export function roundButton(glyph, chosen) {
-  const face = chosen
-    ? `<circle cx="60.5" cy="60.5" r="56" fill="${orange}"/>`
-    : `<circle cx="60.5" cy="60.5" r="55" fill="#ffffff" stroke="#e3e6ea" stroke-width="3"/>`;
-  return svg(121, 121, face + glyphs[glyph](chosen ? "#ffffff" : ink));
-}
 
 /** A small function icon: the glyph on a tinted rounded square. */
 function functionIcon(glyph) {
@@ -108,9 +69,4 @@ for (const [name, glyph] of [
 ]) {
   put(rackDir, `icon_curtain_${name}_press`, roundButton(glyph, true));
   put(rackDir, `icon_curtain_${name}_normal`, roundButton(glyph, false));
-}
-// the round motor buttons the partner rack shares with the curtain panels
-for (const glyph of ["up", "down", "pause"]) {
-  put(curtainDir, `icon_curtain_${glyph}_press`, roundButton(glyph, true));
-  put(curtainDir, `icon_curtain_${glyph}_normal`, roundButton(glyph, false));
 }

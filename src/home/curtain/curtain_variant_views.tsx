@@ -1,0 +1,86 @@
+import { useEffect, useRef } from "preact/hooks";
+import { S } from "../../gen_l10n/l10n";
+import { CurtainButton } from "../../global/button/curtain_button";
+import { Global } from "../../global/global";
+import { VxSlider, type VxSliderProps } from "../../global/slider/slider";
+import type { TapGuard } from "../../global/tap_guard";
+import { isGroupRoom } from "./curtain_appbar";
+import "./curtain_variants.css";
+
+const pictures = "./assets/Curtain";
+
+/** One picture button of a row: its picture name under assets/Curtain (`_normal` / `_press`), label and action. */
+export interface RowButton {
+  key: string;
+  picture: string;
+  label: string;
+  action: () => Promise<unknown>;
+}
+
+/** Buttons side by side, each showing its pressed picture under the finger; one request per button at a time. */
+export function PictureButtonRow(props: { buttons: readonly RowButton[]; guard: TapGuard; class?: string }) {
+  return (
+    <div class={`curtain-variant-row${props.class ? ` ${props.class}` : ""}`}>
+      {props.buttons.map((b) => (
+        <CurtainButton
+          key={b.key}
+          picture={`${pictures}/${b.picture}_normal.png`}
+          pressedPicture={`${pictures}/${b.picture}_press.png`}
+          label={b.label}
+          onTap={props.guard.tap(b.key, b.action)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** A slider's own value within its range: a report outside it is shown at the nearest end. */
+export const withinSlider = (value: number, min: number, max: number): number =>
+  Number.isFinite(value) ? Math.min(max, Math.max(min, value)) : min;
+
+/**
+ * A labelled percentage slider: the text above follows the finger, `onChangeEnd` is the one place
+ * that sends (once per release).
+ */
+export function LabelledSlider(
+  props: VxSliderProps & { text: string; min: number; max: number; align?: "start" | "end" },
+) {
+  const { text, align, ...slider } = props;
+  return (
+    <div class={`curtain-variant-slider curtain-variant-slider-${align ?? "start"}`}>
+      <p class="text-body-large curtain-variant-slider-text">{text}</p>
+      <VxSlider {...slider} value={withinSlider(props.value, props.min, props.max)} />
+    </div>
+  );
+}
+
+/** The position slider's spoken value. */
+export const percentText = (v: number): string => `${Math.trunc(v)} %`;
+
+/** "Open percentage" for the sliders' accessible names. */
+export const openPercentageLabel = (): string => S().device_open_percentage;
+
+/**
+ * The app bar's group flag of a panel without the limit gate: a host refresh clears it, and a
+ * record with a room id decides it afresh (a room id from 192 up, but for 253, is a group).
+ */
+export function useGroupFlag(): boolean {
+  const group = useRef(false);
+  if (Global.needRefresh) {
+    Global.needRefresh = false;
+    group.current = false;
+  }
+  const roomId = Global.deviceDetail.value.roomId;
+  if (roomId !== undefined) group.current = isGroupRoom(roomId);
+  return group.current;
+}
+
+/** Hands control back to the host once, the first time `when` holds (a rebuild does not repeat it). */
+export function useHandBackOnce(when: boolean): void {
+  const done = useRef(false);
+  useEffect(() => {
+    if (!when || done.current) return;
+    done.current = true;
+    Global.backToNative();
+  }, [when]);
+}

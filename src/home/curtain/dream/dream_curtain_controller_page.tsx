@@ -1,0 +1,145 @@
+import { useSignalEffect } from "@preact/signals";
+import { useEffect } from "preact/hooks";
+import { S } from "../../../gen_l10n/l10n";
+import { Global } from "../../../global/global";
+import { deleteController, findController } from "../../../global/registry";
+import { useController } from "../../../global/route_context";
+import { w } from "../../../global/screen";
+import { useTapGuard } from "../../../global/tap_guard";
+import { CurtainAppBar } from "../curtain_appbar";
+import { curtainHalfWidth, openPercentageText } from "../curtain_picture";
+import { CurtainRotate, sliderEchoStatus } from "../curtain_tool";
+import {
+  LabelledSlider,
+  openPercentageLabel,
+  PictureButtonRow,
+  percentText,
+  useGroupFlag,
+  useHandBackOnce,
+} from "../curtain_variant_views";
+import { DreamCurtainControllerLogic } from "./dream_curtain_controller_logic";
+
+const dream = "./assets/DreamCurtain";
+
+function DreamCurtainPicture(props: { value: number }) {
+  const half = { width: w(curtainHalfWidth(props.value)) };
+  return (
+    <div class="dream-picture" dir="ltr" aria-hidden="true">
+      <img class="dream-rod" src={`${dream}/Dream_Curtain_Rod.png`} alt="" />
+      <div class="dream-window">
+        <img class="dream-window-back" src={`${dream}/Dream_Curtain_Backgroud.png`} alt="" />
+        <div class="dream-halves">
+          <img class="dream-half" src={`${dream}/Dream_Curtain_Left.png`} alt="" style={half} />
+          <img class="dream-half" src={`${dream}/Dream_Curtain_Right.png`} alt="" style={half} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function DreamCurtainControlView(props: { logic: DreamCurtainControllerLogic; isGoGroupEditPage: boolean }) {
+  const t = S();
+  const { logic } = props;
+  const { state } = logic;
+  const guard = useTapGuard();
+  const current = () => Global.deviceDetail.value;
+  const position = state.currentSliderValue.value;
+  const angle = state.angleSliderValue.value;
+  return (
+    <CurtainAppBar isGoGroupEditPage={props.isGoGroupEditPage} bodyClass="curtain-body">
+      <DreamCurtainPicture value={position} />
+      <LabelledSlider
+        text={t.curtain_rotation_angle(Math.trunc(angle))}
+        value={angle}
+        min={1}
+        max={100}
+        divisions={100}
+        label={t.curtain_rotation_angle(Math.trunc(angle))}
+        valueText={percentText}
+        onChanged={(v) => {
+          state.angleSliderValue.value = v;
+        }}
+        onChangeEnd={(v) => void logic.curtainToRotatePercentage(current(), Math.trunc(v))}
+      />
+      <PictureButtonRow
+        guard={guard}
+        buttons={[
+          {
+            key: "left",
+            picture: "icon_zf_pause",
+            label: t.curtain_rotate_left,
+            action: () => logic.curtainToRotate(current(), CurtainRotate.rotateLeft),
+          },
+          {
+            key: "stopTurning",
+            picture: "icon_curtain_stop",
+            label: t.curtain_pause,
+            action: () => logic.curtainToRotate(current(), CurtainRotate.rotateStop),
+          },
+          {
+            key: "right",
+            picture: "icon_yf_pause",
+            label: t.curtain_rotate_right,
+            action: () => logic.curtainToRotate(current(), CurtainRotate.rotateRight),
+          },
+        ]}
+      />
+      <LabelledSlider
+        text={openPercentageText(position)}
+        value={position}
+        min={1}
+        max={100}
+        divisions={100}
+        label={openPercentageLabel()}
+        valueText={percentText}
+        onChanged={(v) => {
+          state.currentSliderValue.value = v;
+          // the page follows the finger through the status it reads, until the device reports
+          Global.deviceStatus.value = sliderEchoStatus(v);
+        }}
+        onChangeEnd={(v) => void logic.curtainToPercentage(current(), Math.trunc(v))}
+      />
+      <PictureButtonRow
+        guard={guard}
+        buttons={[
+          {
+            key: "open",
+            picture: "icon_curtain_on",
+            label: t.curtain_open,
+            action: () => logic.curtainToOpen(current()),
+          },
+          {
+            key: "pause",
+            picture: "icon_curtain_pause",
+            label: t.curtain_pause,
+            action: () => logic.curtainToStop(current()),
+          },
+          {
+            key: "close",
+            picture: "icon_curtain_off",
+            label: t.curtain_shut,
+            action: () => logic.curtainToOff(current()),
+          },
+        ]}
+      />
+    </CurtainAppBar>
+  );
+}
+
+/** The curtain whose slats turn (or all those of a room or group), and its scene variant. */
+export function DreamCurtainControllerPage(props: { isScene: boolean }) {
+  const logic = useController(DreamCurtainControllerLogic);
+  useEffect(() => {
+    Global.setInitState();
+    return () => {
+      if (findController(DreamCurtainControllerLogic) === logic)
+        deleteController(DreamCurtainControllerLogic);
+    };
+  }, [logic]);
+  // each report is read once, when it arrives
+  useSignalEffect(() => logic.convertStatus(Global.deviceStatus.value));
+  const isGoGroupEditPage = useGroupFlag();
+  // opened from a scene, the panel has nothing to set up: straight back to the host
+  useHandBackOnce(props.isScene);
+  return <DreamCurtainControlView logic={logic} isGoGroupEditPage={isGoGroupEditPage} />;
+}
