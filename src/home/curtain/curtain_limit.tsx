@@ -218,7 +218,10 @@ export function useCurtainGate(options: {
   const isSetCurtainLimit = isCurtainGroup(detail) || options.isSetLimit(detail);
   if (detail.roomId !== undefined) group.current = isGroupRoom(detail.roomId);
 
-  const back = options.isScene && isSetCurtainLimit;
+  // the empty record shown before the host's record arrives names no curtain yet, so it must
+  // not count as a group that needs no limits
+  const known = detail.did !== undefined || detail.roomId !== undefined;
+  const back = options.isScene && known && isSetCurtainLimit;
   useEffect(() => {
     if (!back || handedBack.current) return;
     handedBack.current = true;

@@ -1,7 +1,8 @@
-import { ChannelManager } from "../../global/channel_manager";
+import { ChannelManager } from "../../global/channel/channel_manager";
 import { toast } from "../../global/dialog/overlay";
 import { DialogManager } from "../../global/dialog/dialog";
 import { Global } from "../../global/global";
+import { toHex } from "../../global/hex";
 import { logger } from "../../global/logger";
 import { BaseModel } from "../../model/base_model";
 import type { DeviceDetail } from "../../model/device_detail";
@@ -49,11 +50,6 @@ export const CurtainRotate = wireEnum("CurtainRotate", {
 
 const UNCHANGED = 0xff;
 
-/** Lower-case hexadecimal, two digits per byte. */
-export function curtainHex(bytes: readonly number[]): string {
-  return bytes.map((b) => (b & 0xff).toString(16).padStart(2, "0")).join("");
-}
-
 /** A byte from a percentage; the sliders stay within 0 to 100, anything else is held there. */
 function percentByte(percent: number): number {
   if (!Number.isFinite(percent)) return 0;
@@ -61,26 +57,26 @@ function percentByte(percent: number): number {
 }
 
 export const generateCommandWithMotor = (status: CurtainWireValue): string =>
-  curtainHex([status.value, UNCHANGED, 0x00, UNCHANGED, 0x00, 0x00]);
+  toHex([status.value, UNCHANGED, 0x00, UNCHANGED, 0x00, 0x00]);
 
 /** Moves to `percent` open. */
 export const generateCommandWithControl = (percent: number): string =>
-  curtainHex([0x00, percentByte(percent), 0x00, UNCHANGED, 0x00, 0x00]);
+  toHex([0x00, percentByte(percent), 0x00, UNCHANGED, 0x00, 0x00]);
 
 /** Turns the slats to `angle` percent. */
 export const generateCommandWithRotateControl = (angle: number): string =>
-  curtainHex([0x00, UNCHANGED, 0x00, percentByte(angle), 0x00, 0x00]);
+  toHex([0x00, UNCHANGED, 0x00, percentByte(angle), 0x00, 0x00]);
 
 export const generateCommandWithRotate = (rotate: CurtainWireValue): string =>
-  curtainHex([0x00, UNCHANGED, 0x00, UNCHANGED, 0x00, rotate.value]);
+  toHex([0x00, UNCHANGED, 0x00, UNCHANGED, 0x00, rotate.value]);
 
 /** A limit or speed setting (both live in byte 4). */
 export const generateSpeedCommand = (code: CurtainWireValue): string =>
-  curtainHex([0x00, UNCHANGED, 0x00, UNCHANGED, code.value, 0x00]);
+  toHex([0x00, UNCHANGED, 0x00, UNCHANGED, code.value, 0x00]);
 
 /** The made-up status a position slider writes while it moves, so the page follows the finger. */
 export const sliderEchoStatus = (left: number, right = 0): string =>
-  curtainHex([0x00, percentByte(left), percentByte(right), 0x00, 0x00, 0x00]);
+  toHex([0x00, percentByte(left), percentByte(right), 0x00, 0x00, 0x00]);
 
 /**
  * Byte `index` of a status report, or undefined when the report is not whole hex byte pairs or

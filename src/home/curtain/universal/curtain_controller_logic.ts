@@ -1,5 +1,6 @@
 import { S } from "../../../gen_l10n/l10n";
 import { toast } from "../../../global/dialog/overlay";
+import { Global } from "../../../global/global";
 import { logger } from "../../../global/logger";
 import type { DeviceDetail } from "../../../model/device_detail";
 import {
@@ -12,12 +13,15 @@ import {
   isSetCurtainLimit,
   recordCurtainLimit,
   runCurtainCommand,
+  sliderEchoStatus,
 } from "../curtain_tool";
 import { CurtainControllerState } from "./curtain_controller_state";
 
 /** Commands and status reading of the standard curtain motors (also the limit page and the two-track curtain). */
 export class CurtainControllerLogic {
   readonly state = new CurtainControllerState();
+  /** The made-up status the sliders wrote last; reading it back would round the thumb down. */
+  private echo: string | undefined;
 
   async curtainToOpen(detail: DeviceDetail): Promise<void> {
     await runCurtainCommand(detail, generateCommandWithMotor(CurtainMotorStatus.up), { loading: true });
@@ -59,8 +63,22 @@ export class CurtainControllerLogic {
     return isSetCurtainLimit(detail);
   }
 
+  /**
+   * While a position slider moves: the thumb takes the value and the status takes it as a
+   * made-up report [0, left, right, 0, 0, 0], so every view of the status follows the finger.
+   */
+  echoSliderStatus(left: number, right = 0): void {
+    this.state.currentSliderValue.value = left;
+    this.echo = sliderEchoStatus(left, right);
+    Global.deviceStatus.value = this.echo;
+  }
+
   /** Byte 1 of a report is the open percentage; a report we cannot read changes nothing. */
   convertStatus(status: string): void {
+    // our own echo holds the whole percentage only; the thumb keeps the exact value, so a step
+    // by key from 50 to 50.5 is not rounded back to 50 and can go on to 51
+    if (status === this.echo) return;
+    this.echo = undefined;
     const position = curtainPosition(status);
     if (position !== undefined) this.state.currentSliderValue.value = position;
   }

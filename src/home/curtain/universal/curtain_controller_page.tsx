@@ -15,7 +15,6 @@ import {
   useCurtainGate,
 } from "../curtain_limit";
 import { CurtainPicture, openPercentageText } from "../curtain_picture";
-import { sliderEchoStatus } from "../curtain_tool";
 import { CurtainControllerLogic } from "./curtain_controller_logic";
 import "../curtain.css";
 
@@ -40,11 +39,7 @@ function CurtainControlView(props: { logic: CurtainControllerLogic; isGoGroupEdi
           trackHeight={10}
           label={S().device_open_percentage}
           valueText={(v) => `${Math.trunc(v)} %`}
-          onChanged={(v) => {
-            logic.state.currentSliderValue.value = v;
-            // the page follows the finger through the status it reads, until the device reports
-            Global.deviceStatus.value = sliderEchoStatus(v);
-          }}
+          onChanged={(v) => logic.echoSliderStatus(v)}
           onChangeEnd={(v) => {
             const detail = Global.deviceDetail.value;
             void logic.curtainToPercentage(detail, Math.trunc(v));
