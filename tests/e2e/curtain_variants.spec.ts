@@ -37,7 +37,7 @@ async function open(
 
 const commands = (page: Page) =>
   page.evaluate(() => window.recordingHost.callsOf("deviceControl").map((c) => c.body.command as string));
-const calls = (page: Page, method: string) =>
+const calls = (page: Page, method: "backToNative" | "modifyCurtainLimit") =>
   page.evaluate((m) => window.recordingHost.callsOf(m).map((c) => c.body), method);
 const tapButton = (page: Page, name: string) => page.getByRole("button", { name, exact: true }).tap();
 

@@ -46,10 +46,10 @@ export const curtainVariantsFamily: SimFamily = {
     if (!ours.has(Number(device.record.type))) return undefined;
     return applyCurtainCommand(device.status, command);
   },
-  onRequest(device, method, body) {
-    if (method !== "modifyCurtainLimit" || !ours.has(Number(device.record.type))) return undefined;
-    if (body.did !== device.record.did) return JSON.stringify({ state: 1, msg: "device not found" });
+  onCurtainLimit(device, body) {
+    if (!ours.has(Number(device.record.type))) return undefined;
+    if (body.did !== device.record.did) return { state: 1, msg: "device not found" };
     setLimits(device, body.up === true, body.down === true);
-    return JSON.stringify({ state: 0, msg: "" });
+    return { state: 0, msg: "" };
   },
 };

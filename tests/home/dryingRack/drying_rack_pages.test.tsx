@@ -36,6 +36,7 @@ const lineHeights = () =>
   Array.from(document.querySelectorAll<HTMLElement>(".grow-transition")).map((e) =>
     Number(/calc\(([-\d.e]+) \*/.exec(e.style.height)?.[1]),
   );
+const firstLine = () => lineHeights()[0] ?? Number.NaN;
 const settle = () => waitFor(() => expect(SmartDialog.isLoadingShown).toBe(false));
 
 beforeEach(() => {
@@ -165,17 +166,17 @@ describe("lift animation", () => {
     fireEvent.click(screen.getByRole("button", { name: "Up" }));
     await vi.advanceTimersByTimeAsync(1000);
     fireEvent.click(screen.getByRole("button", { name: "Stop" }));
-    const [held] = lineHeights();
+    const held = firstLine();
     expect(held / full).toBeCloseTo(0.55, 1);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(lineHeights()[0]).toBe(held);
+    expect(firstLine()).toBe(held);
     expect(vi.getTimerCount()).toBe(0);
     fireEvent.click(screen.getByRole("button", { name: "Down" }));
     await vi.advanceTimersByTimeAsync(1100);
     expect(lineHeights()).toEqual([full, full]);
     fireEvent.click(screen.getByRole("button", { name: "Up" }));
     await vi.advanceTimersByTimeAsync(2100);
-    expect(lineHeights()[0] / full).toBeCloseTo(0.1, 5);
+    expect(firstLine() / full).toBeCloseTo(0.1, 5);
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -257,7 +258,7 @@ describe("partner drying-rack panel", () => {
     vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance"] });
     fireEvent.click(screen.getByRole("button", { name: "Up" }));
     await vi.advanceTimersByTimeAsync(1000);
-    expect(lineHeights()[0] / growFullHeight()).toBeCloseTo(0.5, 1);
+    expect(firstLine() / growFullHeight()).toBeCloseTo(0.5, 1);
     await vi.advanceTimersByTimeAsync(1100);
     expect(lineHeights()).toEqual([0, 0]);
   });

@@ -78,8 +78,11 @@ export function DayNightCurtainControlPage() {
     [nightController],
   );
   const isGoGroupEditPage = useGroupFlag();
-  // a room or group has no panel here: it goes back to the host
-  useHandBackOnce(isCurtainGroup(Global.deviceDetail.value));
+  // a room or group has no panel here: it goes back to the host; the empty record shown before
+  // the host's arrives names neither a device nor a room, so it does not count as a group
+  const detail = Global.deviceDetail.value;
+  const known = detail.did !== undefined || detail.roomId !== undefined;
+  useHandBackOnce(known && isCurtainGroup(detail));
   return (
     <CurtainAppBar isGoGroupEditPage={isGoGroupEditPage} bodyClass="curtain-body">
       <div class="day-night-picture" dir="ltr" aria-hidden="true">

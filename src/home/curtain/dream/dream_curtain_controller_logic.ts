@@ -1,3 +1,4 @@
+import { Global } from "../../../global/global";
 import { logger } from "../../../global/logger";
 import type { DeviceDetail } from "../../../model/device_detail";
 import {
@@ -9,6 +10,7 @@ import {
   generateCommandWithRotateControl,
   recordCurtainLimit,
   runCurtainCommand,
+  sliderEchoStatus,
   statusByte,
 } from "../curtain_tool";
 import { DreamCurtainControllerState } from "./dream_curtain_controller_state";
@@ -26,6 +28,8 @@ export function dreamCurtainPosition(status: unknown): number | undefined {
 /** Commands and status reading of the curtain whose slats turn. */
 export class DreamCurtainControllerLogic {
   readonly state = new DreamCurtainControllerState();
+  /** The made-up status of the last slider move, so that reading it back keeps the exact thumb value. */
+  private echo: string | undefined;
 
   async curtainToOpen(detail: DeviceDetail): Promise<void> {
     await this.motor(detail, CurtainMotorStatus.up);
@@ -55,8 +59,18 @@ export class DreamCurtainControllerLogic {
     await runCurtainCommand(detail, generateCommandWithRotateControl(angle), { loading: false });
   }
 
+  /** While the position slider moves the page follows it through the status it reads. */
+  echoSliderStatus(position: number): void {
+    this.state.currentSliderValue.value = position;
+    this.echo = sliderEchoStatus(position);
+    Global.deviceStatus.value = this.echo;
+  }
+
   /** A report we cannot read, or one that is not a position, changes nothing. */
   convertStatus(status: string): void {
+    // our own echo carries the whole percentage only; the thumb keeps its exact value
+    if (status === this.echo) return;
+    this.echo = undefined;
     const position = dreamCurtainPosition(status);
     if (position !== undefined) this.state.currentSliderValue.value = position;
   }

@@ -8,7 +8,7 @@ import { w } from "../../../global/screen";
 import { useTapGuard } from "../../../global/tap_guard";
 import { CurtainAppBar } from "../curtain_appbar";
 import { curtainHalfWidth, openPercentageText } from "../curtain_picture";
-import { CurtainRotate, sliderEchoStatus } from "../curtain_tool";
+import { CurtainRotate } from "../curtain_tool";
 import {
   LabelledSlider,
   openPercentageLabel,
@@ -92,11 +92,7 @@ function DreamCurtainControlView(props: { logic: DreamCurtainControllerLogic; is
         divisions={100}
         label={openPercentageLabel()}
         valueText={percentText}
-        onChanged={(v) => {
-          state.currentSliderValue.value = v;
-          // the page follows the finger through the status it reads, until the device reports
-          Global.deviceStatus.value = sliderEchoStatus(v);
-        }}
+        onChanged={(v) => logic.echoSliderStatus(v)}
         onChangeEnd={(v) => void logic.curtainToPercentage(current(), Math.trunc(v))}
       />
       <PictureButtonRow

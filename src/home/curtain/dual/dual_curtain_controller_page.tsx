@@ -10,7 +10,6 @@ import { CurtainAppBar } from "../curtain_appbar";
 import { CurtainBestLocationLogic } from "../curtain_best_location/curtain_best_location_logic";
 import { CurtainLimitView, showCurtainLimitReminder, useCurtainGate } from "../curtain_limit";
 import { CurtainPicture, openPercentageText } from "../curtain_picture";
-import { sliderEchoStatus } from "../curtain_tool";
 import { LabelledSlider, openPercentageLabel, PictureButtonRow, percentText } from "../curtain_variant_views";
 import { CurtainControllerLogic } from "../universal/curtain_controller_logic";
 
@@ -54,10 +53,7 @@ function DualCurtainControlView(props: { logic: CurtainControllerLogic; isGoGrou
           inactiveColor={grey}
           label={openPercentageLabel()}
           valueText={percentText}
-          onChanged={(v) => {
-            state.currentSliderValue.value = v;
-            Global.deviceStatus.value = sliderEchoStatus(v, state.rightSliderValue.value);
-          }}
+          onChanged={(v) => logic.echoSliderStatus(v, state.rightSliderValue.value)}
           onChangeEnd={release}
         />
         <LabelledSlider
@@ -72,8 +68,9 @@ function DualCurtainControlView(props: { logic: CurtainControllerLogic; isGoGrou
           label={openPercentageLabel()}
           valueText={(v) => percentText(100 - Math.trunc(v))}
           onChanged={(v) => {
+            // the right track rides along in the echo; only the left one is read back
             state.rightSliderValue.value = v;
-            Global.deviceStatus.value = sliderEchoStatus(state.currentSliderValue.value, v);
+            logic.echoSliderStatus(state.currentSliderValue.value, v);
           }}
           onChangeEnd={release}
         />

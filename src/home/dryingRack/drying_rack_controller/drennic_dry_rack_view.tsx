@@ -5,7 +5,6 @@ import { useAnimationController } from "../../../global/animation_controller";
 import { CurtainButton } from "../../../global/button/curtain_button";
 import { deviceDetailAction } from "../../../global/common_actions";
 import { a11y } from "../../../global/a11y";
-import { getDeviceTypeName, VxeDeviceType } from "../../../global/device_type";
 import { Global } from "../../../global/global";
 import { ListButton } from "../../../global/popup_menu";
 import { useController } from "../../../global/route_context";
@@ -37,7 +36,7 @@ export function DrennicDryRackPage() {
   const detail = Global.deviceDetail.value;
   return (
     <Scaffold
-      title={detail.name ?? getDeviceTypeName(VxeDeviceType.kDryingRackPage)}
+      title={detail.name ?? S().device_type_name_drying_rack}
       onBack={() => Global.backToNative()}
       actions={<ListButton label={a11y().menu} onClick={deviceDetailAction} />}
       bodyClass="rack-body"

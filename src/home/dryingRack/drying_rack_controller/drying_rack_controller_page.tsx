@@ -3,7 +3,6 @@ import { S } from "../../../gen_l10n/l10n";
 import { useAnimationController } from "../../../global/animation_controller";
 import { OnOffPill } from "../../../global/button/on_off_pill";
 import { ActionsMenu, commonSelectionHandler, TopActions } from "../../../global/common_actions";
-import { getDeviceTypeName, VxeDeviceType } from "../../../global/device_type";
 import { Global } from "../../../global/global";
 import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
@@ -39,7 +38,7 @@ export function DryingRackControllerPage() {
   const detail = Global.deviceDetail.value;
   return (
     <Scaffold
-      title={detail.name ?? getDeviceTypeName(VxeDeviceType.kDryingRackPage)}
+      title={detail.name ?? S().device_type_name_drying_rack}
       onBack={() => Global.backToNative()}
       actions={<ActionsMenu actions={dryingRackActions(detail)} onSelected={commonSelectionHandler} />}
       bodyClass="rack-body"
