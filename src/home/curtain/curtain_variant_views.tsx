@@ -2,6 +2,7 @@ import { useEffect, useRef } from "preact/hooks";
 import { S } from "../../gen_l10n/l10n";
 import { CurtainButton } from "../../global/button/curtain_button";
 import { Global } from "../../global/global";
+import type { DeviceDetail } from "../../model/device_detail";
 import { VxSlider, type VxSliderProps } from "../../global/slider/slider";
 import type { TapGuard } from "../../global/tap_guard";
 import { isGroupRoom } from "./curtain_appbar";
@@ -32,6 +33,42 @@ export function PictureButtonRow(props: { buttons: readonly RowButton[]; guard: 
       ))}
     </div>
   );
+}
+
+/** What a motor row needs of a panel's controller. */
+interface MotorController {
+  curtainToOpen(detail: DeviceDetail): Promise<void>;
+  curtainToStop(detail: DeviceDetail): Promise<void>;
+  curtainToOff(detail: DeviceDetail): Promise<void>;
+}
+
+/** Open, pause and close for the opened record, with the pictures a panel gives them. */
+export function motorButtons(
+  controller: MotorController,
+  pictures: readonly [open: string, pause: string, close: string],
+): RowButton[] {
+  const t = S();
+  const detail = () => Global.deviceDetail.value;
+  return [
+    {
+      key: "open",
+      picture: pictures[0],
+      label: t.curtain_open,
+      action: () => controller.curtainToOpen(detail()),
+    },
+    {
+      key: "pause",
+      picture: pictures[1],
+      label: t.curtain_pause,
+      action: () => controller.curtainToStop(detail()),
+    },
+    {
+      key: "close",
+      picture: pictures[2],
+      label: t.curtain_shut,
+      action: () => controller.curtainToOff(detail()),
+    },
+  ];
 }
 
 /** A slider's own value within its range: a report outside it is shown at the nearest end. */

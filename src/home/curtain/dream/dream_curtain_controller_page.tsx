@@ -11,6 +11,7 @@ import { curtainHalfWidth, openPercentageText } from "../curtain_picture";
 import { CurtainRotate } from "../curtain_tool";
 import {
   LabelledSlider,
+  motorButtons,
   openPercentageLabel,
   PictureButtonRow,
   percentText,
@@ -97,26 +98,7 @@ function DreamCurtainControlView(props: { logic: DreamCurtainControllerLogic; is
       />
       <PictureButtonRow
         guard={guard}
-        buttons={[
-          {
-            key: "open",
-            picture: "icon_curtain_on",
-            label: t.curtain_open,
-            action: () => logic.curtainToOpen(current()),
-          },
-          {
-            key: "pause",
-            picture: "icon_curtain_pause",
-            label: t.curtain_pause,
-            action: () => logic.curtainToStop(current()),
-          },
-          {
-            key: "close",
-            picture: "icon_curtain_off",
-            label: t.curtain_shut,
-            action: () => logic.curtainToOff(current()),
-          },
-        ]}
+        buttons={motorButtons(logic, ["icon_curtain_on", "icon_curtain_pause", "icon_curtain_off"])}
       />
     </CurtainAppBar>
   );

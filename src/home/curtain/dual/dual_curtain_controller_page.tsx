@@ -1,6 +1,5 @@
 import { useSignalEffect } from "@preact/signals";
 import { useEffect } from "preact/hooks";
-import { S } from "../../../gen_l10n/l10n";
 import { Global } from "../../../global/global";
 import { deleteController, findController } from "../../../global/registry";
 import { useController } from "../../../global/route_context";
@@ -10,7 +9,13 @@ import { CurtainAppBar } from "../curtain_appbar";
 import { CurtainBestLocationLogic } from "../curtain_best_location/curtain_best_location_logic";
 import { CurtainLimitView, showCurtainLimitReminder, useCurtainGate } from "../curtain_limit";
 import { CurtainPicture, openPercentageText } from "../curtain_picture";
-import { LabelledSlider, openPercentageLabel, PictureButtonRow, percentText } from "../curtain_variant_views";
+import {
+  LabelledSlider,
+  motorButtons,
+  openPercentageLabel,
+  PictureButtonRow,
+  percentText,
+} from "../curtain_variant_views";
 import { CurtainControllerLogic } from "../universal/curtain_controller_logic";
 
 const primary = "var(--theme-color, #f78d3f)";
@@ -27,7 +32,6 @@ const trackSlider = {
 } as const;
 
 function DualCurtainControlView(props: { logic: CurtainControllerLogic; isGoGroupEditPage: boolean }) {
-  const t = S();
   const { logic } = props;
   const { state } = logic;
   const guard = useTapGuard();
@@ -78,26 +82,7 @@ function DualCurtainControlView(props: { logic: CurtainControllerLogic; isGoGrou
       <CurtainPicture left={left} right={right} rod={false} />
       <PictureButtonRow
         guard={guard}
-        buttons={[
-          {
-            key: "open",
-            picture: "icon_curtain_on",
-            label: t.curtain_open,
-            action: () => logic.curtainToOpen(current()),
-          },
-          {
-            key: "pause",
-            picture: "icon_curtain_pause",
-            label: t.curtain_pause,
-            action: () => logic.curtainToStop(current()),
-          },
-          {
-            key: "close",
-            picture: "icon_curtain_off",
-            label: t.curtain_shut,
-            action: () => logic.curtainToOff(current()),
-          },
-        ]}
+        buttons={motorButtons(logic, ["icon_curtain_on", "icon_curtain_pause", "icon_curtain_off"])}
       />
     </CurtainAppBar>
   );

@@ -9,7 +9,13 @@ import { CurtainAppBar } from "../curtain_appbar";
 import { CurtainBestLocationLogic } from "../curtain_best_location/curtain_best_location_logic";
 import { CurtainLimitView, showCurtainLimitReminder, useCurtainGate } from "../curtain_limit";
 import { openPercentageText } from "../curtain_picture";
-import { LabelledSlider, openPercentageLabel, PictureButtonRow, percentText } from "../curtain_variant_views";
+import {
+  LabelledSlider,
+  motorButtons,
+  openPercentageLabel,
+  PictureButtonRow,
+  percentText,
+} from "../curtain_variant_views";
 import { RollCurtainControllerLogic } from "./roll_curtain_controller_logic";
 
 /** The roller blind that also turns its pages. */
@@ -87,26 +93,7 @@ function RollCurtainControlView(props: { logic: RollCurtainControllerLogic; isGo
       />
       <PictureButtonRow
         guard={guard}
-        buttons={[
-          {
-            key: "open",
-            picture: "icon_curtain_up",
-            label: t.curtain_open,
-            action: () => logic.curtainToOpen(current()),
-          },
-          {
-            key: "pause",
-            picture: "icon_curtain_stop",
-            label: t.curtain_pause,
-            action: () => logic.curtainToStop(current()),
-          },
-          {
-            key: "close",
-            picture: "icon_curtain_down",
-            label: t.curtain_shut,
-            action: () => logic.curtainToOff(current()),
-          },
-        ]}
+        buttons={motorButtons(logic, ["icon_curtain_up", "icon_curtain_stop", "icon_curtain_down"])}
       />
     </CurtainAppBar>
   );
