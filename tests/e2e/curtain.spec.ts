@@ -81,7 +81,7 @@ test.describe("universal curtain", () => {
       expect(await bodiesOf(page, "deviceControl")).toEqual([]);
     });
     await expect.poll(() => bodiesOf(page, "deviceControl")).toHaveLength(1);
-    const [sent] = await bodiesOf(page, "deviceControl");
+    const [sent = {}] = await bodiesOf(page, "deviceControl");
     expect(sent.did).toBe("curtain-03");
     const percent = Number.parseInt(String(sent.command).slice(2, 4), 16);
     expect(percent).toBeGreaterThan(80);
@@ -215,4 +215,52 @@ test.describe("curtain screens in other languages", () => {
       expect(errors).toEqual([]);
     });
   }
+});
+
+test.describe("curtain settings with speed gears", () => {
+  for (const [language, type] of [
+    ["en", 44726],
+    ["ar", 44724],
+    ["de", 44726],
+  ] as const) {
+    test(`${type} in ${language}: two-block or one-block page with its gear`, async ({ page }) => {
+      const errors = await openCurtain(page, "device_43499", { ...curtain(), type }, language);
+      await page.locator("header").getByRole("button").last().tap();
+      await page.getByRole("menuitem").nth(1).tap();
+      await expect(page.locator(`section.route[data-route="/rollCurtainSettingPage"]`)).toBeVisible();
+      const gears = page.getByRole("tab");
+      await expect(gears).toHaveCount(type === 44726 ? 6 : 3);
+      await gears.nth(1).tap();
+      await expect
+        .poll(() => bodiesOf(page, "deviceControl"))
+        .toEqual([{ did: "curtain-01", command: "00ff00ffa000" }]);
+      await expect(page.getByRole("status")).toHaveText("档位设置成功");
+      await noLoading(page);
+      await page.screenshot({
+        path: `test-results/curtain-settings-${type}-${language}.png`,
+        fullPage: true,
+      });
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test("the simulated host shows the three curtains with believable data", async ({ page }) => {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  for (const [entry, shows] of [
+    ["device_43499", "Set limit"],
+    ["device_44243", "Study curtain"],
+    ["device_44111", "All curtains"],
+  ]) {
+    await page.goto(`/index.html?entry=${entry}&lang=en`);
+    await expect(page.getByRole("heading", { name: shows })).toBeVisible();
+    await page.screenshot({ path: `test-results/curtain-simulated-${entry}.png` });
+  }
+  // the limited curtain reports its position; a press of Close moves it there
+  await page.goto("/index.html?entry=device_44243&lang=en");
+  await expect(page.getByText("Open percentage 65")).toBeVisible();
+  await page.getByRole("button", { name: "Close", exact: true }).tap();
+  await expect(page.getByText("Open percentage 1")).toBeVisible();
+  expect(errors).toEqual([]);
 });

@@ -199,34 +199,39 @@ export interface CurtainGate {
 
 /**
  * The decision every rebuild of a curtain panel makes between the limit view and the control
- * view. A panel opened from a scene only makes sure the limits are set: it hands back to the
- * host once, as soon as they are.
+ * view. A panel opened from a scene (`isScene`) only makes sure the limits are set: it hands
+ * back to the host once, as soon as they are. A panel without limits to set leaves out
+ * `isSetLimit`: then only the refresh and the group flag are decided here.
  */
 export function useCurtainGate(options: {
   isScene: boolean;
-  isSetLimit: (detail: DeviceDetail) => boolean;
+  isSetLimit?: (detail: DeviceDetail) => boolean;
 }): CurtainGate {
   const tab = useSignal<number>(LimitTab.lower);
   const group = useRef(false);
-  const handedBack = useRef(false);
+  // each time the host shows the module again (its refresh), the scene variant may hand back once more
+  const appearance = useRef(0);
+  const handedBack = useRef(-1);
   const detail = Global.deviceDetail.value;
   if (Global.needRefresh) {
     Global.needRefresh = false;
     if (tab.peek() !== LimitTab.lower) tab.value = LimitTab.lower;
     group.current = false;
+    appearance.current++;
   }
-  const isSetCurtainLimit = isCurtainGroup(detail) || options.isSetLimit(detail);
+  const isSetCurtainLimit = isCurtainGroup(detail) || (options.isSetLimit?.(detail) ?? true);
   if (detail.roomId !== undefined) group.current = isGroupRoom(detail.roomId);
 
   // the empty record shown before the host's record arrives names no curtain yet, so it must
   // not count as a group that needs no limits
   const known = detail.did !== undefined || detail.roomId !== undefined;
   const back = options.isScene && known && isSetCurtainLimit;
+  const shown = appearance.current;
   useEffect(() => {
-    if (!back || handedBack.current) return;
-    handedBack.current = true;
+    if (!back || handedBack.current === shown) return;
+    handedBack.current = shown;
     Global.backToNative();
-  }, [back]);
+  }, [back, shown]);
 
   return { tab, isSetCurtainLimit, isGoGroupEditPage: group.current };
 }

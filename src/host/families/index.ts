@@ -7,6 +7,7 @@ import { switchSocketFamily } from "./switch_socket";
 import { tvHubFamily } from "./tv_hub";
 import { lightPowerFamily } from "./light_power";
 import { dryingRackFamily } from "./drying_rack";
+import { ac3in1Family } from "./ac3in1";
 
 // Each device family adds its records and command effects in a file of its own here.
 export const simFamilies: SimFamily[] = [
@@ -18,4 +19,5 @@ export const simFamilies: SimFamily[] = [
   dryingRackFamily,
   curtainFamily,
   curtainVariantsFamily,
+  ac3in1Family,
 ];

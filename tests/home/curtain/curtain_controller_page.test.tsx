@@ -313,6 +313,18 @@ describe("scene variant", () => {
     expect(commandsOf(host, "backToNative")).toEqual([{ root: false }]);
   });
 
+  it("each time the host shows the module again it hands back once more", async () => {
+    const host = await openCurtainFrame("/curtainSceneControllerPage", curtainRecord());
+    await settle();
+    await act(async () => {
+      await host.callHandler("viewWillAppear", null);
+    });
+    await settle();
+    await report(host, "003200");
+    await settle();
+    expect(commandsOf(host, "backToNative")).toHaveLength(2);
+  });
+
   it("a group hands back at once", async () => {
     const host = await openCurtainFrame("/curtainSceneControllerPage", group);
     await settle();

@@ -151,8 +151,15 @@ describe("settings page", () => {
 
   it("the single limit entry opens the limit page for both limits", async () => {
     await openCurtainFrame("/rollCurtainSettingPage", curtainRecord());
-    fireEvent.click(button("Set")[0]!);
+    const set = button("Set")[0]!;
+    fireEvent.click(set);
+    fireEvent.click(set);
     await waitFor(() => expect(screen.getByRole("heading", { name: "Set limit" })).toBeTruthy());
+    // the second tap came before the page was up and opened no second one
+    expect(appNavigator.stack.value.map((r) => r.name)).toEqual([
+      "/rollCurtainSettingPage",
+      "/curtainBestLocationPage",
+    ]);
     expect(appNavigator.current?.arguments).toEqual({ type: 3 });
   });
 

@@ -44,9 +44,9 @@ export function gearOfSegment(segment: number): CurtainWireValue {
   return CurtainSpeed.one;
 }
 
-const openLimitPage = (type: LimitPageType) => {
-  void appNavigator.pushNamed(curtainBestLocationRoute, { arguments: { type } }).catch(() => {});
-};
+/** Settles when the limit page closes, so a second tap meanwhile opens no second page. */
+const openLimitPage = (type: LimitPageType) =>
+  appNavigator.pushNamed(curtainBestLocationRoute, { arguments: { type } }).catch(() => {});
 
 function LimitContainer(props: {
   name: string;
@@ -73,14 +73,14 @@ function LimitContainer(props: {
             title={name + t.curtain_limit_up_set}
             buttonText={t.curtain_set_up}
             buttonColor={color}
-            onPressed={() => openLimitPage(LimitPageType.upper)}
+            onPressed={guard.tap("limitPage", () => openLimitPage(LimitPageType.upper))}
           />
           <div class="curtain-divider" />
           <SettingCell
             title={name + t.curtain_limit_down_set}
             buttonText={t.curtain_set_up}
             buttonColor={color}
-            onPressed={() => openLimitPage(LimitPageType.lower)}
+            onPressed={guard.tap("limitPage", () => openLimitPage(LimitPageType.lower))}
           />
         </>
       ) : (
@@ -88,7 +88,7 @@ function LimitContainer(props: {
           title={t.curtain_optimal_location_setting}
           buttonText={t.curtain_set_up}
           buttonColor={color}
-          onPressed={() => openLimitPage(LimitPageType.both)}
+          onPressed={guard.tap("limitPage", () => openLimitPage(LimitPageType.both))}
         />
       )}
       <div class="curtain-divider" />
