@@ -1,11 +1,9 @@
-import { useEffect, useRef } from "preact/hooks";
 import { S } from "../../gen_l10n/l10n";
 import { CurtainButton } from "../../global/button/curtain_button";
 import { Global } from "../../global/global";
 import type { DeviceDetail } from "../../model/device_detail";
 import { VxSlider, type VxSliderProps } from "../../global/slider/slider";
 import type { TapGuard } from "../../global/tap_guard";
-import { isGroupRoom } from "./curtain_appbar";
 import "./curtain_variants.css";
 
 const pictures = "./assets/Curtain";
@@ -96,28 +94,3 @@ export const percentText = (v: number): string => `${Math.trunc(v)} %`;
 
 /** "Open percentage" for the sliders' accessible names. */
 export const openPercentageLabel = (): string => S().device_open_percentage;
-
-/**
- * The app bar's group flag of a panel without the limit gate: a host refresh clears it, and a
- * record with a room id decides it afresh (a room id from 192 up, but for 253, is a group).
- */
-export function useGroupFlag(): boolean {
-  const group = useRef(false);
-  if (Global.needRefresh) {
-    Global.needRefresh = false;
-    group.current = false;
-  }
-  const roomId = Global.deviceDetail.value.roomId;
-  if (roomId !== undefined) group.current = isGroupRoom(roomId);
-  return group.current;
-}
-
-/** Hands control back to the host once, the first time `when` holds (a rebuild does not repeat it). */
-export function useHandBackOnce(when: boolean): void {
-  const done = useRef(false);
-  useEffect(() => {
-    if (!when || done.current) return;
-    done.current = true;
-    Global.backToNative();
-  }, [when]);
-}

@@ -130,12 +130,10 @@ describe("roller blind", () => {
     expect(commandsOf(host, "modifyCurtainLimit")).toEqual(limits);
   });
 
-  it("the scene variant hands back once its limits are set, and only once", async () => {
+  it("the scene variant hands back once its limits are set, once per appearance", async () => {
     const host = await openCurtainFrame("/rollCurtainSceneControllerPage", blind(44112));
     await waitFor(() => expect(host.callsOf("backToNative")).toHaveLength(1));
-    await act(async () => {
-      await host.callHandler("viewWillAppear", null);
-    });
+    await report(host, "003200000000");
     await settle();
     expect(host.callsOf("backToNative")).toHaveLength(1);
   });

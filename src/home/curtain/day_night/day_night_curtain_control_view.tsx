@@ -11,8 +11,7 @@ import { Global } from "../../../global/global";
 import { GrowTransition } from "../../../global/grow_transition";
 import { useController } from "../../../global/route_context";
 import { CurtainAppBar } from "../curtain_appbar";
-import { isCurtainGroup } from "../curtain_tool";
-import { useGroupFlag, useHandBackOnce } from "../curtain_variant_views";
+import { useCurtainGate } from "../curtain_limit";
 import { DayNightCurtainControlLogic } from "./day_night_curtain_control_logic";
 import { DayNightButton } from "./day_night_curtain_control_state";
 
@@ -77,12 +76,9 @@ export function DayNightCurtainControlPage() {
     () => computed(() => tween(1, 0.1, nightController.value.value)),
     [nightController],
   );
-  const isGoGroupEditPage = useGroupFlag();
-  // a room or group has no panel here: it goes back to the host; the empty record shown before
-  // the host's arrives names neither a device nor a room, so it does not count as a group
-  const detail = Global.deviceDetail.value;
-  const known = detail.did !== undefined || detail.roomId !== undefined;
-  useHandBackOnce(known && isCurtainGroup(detail));
+  // a room or group has no panel here and goes back to the host: the gate's hand-back with a
+  // limit test that never passes, so only a record without device id is let through
+  const { isGoGroupEditPage } = useCurtainGate({ isScene: true, isSetLimit: () => false });
   return (
     <CurtainAppBar isGoGroupEditPage={isGoGroupEditPage} bodyClass="curtain-body">
       <div class="day-night-picture" dir="ltr" aria-hidden="true">

@@ -1,12 +1,13 @@
-import { useSignalEffect } from "@preact/signals";
 import { useEffect } from "preact/hooks";
 import { S } from "../../../gen_l10n/l10n";
 import { Global } from "../../../global/global";
+import { useStatusReports } from "../../../global/status_reports";
 import { deleteController, findController } from "../../../global/registry";
 import { useController } from "../../../global/route_context";
 import { w } from "../../../global/screen";
 import { useTapGuard } from "../../../global/tap_guard";
 import { CurtainAppBar } from "../curtain_appbar";
+import { useCurtainGate } from "../curtain_limit";
 import { curtainHalfWidth, openPercentageText } from "../curtain_picture";
 import { CurtainRotate } from "../curtain_tool";
 import {
@@ -15,8 +16,6 @@ import {
   openPercentageLabel,
   PictureButtonRow,
   percentText,
-  useGroupFlag,
-  useHandBackOnce,
 } from "../curtain_variant_views";
 import { DreamCurtainControllerLogic } from "./dream_curtain_controller_logic";
 
@@ -115,9 +114,8 @@ export function DreamCurtainControllerPage(props: { isScene: boolean }) {
     };
   }, [logic]);
   // each report is read once, when it arrives
-  useSignalEffect(() => logic.convertStatus(Global.deviceStatus.value));
-  const isGoGroupEditPage = useGroupFlag();
-  // opened from a scene, the panel has nothing to set up: straight back to the host
-  useHandBackOnce(props.isScene);
-  return <DreamCurtainControlView logic={logic} isGoGroupEditPage={isGoGroupEditPage} />;
+  useStatusReports((status) => logic.convertStatus(status));
+  // no limits to set here: opened from a scene, the panel goes straight back to the host
+  const gate = useCurtainGate({ isScene: props.isScene });
+  return <DreamCurtainControlView logic={logic} isGoGroupEditPage={gate.isGoGroupEditPage} />;
 }

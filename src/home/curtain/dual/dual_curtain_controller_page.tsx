@@ -1,6 +1,6 @@
-import { useSignalEffect } from "@preact/signals";
 import { useEffect } from "preact/hooks";
 import { Global } from "../../../global/global";
+import { useStatusReports } from "../../../global/status_reports";
 import { deleteController, findController } from "../../../global/registry";
 import { useController } from "../../../global/route_context";
 import { WDCustomTrackShape } from "../../../global/slider/slider_shapes";
@@ -99,7 +99,7 @@ export function DualCurtainControllerPage() {
     };
   }, [logic]);
   // each report is read once, when it arrives; it moves the left track only
-  useSignalEffect(() => logic.convertStatus(Global.deviceStatus.value));
+  useStatusReports((status) => logic.convertStatus(status));
   const gate = useCurtainGate({ isScene: false, isSetLimit: (d) => logic.isSetCurtainLimit(d) });
   if (!gate.isSetCurtainLimit) {
     return <CurtainLimitView tab={gate.tab} controller={logic} setter={bestLocation} />;
