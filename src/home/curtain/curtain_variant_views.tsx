@@ -70,7 +70,7 @@ export function motorButtons(
 }
 
 /** A slider's own value within its range: a report outside it is shown at the nearest end. */
-export const withinSlider = (value: number, min: number, max: number): number =>
+const withinSlider = (value: number, min: number, max: number): number =>
   Number.isFinite(value) ? Math.min(max, Math.max(min, value)) : min;
 
 /**

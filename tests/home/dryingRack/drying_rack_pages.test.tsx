@@ -49,8 +49,11 @@ afterEach(() => {
 });
 
 describe("standard drying-rack panel", () => {
-  it("titles the page with the record's name, or the type name without one", async () => {
-    await open("/dryingRackPage", { did: "abc", type: 44007 });
+  it.each([
+    ["/dryingRackPage", {}],
+    ["/dDryingRackPage", { name: "" }],
+  ] as const)("%s without a name is titled with the type name", async (route, extra) => {
+    await open(route, { did: "abc", type: 44007, ...extra });
     expect(screen.getByRole("heading").textContent).toBe("Laundry rack");
   });
 

@@ -22,7 +22,7 @@ import { RollCurtainControllerLogic } from "./roll_curtain_controller_logic";
 const PAGE_TURN_BLIND = 44724;
 
 /** Height of the blind in design units at `v` percent open: 10 remain when fully open. */
-export const blindHeight = (v: number): number => 400 * (1 - v / 100) + 10;
+const blindHeight = (v: number): number => 400 * (1 - v / 100) + 10;
 
 function RollCurtainPicture(props: { value: number }) {
   return (

@@ -36,7 +36,7 @@ export function DrennicDryRackPage() {
   const detail = Global.deviceDetail.value;
   return (
     <Scaffold
-      title={detail.name ?? S().device_type_name_drying_rack}
+      title={detail.name || S().device_type_name_drying_rack}
       onBack={() => Global.backToNative()}
       actions={<ListButton label={a11y().menu} onClick={deviceDetailAction} />}
       bodyClass="rack-body"

@@ -23,7 +23,7 @@ const liftPictures = {
 type RackFunction = Exclude<DringRackTypeEnum, DringRackTypeEnum.lift>;
 
 /** Details, and authorisation for a record that marks a gateway. */
-export function dryingRackActions(detail: DeviceDetail): TopActions[] {
+function dryingRackActions(detail: DeviceDetail): TopActions[] {
   return detail.ability?.gateway === true
     ? [TopActions.deviceDetail, TopActions.wifiAuth]
     : [TopActions.deviceDetail];
@@ -38,7 +38,7 @@ export function DryingRackControllerPage() {
   const detail = Global.deviceDetail.value;
   return (
     <Scaffold
-      title={detail.name ?? S().device_type_name_drying_rack}
+      title={detail.name || S().device_type_name_drying_rack}
       onBack={() => Global.backToNative()}
       actions={<ActionsMenu actions={dryingRackActions(detail)} onSelected={commonSelectionHandler} />}
       bodyClass="rack-body"
