@@ -105,6 +105,8 @@ export function installSimulatedHost(search = location.search): ZelvornHost {
         });
       case "getDeviceInfo": {
         if (body.did !== undefined && body.did !== record.did) {
+          const own = simFamilies.find((f) => f.records?.[body.did])?.records?.[body.did];
+          if (own) return JSON.stringify({ ...own, state: 0, msg: "" });
           const other = simDevices.find((d) => d.did === body.did);
           if (!other) return JSON.stringify({ state: 1, msg: "device not found" });
           return JSON.stringify({ ...other, state: 0, msg: "" });
