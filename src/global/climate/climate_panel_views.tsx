@@ -149,7 +149,7 @@ export function TemperatureSlider(props: {
         thumbShape={CustomThumbShape}
         activeColor={props.color}
         inactiveColor="#f1f2f3"
-        overlayWidth={0}
+        overlayWidth={spPx(80)}
         label={S().device_ac_temperature}
         valueText={(v) => `${Math.trunc(v)}°C`}
         onChanged={props.onChanged}
