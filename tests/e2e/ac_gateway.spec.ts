@@ -59,8 +59,22 @@ const calls = (page: Page, method: string) =>
   page.evaluate((m) => window.recordingHost.callsOf(m).map((c) => c.body), method);
 
 const texts = {
-  en: { more: "More", off: "Off", mode: "Cool", heat: "Heat", list: "Indoor unit list", detail: "Device details" },
-  de: { more: "Mehr", off: "Aus", mode: "Kühlen", heat: "Heizen", list: "Innengeräte", detail: "Gerätedetails" },
+  en: {
+    more: "More",
+    off: "Off",
+    mode: "Cool",
+    heat: "Heat",
+    list: "Indoor unit list",
+    detail: "Device details",
+  },
+  de: {
+    more: "Mehr",
+    off: "Aus",
+    mode: "Kühlen",
+    heat: "Heizen",
+    list: "Innengeräte",
+    detail: "Gerätedetails",
+  },
   ar: {
     more: "المزيد",
     off: "إيقاف",
