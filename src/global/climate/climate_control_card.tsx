@@ -1,12 +1,17 @@
+import { untracked, useSignalEffect } from "@preact/signals";
+import { useEffect } from "preact/hooks";
 import { S } from "../../gen_l10n/l10n";
 import type { DeviceDetail } from "../../model/device_detail";
+import { Global } from "../global";
 import { useTapGuard } from "../tap_guard";
 import { ACModelEnum, ACPwrEnum } from "./ac_tool";
 import { modeColor, modelChoices, windChoices } from "./climate_choices";
 import { type ClimatePanelLogic, windSpeeds } from "./climate_panel_logic";
 import {
+  ACPanelBackGround,
   ChoiceButton,
   ControlRow,
+  FaultBanner,
   openChoiceSheet,
   PowerControl,
   TemperatureSlider,
@@ -120,3 +125,32 @@ export const allModels: readonly ACModelEnum[] = [
   ACModelEnum.wind,
   ACModelEnum.auto,
 ];
+
+/**
+ * Hooks a climate panel to the host: installs the host's handler and reads each report once when
+ * it arrives; a report still waiting for the window's end goes with the page.
+ */
+export function useClimatePanel(logic: ClimatePanelLogic): void {
+  useEffect(() => {
+    Global.setInitState();
+    return () => logic.onClose();
+  }, [logic]);
+  useSignalEffect(() => {
+    const status = Global.deviceStatus.value;
+    untracked(() => logic.convertStatus(status));
+  });
+}
+
+/** The fault banner, the mode display and the control card. */
+export function ClimatePanelBody(props: ClimateControlCardProps) {
+  const state = props.logic.state;
+  return (
+    <>
+      {state.isFault.value && <FaultBanner onClose={() => (state.isFault.value = false)} />}
+      <div class="ac-body">
+        <ACPanelBackGround mode={props.mode} temperature={state.sliderValue.value} choices={modelChoices()} />
+        <ClimateControlCard {...props} />
+      </div>
+    </>
+  );
+}

@@ -1,9 +1,5 @@
-import { untracked, useSignalEffect } from "@preact/signals";
-import { useEffect } from "preact/hooks";
 import { ChannelManager } from "../../../global/channel_manager";
-import { ACPanelBackGround, FaultBanner } from "../../../global/climate/climate_panel_views";
-import { allModels, ClimateControlCard } from "../../../global/climate/climate_control_card";
-import { modelChoices } from "../../../global/climate/climate_choices";
+import { allModels, ClimatePanelBody, useClimatePanel } from "../../../global/climate/climate_control_card";
 import { a11y } from "../../../global/a11y";
 import { Global } from "../../../global/global";
 import { appNavigator } from "../../../global/navigator";
@@ -30,39 +26,24 @@ function openList(detail: DeviceDetail): void {
 /** An indoor unit of the air-conditioning gateway: power, set temperature, mode and fan speed. */
 export function ACGatewayControllerPage() {
   const logic = useController(ACGatewayLogic);
-  useEffect(() => {
-    Global.setInitState();
-    // a report still waiting for the window's end is not applied to a page that is gone
-    return () => logic.onClose();
-  }, [logic]);
-  useSignalEffect(() => {
-    const status = Global.deviceStatus.value;
-    untracked(() => logic.convertStatus(status));
-  });
-
+  useClimatePanel(logic);
   const detail = Global.deviceDetail.value;
-  const state = logic.state;
-  const mode = state.selectModel.value;
   return (
     <Scaffold
       title={detail.name ?? ""}
       onBack={() => Global.backToNative()}
       actions={<ListButton label={a11y().menu} onClick={() => openList(Global.deviceDetail.value)} />}
     >
-      {state.isFault.value && <FaultBanner onClose={() => (state.isFault.value = false)} />}
-      <div class="ac-body">
-        <ACPanelBackGround mode={mode} temperature={state.sliderValue.value} choices={modelChoices()} />
-        <ClimateControlCard
-          logic={logic}
-          record={detail}
-          mode={mode}
-          min={16}
-          max={30}
-          modelOrder={allModels}
-          showSpeed
-          sheetsFollowState
-        />
-      </div>
+      <ClimatePanelBody
+        logic={logic}
+        record={detail}
+        mode={logic.state.selectModel.value}
+        min={16}
+        max={30}
+        modelOrder={allModels}
+        showSpeed
+        sheetsFollowState
+      />
     </Scaffold>
   );
 }
