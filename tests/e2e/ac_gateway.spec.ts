@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import type { HostBody, HostMethod } from "../../src/global/channel/host_methods";
 import type {} from "../support/recording_host_script";
 import { openEntry } from "./support/open_entry";
 
@@ -55,8 +56,8 @@ async function open(page: Page, language: string, opened: Record<string, unknown
   );
 }
 
-const calls = (page: Page, method: string) =>
-  page.evaluate((m) => window.recordingHost.callsOf(m).map((c) => c.body), method);
+const calls = <M extends HostMethod>(page: Page, method: M) =>
+  page.evaluate((m) => window.recordingHost.callsOf(m).map((c) => c.body), method) as Promise<HostBody<M>[]>;
 
 const texts = {
   en: {

@@ -1,5 +1,5 @@
-import { bytesToHex } from "@noble/hashes/utils.js";
 import { S } from "../../gen_l10n/l10n";
+import { toHex } from "../hex";
 
 // The climate family's wire values. The three-in-one unit, the gateway and the thermostat pad live
 // in separate family folders and all speak these bytes, so the codec lives here.
@@ -157,8 +157,7 @@ const isByte = (v: number) => Number.isInteger(v) && v >= 0 && v <= 0xff;
 
 /** Lower-case hex of the bytes; undefined when one does not fit a byte (never a wrapped value). */
 export function encodeBytes(bytes: readonly number[]): string | undefined {
-  if (!bytes.every(isByte)) return undefined;
-  return bytesToHex(Uint8Array.from(bytes));
+  return bytes.every(isByte) ? toHex(bytes) : undefined;
 }
 
 export interface ClimateCommandValue {
@@ -181,4 +180,12 @@ export function generateCommandWithType(type: ACTypeEnum, value: ClimateCommandV
 /** [0x01, 0x01, mode, combination]: which functions a thermostat key switches. */
 export function generateCombCommandWithType(mode: ACModelEnum, comb: ACCombEnum): string | undefined {
   return encodeBytes([0x01, 0x01, mode, comb]);
+}
+
+/** The bytes of a status text, two hex digits (either case) each; undefined for anything else. */
+export function readStatusBytes(text: unknown): number[] | undefined {
+  if (typeof text !== "string" || text === "" || !/^(?:[0-9a-fA-F]{2})+$/.test(text)) return undefined;
+  const bytes: number[] = [];
+  for (let i = 0; i < text.length; i += 2) bytes.push(Number.parseInt(text.slice(i, i + 2), 16));
+  return bytes;
 }

@@ -1,26 +1,11 @@
-import { bytesToHex } from "@noble/hashes/utils.js";
+import { toHex } from "../../global/hex";
+import { LampFanFunctionBitEnum, type LampFanTypeEnum } from "../../global/lamp_fan_command";
 import { S } from "../../gen_l10n/l10n";
-
-/** Byte 0 of a two-byte lamp-fan command. */
-export enum LampFanTypeEnum {
-  windSpeedController = 1,
-  functionBit = 2,
-  timeOff = 3,
-}
 
 /** Fan power. */
 export enum LampFanWindSpeedEnum {
   open = 0x80,
   close = 0,
-}
-
-export enum LampFanFunctionBitEnum {
-  forward = 3,
-  reverse = 4,
-  buzzerOn = 6,
-  buzzerOff = 7,
-  airPurificationOn = 10,
-  airPurificationOff = 11,
 }
 
 /** Off-timer presets in minutes; `customize` is never sent, it opens the custom timer page. */
@@ -50,14 +35,6 @@ export const timeOffChoices: readonly LampFanTimeOffEnum[] = [
   LampFanTimeOffEnum.customize,
 ];
 
-/** Lower-case hex of whole bytes; anything else would put a different command on the wire. */
-export function bytesCommand(bytes: readonly number[]): string {
-  for (const b of bytes) {
-    if (!Number.isInteger(b) || b < 0 || b > 255) throw new RangeError(`not a byte: ${b}`);
-  }
-  return bytesToHex(Uint8Array.from(bytes));
-}
-
 /** [type, v]: v from the first enumeration given (speed, function, timer), else the number. */
 export function generateCommandWithType(
   type: LampFanTypeEnum,
@@ -69,14 +46,14 @@ export function generateCommandWithType(
   } = {},
 ): string {
   const v = options.lfWindSpeedEnum ?? options.lfFunctionBitEnum ?? options.lfTimeOffEnum ?? value;
-  return bytesCommand([type, v]);
+  return toHex([type, v]);
 }
 
 /** Fan power and purification in one command (All On / All Off). */
 export function generateCommandWithPwr(on: boolean): string {
   return on
-    ? bytesCommand([0x01, LampFanWindSpeedEnum.open, 0x02, LampFanFunctionBitEnum.airPurificationOn])
-    : bytesCommand([0x01, LampFanWindSpeedEnum.close, 0x02, LampFanFunctionBitEnum.airPurificationOff]);
+    ? toHex([0x01, LampFanWindSpeedEnum.open, 0x02, LampFanFunctionBitEnum.airPurificationOn])
+    : toHex([0x01, LampFanWindSpeedEnum.close, 0x02, LampFanFunctionBitEnum.airPurificationOff]);
 }
 
 /** The preset's name in the current language. */

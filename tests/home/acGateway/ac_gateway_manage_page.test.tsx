@@ -25,7 +25,7 @@ async function open(
   options: {
     record?: object;
     shared?: boolean;
-    getDeviceInfo?: ScriptedReply;
+    getDeviceInfo?: ScriptedReply<"getDeviceInfo">;
     hold?: () => Promise<void>;
   } = {},
 ) {
@@ -34,7 +34,7 @@ async function open(
     device: record as never,
     replies: {
       getDeviceInfo:
-        options.getDeviceInfo ?? ((body: { did: string }) => units[body.did] ?? "Failed: 'none'."),
+        options.getDeviceInfo ?? ((body: { did?: string }) => units[body.did ?? ""] ?? "Failed: 'none'."),
     },
   });
   const hold = options.hold;
@@ -98,7 +98,8 @@ describe("gateway unit list", () => {
 
   it("a failed fetch drops the whole load: every row keeps its placeholder and does nothing", async () => {
     await open({
-      getDeviceInfo: (body: { did: string }) => (body.did === "ab12_2" ? "Failed: 'busy'." : units[body.did]),
+      getDeviceInfo: (body: { did?: string }) =>
+        body.did === "ab12_2" ? "Failed: 'busy'." : units[body.did ?? ""],
     });
     await waitFor(() => expect(fetched()).toEqual(["ab12", "ab12_1", "ab12_2"]));
     await new Promise((r) => setTimeout(r, 20));
@@ -108,8 +109,8 @@ describe("gateway unit list", () => {
 
   it("a reply without its result fields fails the load like a failed call", async () => {
     await open({
-      getDeviceInfo: (body: { did: string }) =>
-        body.did === "ab12" ? JSON.stringify(gateway) : units[body.did],
+      getDeviceInfo: (body: { did?: string }) =>
+        body.did === "ab12" ? JSON.stringify(gateway) : units[body.did ?? ""],
     });
     await new Promise((r) => setTimeout(r, 20));
     expect(fetched()).toEqual(["ab12"]);
@@ -118,8 +119,8 @@ describe("gateway unit list", () => {
 
   it("the fresh gateway record's count decides what is fetched; the rest keep placeholders", async () => {
     await open({
-      getDeviceInfo: (body: { did: string }) =>
-        body.did === "ab12" ? found({ ...gateway, subCount: 2 }) : units[body.did],
+      getDeviceInfo: (body: { did?: string }) =>
+        body.did === "ab12" ? found({ ...gateway, subCount: 2 }) : units[body.did ?? ""],
     });
     await waitFor(() => expect(rows()[1]).toEqual(["Bed", ""]));
     expect(fetched()).toEqual(["ab12", "ab12_1", "ab12_2"]);

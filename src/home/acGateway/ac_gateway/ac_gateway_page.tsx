@@ -1,4 +1,4 @@
-import { ChannelManager } from "../../../global/channel_manager";
+import { ChannelManager } from "../../../global/channel/channel_manager";
 import { allModels, ClimatePanelBody, useClimatePanel } from "../../../global/climate/climate_control_card";
 import { a11y } from "../../../global/a11y";
 import { Global } from "../../../global/global";

@@ -2,7 +2,7 @@ import { useEffect } from "preact/hooks";
 import { S } from "../../../gen_l10n/l10n";
 import { Chevron } from "../../../global/cells/chevron";
 import { tapTarget } from "../../../global/cells/tap_target";
-import { ChannelManager } from "../../../global/channel_manager";
+import { ChannelManager } from "../../../global/channel/channel_manager";
 import { Global } from "../../../global/global";
 import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";

@@ -1,0 +1,45 @@
+import { S } from "../../gen_l10n/l10n";
+import { ChannelManager } from "../../global/channel/channel_manager";
+import { deviceControl } from "../../global/device_control";
+import { DialogManager } from "../../global/dialog/dialog";
+import { logger } from "../../global/logger";
+import { generateCommandWithKey, isRelayChannel } from "../../global/relay_command";
+import type { SceneInfo } from "../../model/device_detail";
+import { SceneChooseLogic } from "./scene_choose_logic";
+import { sceneToRun } from "./scene_commands";
+
+/** Runs panel and pad buttons, switches bound relay channels, and backs the scene chooser. */
+export class DeviceControllerLogic extends SceneChooseLogic {
+  /** Runs the bound scene, or the room's preset scene for the button's position; no preset, nothing runs. */
+  async roomSceneControl(info: SceneInfo | undefined, roomId: number, index: number): Promise<void> {
+    const sceneId = sceneToRun(info, roomId, index);
+    if (sceneId === undefined) return;
+    const overlay = new DialogManager().showLoading();
+    try {
+      const reply = await ChannelManager.getInstance().roomSceneControl(sceneId);
+      logger.v(`roomSceneControl result：${reply}`);
+    } catch (error) {
+      logger.e(`roomSceneControl failed: ${String(error)}`);
+    } finally {
+      overlay.close();
+    }
+  }
+
+  /** Switches one relay channel of a device; a channel the one-byte mask cannot carry sends nothing. */
+  async devicePwrControl(did: string, on: boolean, channel: number): Promise<void> {
+    if (!isRelayChannel(channel)) return;
+    const overlay = new DialogManager().showLoading();
+    try {
+      await deviceControl(did, generateCommandWithKey(channel, on));
+    } catch (error) {
+      logger.e(`devicePwrControl failed: ${String(error)}`);
+    } finally {
+      overlay.close();
+    }
+  }
+
+  /** "Key<n + 1>". */
+  getLeftLabel(n: number): string {
+    return S().pannel_key_name_korvel(n + 1);
+  }
+}
