@@ -63,7 +63,7 @@ const texts = {
   en: {
     more: "More",
     off: "Off",
-    mode: "Cool",
+    mode: "Mode: Cool",
     heat: "Heat",
     list: "Indoor unit list",
     detail: "Device details",
@@ -71,7 +71,7 @@ const texts = {
   de: {
     more: "Mehr",
     off: "Aus",
-    mode: "Kühlen",
+    mode: "Modus: Kühlen",
     heat: "Heizen",
     list: "Innengeräte",
     detail: "Gerätedetails",
@@ -79,7 +79,7 @@ const texts = {
   ar: {
     more: "المزيد",
     off: "إيقاف",
-    mode: "تبريد",
+    mode: "الوضع: تبريد",
     heat: "تدفئة",
     list: "قائمة الوحدات الداخلية",
     detail: "تفاصيل الجهاز",
@@ -91,7 +91,7 @@ for (const [language, t] of Object.entries(texts)) {
     const errors = await open(page, language, gateway);
     await expect(page.getByRole("heading", { name: "Central AC" })).toBeVisible();
     await page.evaluate(() => window.recordingHost.callHandler("deviceStatus", "01021a02"));
-    await expect(page.locator(".ac-display")).toContainText("26");
+    await expect(page.locator(".climate-display")).toContainText("26");
     await page.screenshot({ path: `test-results/ac_gateway_${language}.png` });
 
     await page.getByRole("button", { name: t.more }).tap();
@@ -134,12 +134,12 @@ for (const [language, t] of Object.entries(texts)) {
     await page.getByRole("radio", { name: t.heat }).tap();
     await expect(page.getByRole("radio")).toHaveCount(0);
     await expect(page.getByTestId("loading-mask")).toBeHidden();
-    await expect(page.locator(".ac-display")).toContainText(t.heat);
+    await expect(page.locator(".climate-display")).toContainText(t.heat);
 
     // the unit still reports its old state: it waits for the window's end
     await page.evaluate(() => window.recordingHost.callHandler("deviceStatus", "00011401"));
-    await expect(page.locator(".ac-display")).toContainText("26");
-    await expect(page.locator(".ac-display")).toContainText("20", { timeout: 7000 });
+    await expect(page.locator(".climate-display")).toContainText("26");
+    await expect(page.locator(".climate-display")).toContainText("20", { timeout: 7000 });
     await page.screenshot({ path: `test-results/ac_gateway_unit_${language}.png` });
 
     expect((await calls(page, "deviceControl")).map((b) => b.command)).toEqual(["000100", "010101"]);
@@ -166,5 +166,5 @@ test("the temperature slider sends on release", async ({ page }) => {
   expect(command.slice(0, 4)).toBe("0201");
   const sent = Number.parseInt(command.slice(4), 16);
   expect(sent).toBeGreaterThanOrEqual(28);
-  await expect(page.locator(".ac-temperature-label")).toHaveText(`${sent}°C`);
+  await expect(page.locator(".climate-slider-text")).toHaveText(`${sent}°C`);
 });

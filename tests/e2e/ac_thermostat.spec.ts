@@ -57,8 +57,8 @@ for (const [language, t] of Object.entries(texts)) {
     const errors = await open(page, language);
     await expect(page.getByRole("heading", { name: "Bedroom thermostat" })).toBeVisible();
     await page.evaluate(() => window.recordingHost.callHandler("deviceStatus", "01011601"));
-    await expect(page.locator(".ac-display")).toContainText("22");
-    await expect(page.locator(".ac-display")).toContainText(t.heat);
+    await expect(page.locator(".climate-display")).toContainText("22");
+    await expect(page.locator(".climate-display")).toContainText(t.heat);
     await page.screenshot({ path: `test-results/ac_thermostat_${language}.png` });
 
     await page.getByRole("button", { name: t.more }).tap();
@@ -84,7 +84,7 @@ for (const [language, t] of Object.entries(texts)) {
 
 test("a pad with floor heating only: no fan-speed row; power and temperature send", async ({ page }) => {
   const errors = await open(page, "en", { ...pad, ability: { ability1: 0x42 } });
-  await expect(page.getByRole("button", { name: "Heat" })).toBeDisabled();
+  await expect(page.getByRole("button", { name: "Mode: Heat" })).toBeDisabled();
   await expect(page.getByText("Fan speed")).toHaveCount(0);
   await page.getByRole("button", { name: "Off", exact: true }).tap();
   await expect(page.getByTestId("loading-mask")).toBeHidden();

@@ -1,6 +1,7 @@
 import { S } from "../../gen_l10n/l10n";
 import { AcStyleModel } from "../../model/ac_style_model";
 import { ACModelEnum } from "./ac_tool";
+import { ClimateColor } from "./climate_views";
 
 const choice = (modelName: string, picture: string) =>
   new AcStyleModel({ modelName, modelImage: `./assets/AC/${picture}` });
@@ -32,11 +33,11 @@ export function windChoices(): readonly AcStyleModel[] {
 export function modeColor(mode: ACModelEnum): string {
   switch (mode) {
     case ACModelEnum.hot:
-      return "#faa959";
+      return ClimateColor.heat;
     case ACModelEnum.dewet:
-      return "#23d2b2";
+      return ClimateColor.dry;
     default:
-      return "#56abff";
+      return ClimateColor.cool;
   }
 }
 

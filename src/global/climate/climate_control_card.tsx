@@ -7,15 +7,10 @@ import { useTapGuard } from "../tap_guard";
 import { ACModelEnum, ACPwrEnum } from "./ac_tool";
 import { modeColor, modelChoices, windChoices } from "./climate_choices";
 import { type ClimatePanelLogic, windSpeeds } from "./climate_panel_logic";
-import {
-  ACPanelBackGround,
-  ChoiceButton,
-  ControlRow,
-  FaultBanner,
-  openChoiceSheet,
-  PowerControl,
-  TemperatureSlider,
-} from "./climate_panel_views";
+import type { AcStyleModel } from "../../model/ac_style_model";
+import { type ChoiceList, ChoiceRowButton, type ChoiceStyle } from "./choice_sheet";
+import { ACPanelBackGround, FaultBanner } from "./climate_panel_views";
+import { ClimateCardRow, ClimatePowerSwitch, ClimateTemperatureSlider } from "./climate_views";
 
 export interface ClimateControlCardProps {
   logic: ClimatePanelLogic;
@@ -32,6 +27,17 @@ export interface ClimateControlCardProps {
   sheetsFollowState: boolean;
 }
 
+/** A choice's picture and name; one without either shows the cool mode's. */
+function styleOf(choice: AcStyleModel | undefined): ChoiceStyle {
+  return {
+    image: choice?.modelImage ?? "./assets/AC/Icon_Cold.png",
+    name: choice?.modelName ?? S().device_ac_mode_cold,
+  };
+}
+
+/** The label is white from above 18 °C, where the filled part lies under it. */
+const WHITE_ABOVE = 18;
+
 /** Power, set temperature, mode and fan speed, one divider between each two rows. */
 export function ClimateControlCard(props: ClimateControlCardProps) {
   const { logic, record } = props;
@@ -43,55 +49,58 @@ export function ClimateControlCard(props: ClimateControlCardProps) {
   const winds = windChoices();
   const order = props.modelOrder;
 
-  const pick = <K,>(read: () => K): (() => K) => {
+  // a copy taken at this build is what a sheet opened from it shows, whatever comes later
+  const current = <K,>(read: () => K): (() => K) => {
     if (props.sheetsFollowState) return read;
-    const atOpen = read();
-    return () => atOpen;
+    const atBuild = read();
+    return () => atBuild;
   };
 
-  const openModelSheet = order
-    ? () =>
-        openChoiceSheet({
-          label: t.device_ac_mode,
-          choices: order.map((key) => ({ key, style: models.get(key) })),
-          selected: pick(() => state.selectModel.value),
-          onChoose: (mode) => {
-            state.selectModel.value = mode;
-            void logic.acModelController(record, mode);
-          },
-        })
-    : undefined;
-
-  const openWindSheet = () =>
-    openChoiceSheet({
-      label: t.device_ac_speed,
-      choices: winds.map((style, key) => ({ key, style })),
-      selected: pick(() => state.selectWind.value),
-      onChoose: (index) => {
-        const speed = windSpeeds[index];
-        if (speed === undefined) return;
-        state.selectWind.value = index;
-        void logic.acSpeedController(record, speed);
-      },
-    });
+  const modelList: ChoiceList<ACModelEnum> = {
+    title: t.device_ac_mode,
+    height: 548,
+    choices: order ?? [],
+    current: current(() => state.selectModel.value),
+    styleOf: (mode) => styleOf(models.get(mode)),
+    onChoose: (mode) => {
+      state.selectModel.value = mode;
+      void logic.acModelController(record, mode);
+    },
+  };
+  const windList: ChoiceList<number> = {
+    title: t.device_ac_speed,
+    height: 548,
+    choices: winds.map((_, index) => index),
+    current: current(() => state.selectWind.value),
+    styleOf: (index) => styleOf(winds[index]),
+    onChoose: (index) => {
+      const speed = windSpeeds[index];
+      if (speed === undefined) return;
+      state.selectWind.value = index;
+      void logic.acSpeedController(record, speed);
+    },
+  };
+  const whole = Math.trunc(state.sliderValue.value);
 
   return (
-    <div class="ac-card">
-      <ControlRow label={t.common_pwr}>
-        <PowerControl
+    <div class="climate-card">
+      <ClimateCardRow title={t.common_pwr}>
+        <ClimatePowerSwitch
           isOn={state.isPwrOn.value}
           color={color}
           onOn={guard.tap("power", () => logic.acSwitchController(record, ACPwrEnum.open))}
           onOff={guard.tap("power", () => logic.acSwitchController(record, ACPwrEnum.close))}
         />
-      </ControlRow>
-      <div class="vx-divider" />
-      <ControlRow label={t.device_ac_temperature}>
-        <TemperatureSlider
+      </ClimateCardRow>
+      <ClimateCardRow title={t.device_ac_temperature}>
+        <ClimateTemperatureSlider
           value={state.sliderValue.value}
           min={props.min}
           max={props.max}
           color={color}
+          text={`${whole}°C`}
+          whiteText={state.sliderValue.value > WHITE_ABOVE}
+          label={t.device_ac_temperature}
           onChanged={(v) => {
             state.sliderValue.value = v;
           }}
@@ -100,18 +109,15 @@ export function ClimateControlCard(props: ClimateControlCardProps) {
             void logic.acTemperatureController(record, v);
           }}
         />
-      </ControlRow>
-      <div class="vx-divider" />
-      <ControlRow label={t.device_ac_mode}>
-        <ChoiceButton choice={models.get(props.mode)} onTap={openModelSheet} />
-      </ControlRow>
+      </ClimateCardRow>
+      <ClimateCardRow title={t.device_ac_mode}>
+        {/* the button shows the mode the panel shows; its sheet ticks the state's */}
+        <ChoiceRowButton list={modelList} shown={props.mode} disabled={order === undefined} />
+      </ClimateCardRow>
       {props.showSpeed && (
-        <>
-          <div class="vx-divider" />
-          <ControlRow label={t.device_ac_speed}>
-            <ChoiceButton choice={winds[state.selectWind.value]} onTap={openWindSheet} />
-          </ControlRow>
-        </>
+        <ClimateCardRow title={t.device_ac_speed}>
+          <ChoiceRowButton list={windList} />
+        </ClimateCardRow>
       )}
     </div>
   );
@@ -147,10 +153,8 @@ export function ClimatePanelBody(props: ClimateControlCardProps) {
   return (
     <>
       {state.isFault.value && <FaultBanner onClose={() => (state.isFault.value = false)} />}
-      <div class="ac-body">
-        <ACPanelBackGround mode={props.mode} temperature={state.sliderValue.value} choices={modelChoices()} />
-        <ClimateControlCard {...props} />
-      </div>
+      <ACPanelBackGround mode={props.mode} temperature={state.sliderValue.value} choices={modelChoices()} />
+      <ClimateControlCard {...props} />
     </>
   );
 }

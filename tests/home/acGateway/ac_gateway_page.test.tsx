@@ -33,7 +33,7 @@ async function open(record: Record<string, unknown> = unit, replies: Record<stri
 
 const sent = () => host.callsOf("deviceControl").map((c) => c.body.command);
 const pressed = (name: string) => screen.getByRole("button", { name }).getAttribute("aria-pressed");
-const displayed = () => document.querySelector(".ac-display")?.textContent;
+const displayed = () => document.querySelector(".climate-display")?.textContent;
 const settled = () => waitFor(() => expect(SmartDialog.isLoadingShown).toBe(false));
 
 async function choose(button: string, choice: string) {
@@ -62,7 +62,7 @@ describe("gateway indoor-unit panel", () => {
     expect(pressed("Off")).toBe("true");
     expect(displayed()).toContain("15°C");
     expect(displayed()).toContain("Dehumidify");
-    expect(screen.getByRole("button", { name: "High" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Fan speed: High" })).toBeTruthy();
     expect(Global.deviceStatus.value).toBe("");
   });
 
@@ -89,14 +89,14 @@ describe("gateway indoor-unit panel", () => {
     ["Auto", "010100"],
   ])("the mode sheet's %s sends %s and shows at once", async (choice, hex) => {
     await open();
-    await choose("Cool", choice);
+    await choose("Mode: Cool", choice);
     expect(sent()).toEqual([hex]);
     expect(displayed()).toContain(choice);
   });
 
   it("the mode sheet lists cool, heat, dry, fan, auto with the tick on the current mode", async () => {
     await open();
-    fireEvent.click(screen.getByRole("button", { name: "Cool" }));
+    fireEvent.click(screen.getByRole("button", { name: "Mode: Cool" }));
     const radios = await screen.findAllByRole("radio");
     expect(radios.map((r) => [r.textContent, r.getAttribute("aria-checked")])).toEqual([
       ["Cool", "true"],
@@ -114,9 +114,9 @@ describe("gateway indoor-unit panel", () => {
     ["Auto", "030100"],
   ])("the fan-speed sheet's %s sends %s", async (choice, hex) => {
     await open();
-    await choose("Low", choice);
+    await choose("Fan speed: Low", choice);
     expect(sent()).toEqual([hex]);
-    expect(screen.getAllByRole("button", { name: choice }).length).toBeGreaterThan(0);
+    expect(screen.getByRole("button", { name: `Fan speed: ${choice}` })).toBeTruthy();
   });
 
   it("releasing the slider sends the whole part of the temperature; the label follows", async () => {
@@ -129,22 +129,22 @@ describe("gateway indoor-unit panel", () => {
     await settled();
     // 30 - 0.14: the whole part is 29
     expect(sent()).toEqual(["02011e", "02011d"]);
-    expect(document.querySelector(".ac-temperature-label")?.textContent).toBe("29°C");
+    expect(document.querySelector(".climate-slider-text")?.textContent).toBe("29°C");
   });
 
   it.each([
-    [18, "var(--body-text1-color)", "18°C"],
-    [18.5, "#ffffff", "18°C"],
-    [40, "#ffffff", "40°C"],
-  ])("at %f °C the slider label is %s and reads %s", async (value, color, text) => {
+    [18, false, "18°C"],
+    [18.5, true, "18°C"],
+    [40, true, "40°C"],
+  ])("at %f °C the slider label is white: %s, and reads %s", async (value, white, text) => {
     await open();
     const state = findController(ACGatewayLogic)?.state;
     await act(() => {
       if (state) state.sliderValue.value = value;
     });
-    const label = document.querySelector<HTMLElement>(".ac-temperature-label");
+    const label = document.querySelector<HTMLElement>(".climate-slider-text");
     expect(label?.textContent).toBe(text);
-    expect(label?.style.color).toBe(color);
+    expect(label?.classList.contains("climate-white")).toBe(white);
   });
 
   it("a failed command only closes the overlay; the echo stays", async () => {

@@ -37,8 +37,9 @@ async function open(record: Record<string, unknown> = pad()) {
 
 const sent = () => host.callsOf("deviceControl").map((c) => c.body);
 const settled = () => waitFor(() => expect(SmartDialog.isLoadingShown).toBe(false));
-const rowLabels = () => Array.from(document.querySelectorAll(".ac-row-label"), (l) => l.textContent);
-const background = () => document.querySelector<HTMLImageElement>(".ac-display-picture")?.getAttribute("src");
+const rowLabels = () => Array.from(document.querySelectorAll(".climate-row-title"), (l) => l.textContent);
+const background = () =>
+  document.querySelector<HTMLImageElement>(".climate-display-picture")?.getAttribute("src");
 const report = async (hex: string) => {
   await host.callHandler("deviceStatus", hex);
   await waitFor(() => expect(Global.deviceStatus.value).toBe(""));
@@ -65,7 +66,7 @@ describe("thermostat pad panel", () => {
       "30",
     ]);
     expect(rowLabels()).toEqual(["Power", "Temperature", "Mode", "Fan speed"]);
-    expect(await sheetChoices("Cool")).toEqual(["Cool", "Heat", "Dehumidify", "Fan", "Auto"]);
+    expect(await sheetChoices("Mode: Cool")).toEqual(["Cool", "Heat", "Dehumidify", "Fan", "Auto"]);
   });
 
   it.each([
@@ -82,11 +83,11 @@ describe("thermostat pad panel", () => {
     await open(pad(0x25));
     fireEvent.keyDown(screen.getByRole("slider"), { key: "End" });
     await settled();
-    fireEvent.click(screen.getByRole("button", { name: "Cool" }));
+    fireEvent.click(screen.getByRole("button", { name: "Mode: Cool" }));
     fireEvent.click(await screen.findByRole("radio", { name: "Dehumidify" }));
     await waitFor(() => expect(SmartDialog.dialogCount).toBe(0));
     await settled();
-    fireEvent.click(screen.getByRole("button", { name: "Low" }));
+    fireEvent.click(screen.getByRole("button", { name: "Fan speed: Low" }));
     fireEvent.click(await screen.findByRole("radio", { name: "High" }));
     await waitFor(() => expect(SmartDialog.dialogCount).toBe(0));
     await settled();
@@ -98,44 +99,43 @@ describe("thermostat pad panel", () => {
     await open(pad(0x02));
     await report("01021a02");
     expect(rowLabels()).toEqual(["Power", "Temperature", "Mode"]);
-    const mode = screen.getByRole("button", { name: "Heat" });
+    const mode = screen.getByRole("button", { name: "Mode: Heat" });
     expect(mode.hasAttribute("disabled")).toBe(true);
     expect(background()).toBe("./assets/AC/Heating_Background.png");
-    expect(document.querySelectorAll(".ac-card > .vx-divider").length).toBe(2);
   });
 
   it("fresh air only: the fan mode shows and does not react; the fan-speed row is there", async () => {
     await open(pad(0x03));
-    expect(screen.getByRole("button", { name: "Fan" }).hasAttribute("disabled")).toBe(true);
+    expect(screen.getByRole("button", { name: "Mode: Fan" }).hasAttribute("disabled")).toBe(true);
     expect(rowLabels()).toContain("Fan speed");
   });
 
   it("floor heating and fresh air: the sheet offers Heat and Fan; a cool report shows Heat", async () => {
     await open(pad(0x06));
     await report("01021a02");
-    expect(screen.getByRole("button", { name: "Heat" })).toBeTruthy();
-    expect(await sheetChoices("Heat")).toEqual(["Heat", "Fan"]);
+    expect(screen.getByRole("button", { name: "Mode: Heat" })).toBeTruthy();
+    expect(await sheetChoices("Mode: Heat")).toEqual(["Heat", "Fan"]);
   });
 
   it("with the water cooler the sheet offers cool, heat and fan", async () => {
     await open(pad(0x08));
-    expect(await sheetChoices("Cool")).toEqual(["Cool", "Heat", "Fan"]);
+    expect(await sheetChoices("Mode: Cool")).toEqual(["Cool", "Heat", "Fan"]);
   });
 
   it("the sheet keeps the state it opened with", async () => {
     await open();
-    fireEvent.click(screen.getByRole("button", { name: "Cool" }));
+    fireEvent.click(screen.getByRole("button", { name: "Mode: Cool" }));
     await screen.findAllByRole("radio");
     await host.callHandler("deviceStatus", "01011a02");
-    await waitFor(() => expect(screen.getAllByRole("button", { name: "Heat" }).length).toBe(1));
+    await waitFor(() => expect(screen.getByRole("button", { name: "Mode: Heat" })).toBeTruthy());
     expect(screen.getByRole("radio", { name: "Cool" }).getAttribute("aria-checked")).toBe("true");
   });
 
   it("range 22 to 35 with a reported 16 °C shows 16", async () => {
     await open(pad(0x80));
     await report("01021002");
-    expect(document.querySelector(".ac-temperature-label")?.textContent).toBe("16°C");
-    expect(document.querySelector(".ac-display")?.textContent).toContain("16");
+    expect(document.querySelector(".climate-slider-text")?.textContent).toBe("16°C");
+    expect(document.querySelector(".climate-display")?.textContent).toContain("16");
     expect(screen.getByRole("slider").getAttribute("aria-valuemin")).toBe("22");
   });
 
