@@ -4,9 +4,11 @@ import type {} from "../support/recording_host_script";
 import { openEntry } from "./support/open_entry";
 
 const gateway = { did: "acgw-01", type: 43756, name: "Central AC", addr: 4356, subCount: 3, roomId: 1 };
+const livingRoomUnit = { did: "acgw-01_1", type: 43756, name: "Living room unit", roomId: 1 };
+const bedroomUnit = { did: "acgw-01_2", type: 43756, name: "Bedroom unit", roomId: 2 };
 const units = [
-  { did: "acgw-01_1", type: 43756, name: "Living room unit", roomId: 1 },
-  { did: "acgw-01_2", type: 43756, name: "Bedroom unit", roomId: 2 },
+  livingRoomUnit,
+  bedroomUnit,
   { did: "acgw-01_3", type: 43756, name: "Kitchen unit", roomId: 3 },
 ];
 
@@ -122,8 +124,7 @@ for (const [language, t] of Object.entries(texts)) {
   test(`indoor unit (${language}): commands go behind the overlay; a report waits for the window`, async ({
     page,
   }) => {
-    const unit = units[1];
-    const errors = await open(page, language, unit);
+    const errors = await open(page, language, bedroomUnit);
     await expect(page.getByRole("heading", { name: "Bedroom unit" })).toBeVisible();
 
     await page.getByRole("button", { name: t.off, exact: true }).tap();
@@ -152,7 +153,7 @@ for (const [language, t] of Object.entries(texts)) {
 }
 
 test("the temperature slider sends on release", async ({ page }) => {
-  await open(page, "en", units[0]);
+  await open(page, "en", livingRoomUnit);
   const slider = page.getByRole("slider");
   const box = await slider.boundingBox();
   if (!box) throw new Error("no slider");
@@ -162,7 +163,7 @@ test("the temperature slider sends on release", async ({ page }) => {
   expect(await calls(page, "deviceControl")).toEqual([]);
   await page.mouse.up();
   await expect.poll(async () => (await calls(page, "deviceControl")).length).toBe(1);
-  const [{ command }] = await calls(page, "deviceControl");
+  const command = (await calls(page, "deviceControl"))[0]?.command ?? "";
   expect(command.slice(0, 4)).toBe("0201");
   const sent = Number.parseInt(command.slice(4), 16);
   expect(sent).toBeGreaterThanOrEqual(28);
