@@ -8,7 +8,6 @@ import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
 import type { DeviceDetail } from "../../../model/device_detail";
 import { ACGatewayLogic } from "./ac_gateway_logic";
-import "../../../global/climate/climate_panel.css";
 
 /** The list icon: an indoor unit ("<gateway>_<n>") opens its host details, the gateway its unit list. */
 function openList(detail: DeviceDetail): void {

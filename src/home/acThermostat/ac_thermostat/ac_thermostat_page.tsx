@@ -16,7 +16,6 @@ import {
   DEFAULT_ABILITY1,
 } from "../ac_thermostat_tool";
 import { AcThermostatLogic } from "./ac_thermostat_logic";
-import "../../../global/climate/climate_panel.css";
 
 /** The pad's menu: details always, the key functions where it combines two, authorisation on a gateway. */
 export function thermostatActions(
