@@ -81,7 +81,7 @@ test.describe("universal curtain", () => {
       expect(await bodiesOf(page, "deviceControl")).toEqual([]);
     });
     await expect.poll(() => bodiesOf(page, "deviceControl")).toHaveLength(1);
-    const [sent] = await bodiesOf(page, "deviceControl");
+    const [sent = {}] = await bodiesOf(page, "deviceControl");
     expect(sent.did).toBe("curtain-03");
     const percent = Number.parseInt(String(sent.command).slice(2, 4), 16);
     expect(percent).toBeGreaterThan(80);

@@ -1,6 +1,6 @@
-import { useController, useRoute } from "../../../../global/route_context";
-import { useStartOnce } from "../../../binding/chooser_views";
-import { DeviceChooserView } from "../../../binding/device_chooser_view";
+import { useController, useRoute } from "../../global/route_context";
+import { useStartOnce } from "../binding/chooser_views";
+import { DeviceChooserView } from "../binding/device_chooser_view";
 import { KeypadDeviceChooseLogic } from "./keypad_device_choose_logic";
 
 /** Binds a keypad button of kind light, curtain or air-conditioning panel to a device or a group. */

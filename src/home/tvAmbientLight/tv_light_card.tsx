@@ -1,13 +1,13 @@
 import { useState } from "preact/hooks";
-import { ButtonCell } from "../../../global/cells/button_cell";
-import { Global } from "../../../global/global";
-import { appNavigator, routeWithQuery } from "../../../global/navigator";
-import type { SceneInfo } from "../../../model/device_detail";
+import { ButtonCell } from "../../global/cells/button_cell";
+import { Global } from "../../global/global";
+import { appNavigator, routeWithQuery } from "../../global/navigator";
+import type { SceneInfo } from "../../model/device_detail";
 import {
   boundLightName,
   lightKeyLabel,
-} from "../tv_ambient_light_controller/tv_ambient_light_controller_logic";
-import { TVLightCell } from "./tv_light_cell";
+} from "./tv_ambient_light_controller/tv_ambient_light_controller_logic";
+import { CardHeaderCell } from "../binding/card_header_cell";
 
 /** Opens the device chooser for one key of the opened box. */
 function chooseDevice(key: number, kind: number): void {
@@ -41,14 +41,14 @@ export function TVLightCard(props: {
   }
   return (
     <section class="tv-light-card">
-      <TVLightCell
+      <CardHeaderCell
+        dark
         title={props.title}
         message={props.message}
-        icon={props.icon}
+        image={props.icon}
         collapsed={!expanded}
         onTap={() => setExpanded(!expanded)}
       />
-      {expanded && <div class="tv-light-card-divider" />}
       {expanded && rows}
     </section>
   );

@@ -1,9 +1,9 @@
-import { Global } from "../../../../global/global";
-import { queryText, type RouteSettings } from "../../../../global/navigator";
-import { DeviceDetail, type SceneInfo } from "../../../../model/device_detail";
-import type { Rooms } from "../../../../model/home_info";
-import { chooserTitle, isTvAmbientLight, readKeyChooserRoute } from "../../../binding/binding_records";
-import { DeviceChooseLogic } from "../../../binding/device_choose_logic";
+import { Global } from "../../global/global";
+import { queryText, type RouteSettings } from "../../global/navigator";
+import { DeviceDetail, type SceneInfo } from "../../model/device_detail";
+import type { Rooms } from "../../model/home_info";
+import { chooserTitle, isTvAmbientLight, readKeyChooserRoute } from "../binding/binding_records";
+import { DeviceChooseLogic } from "../binding/device_choose_logic";
 
 /**
  * The keypad's device and group chooser: the pad's chooser with the keypad's title, and a

@@ -1,9 +1,9 @@
 import { useRef } from "preact/hooks";
-import { cellNames } from "../../../../global/cells/cell_names";
-import { Chevron } from "../../../../global/cells/chevron";
-import { tapTarget } from "../../../../global/cells/tap_target";
-import { DialogManager } from "../../../../global/dialog/dialog";
-import { TextEditingController } from "../../../../global/dialog/text_editing_controller";
+import { cellNames } from "../../../global/cells/cell_names";
+import { Chevron } from "../../../global/cells/chevron";
+import { tapTarget } from "../../../global/cells/tap_target";
+import { DialogManager } from "../../../global/dialog/dialog";
+import { TextEditingController } from "../../../global/dialog/text_editing_controller";
 
 /** Names of lines and triggers are at most this long. */
 export const HUB_NAME_MAX_LENGTH = 10;

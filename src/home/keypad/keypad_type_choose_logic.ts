@@ -1,14 +1,14 @@
-import { type KeyPadType, KeyPadType as Kinds } from "../../../../global/device_type";
+import { type KeyPadType, KeyPadType as Kinds } from "../../global/device_type";
 import {
   appNavigator,
   queryInt,
   queryText,
   type RouteSettings,
   routeWithQuery,
-} from "../../../../global/navigator";
-import { bindKindOf, DeviceDetail, SceneInfo } from "../../../../model/device_detail";
-import { markedKindRow } from "../../keypad_tool";
-import { readChooserArguments } from "../keypad_arguments";
+} from "../../global/navigator";
+import { bindKindOf, DeviceDetail, SceneInfo } from "../../model/device_detail";
+import { markedKindRow } from "./keypad_tool";
+import { readChooserArguments } from "./keypad_arguments";
 import { KeypadTypeChooseState } from "./keypad_type_choose_state";
 
 /** Picks what a coupled button is bound to, then hands over to that kind's chooser. */

@@ -1,11 +1,11 @@
 import { useState } from "preact/hooks";
-import { SceneButtonCell } from "../../../global/cells/scene_button_cell";
-import { Global } from "../../../global/global";
-import { useController } from "../../../global/route_context";
-import { S } from "../../../gen_l10n/l10n";
-import { DeviceControllerLogic } from "../../binding/device_controller_logic";
-import { type KeyPadCardSpec, rowBinding, rowBindingKind } from "../keypad_tool";
-import { KeyPadCell } from "./keypad_cell/keypad_cell";
+import { SceneButtonCell } from "../../global/cells/scene_button_cell";
+import { Global } from "../../global/global";
+import { useController } from "../../global/route_context";
+import { S } from "../../gen_l10n/l10n";
+import { DeviceControllerLogic } from "../binding/device_controller_logic";
+import { type KeyPadCardSpec, rowBinding, rowBindingKind } from "./keypad_tool";
+import { CardHeaderCell } from "../binding/card_header_cell";
 import { KeyPadLogic } from "./keypad_logic";
 
 /** The texts of a card: title and message with its key count and the bindings sorted into it. */
@@ -77,10 +77,10 @@ export function KeyPadCard({ card }: { card: KeyPadCardSpec }) {
       {isCoupledCard ? (
         <div class="kp-coupled-gap" />
       ) : (
-        <KeyPadCell
+        <CardHeaderCell
           title={title}
           message={message}
-          icon={card.icon}
+          image={card.icon}
           collapsed={collapsed}
           onTap={() => setExpanded(!expanded)}
         />

@@ -1,14 +1,14 @@
-import { S } from "../../../../gen_l10n/l10n";
-import { BorderSideButton } from "../../../../global/button/border_side_button";
-import { RoomCell } from "../../../../global/cells/choice_cells";
-import { Global } from "../../../../global/global";
-import { GlobalColor } from "../../../../global/global_color";
-import { appNavigator } from "../../../../global/navigator";
-import { useController } from "../../../../global/route_context";
-import { Scaffold } from "../../../../global/scaffold";
-import { CardPowerDelayedEnum } from "../../card_for_power_tool";
-import { CardForPowerControllerLogic } from "../card_for_power_controller_logic";
-import "../card_for_power.css";
+import { S } from "../../../gen_l10n/l10n";
+import { BorderSideButton } from "../../../global/button/border_side_button";
+import { RoomCell } from "../../../global/cells/choice_cells";
+import { Global } from "../../../global/global";
+import { GlobalColor } from "../../../global/global_color";
+import { appNavigator } from "../../../global/navigator";
+import { useController } from "../../../global/route_context";
+import { Scaffold } from "../../../global/scaffold";
+import { CardPowerDelayedEnum } from "../card_for_power_tool";
+import { CardForPowerControllerLogic } from "./card_for_power_controller_logic";
+import "./card_for_power.css";
 
 /** What the power does when the card is pulled out; the choice stays with the panel's controller. */
 export function ParameterSet() {

@@ -1,10 +1,10 @@
-import { openHostScreen } from "../../../global/common_actions";
-import { Global } from "../../../global/global";
-import { logger } from "../../../global/logger";
-import { appNavigator, routeWithQuery } from "../../../global/navigator";
-import type { DeviceDetail, SceneInfo } from "../../../model/device_detail";
-import { S } from "../../../gen_l10n/l10n";
-import type { DeviceControllerLogic } from "../../binding/device_controller_logic";
+import { openHostScreen } from "../../global/common_actions";
+import { Global } from "../../global/global";
+import { logger } from "../../global/logger";
+import { appNavigator, routeWithQuery } from "../../global/navigator";
+import type { DeviceDetail, SceneInfo } from "../../model/device_detail";
+import { S } from "../../gen_l10n/l10n";
+import type { DeviceControllerLogic } from "../binding/device_controller_logic";
 import {
   editQuery,
   editRouteName,
@@ -12,7 +12,7 @@ import {
   rowBindingKind,
   rowKey,
   rowLabelNumber,
-} from "../keypad_tool";
+} from "./keypad_tool";
 import { KeyPadState } from "./keypad_state";
 
 // a bound screen that fails to open is only worth a log line

@@ -1,6 +1,6 @@
-import { useController, useRoute } from "../../../../global/route_context";
-import { useStartOnce } from "../../../binding/chooser_views";
-import { SceneChooserView } from "../../../binding/scene_chooser_view";
+import { useController, useRoute } from "../../global/route_context";
+import { useStartOnce } from "../binding/chooser_views";
+import { SceneChooserView } from "../binding/scene_chooser_view";
 import { KeypadSceneChooseLogic } from "./keypad_scene_choose_logic";
 
 /** Binds a scene of the home to a keypad button, room by room. */

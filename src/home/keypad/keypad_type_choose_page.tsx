@@ -1,11 +1,11 @@
 import { useRef } from "preact/hooks";
-import { getKeyPadTypeName } from "../../../../global/device_type";
-import { SceneSelectCell } from "../../../../global/cells/choice_cells";
-import { useController, useRoute } from "../../../../global/route_context";
-import { Scaffold } from "../../../../global/scaffold";
-import { S } from "../../../../gen_l10n/l10n";
+import { getKeyPadTypeName } from "../../global/device_type";
+import { SceneSelectCell } from "../../global/cells/choice_cells";
+import { useController, useRoute } from "../../global/route_context";
+import { Scaffold } from "../../global/scaffold";
+import { S } from "../../gen_l10n/l10n";
 import { KeypadTypeChooseLogic } from "./keypad_type_choose_logic";
-import "../../keypad.css";
+import "./keypad.css";
 
 /** The kind chooser of a coupled keypad button. */
 export function KeypadTypeChoosePage() {

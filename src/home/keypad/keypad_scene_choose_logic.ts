@@ -1,9 +1,9 @@
-import { intToDeviceType } from "../../../../global/device_type";
-import { Global } from "../../../../global/global";
-import { queryInt, queryText, type RouteSettings } from "../../../../global/navigator";
-import { DeviceDetail, type SceneInfo } from "../../../../model/device_detail";
-import { SceneChooseLogic, sceneChooserTitle } from "../../../binding/scene_choose_logic";
-import { readChooserArguments } from "../keypad_arguments";
+import { intToDeviceType } from "../../global/device_type";
+import { Global } from "../../global/global";
+import { queryInt, queryText, type RouteSettings } from "../../global/navigator";
+import { DeviceDetail, type SceneInfo } from "../../model/device_detail";
+import { SceneChooseLogic, sceneChooserTitle } from "../binding/scene_choose_logic";
+import { readChooserArguments } from "./keypad_arguments";
 
 /** Binds a scene of the home to a keypad button; on success back to the keypad page. */
 export class KeypadSceneChooseLogic extends SceneChooseLogic {
