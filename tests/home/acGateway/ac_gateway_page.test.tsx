@@ -107,6 +107,17 @@ describe("gateway indoor-unit panel", () => {
     ]);
   });
 
+  it("an open sheet follows a report that arrives meanwhile", async () => {
+    await open();
+    fireEvent.click(screen.getByRole("button", { name: "Mode: Cool" }));
+    await screen.findAllByRole("radio");
+    await act(async () => {
+      await host.callHandler("deviceStatus", "01081a02");
+    });
+    expect(screen.getByRole("radio", { name: "Dehumidify" }).getAttribute("aria-checked")).toBe("true");
+    expect(screen.getByRole("radio", { name: "Cool" }).getAttribute("aria-checked")).toBe("false");
+  });
+
   it.each([
     ["Low", "030101"],
     ["Mid", "030102"],
