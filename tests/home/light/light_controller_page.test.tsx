@@ -71,7 +71,9 @@ describe("light panel", () => {
     open();
     tap(name);
     await waitFor(() => expect(sent()).toEqual([{ did: "light-1", command: hex }]));
-    expect(document.querySelector(".vx-toast")).toBeNull();
+    // let the host's refusal arrive and be read before looking for a message
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByText("offline")).toBeNull();
   });
 
   it("without a device id on and off send nothing", async () => {
