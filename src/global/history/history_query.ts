@@ -1,3 +1,4 @@
+import type { Signal } from "@preact/signals";
 import { DeviceHistoryModel } from "../../model/device_history_model";
 import type { DeviceDetail } from "../../model/device_detail";
 import { cloudDeviceKey } from "../cloud_key";
@@ -55,5 +56,39 @@ export class HistoryQuery {
   queryDay(detail: DeviceDetail, ms: number): Promise<DeviceHistoryModel | undefined> {
     const { start, end } = dayWindow(ms);
     return this.query(detail, end, Global.familyId, start, Global.familyToken);
+  }
+}
+
+/** What a history page's state holds for its queries. */
+export interface DayHistoryState {
+  deviceDetail: DeviceDetail;
+  readonly deviceHistoryModel: Signal<DeviceHistoryModel>;
+}
+
+/** A history page's controller: shows the reply of the newest day asked for, drops the rest. */
+export abstract class DayHistoryLogic {
+  abstract readonly state: DayHistoryState;
+  private readonly history = new HistoryQuery();
+
+  /** The page went away: a reply still on its way is dropped. */
+  onClose(): void {
+    this.history.drop();
+  }
+
+  /** Queries the local calendar day of a moment. */
+  async queryDay(ms: number): Promise<void> {
+    const model = await this.history.queryDay(this.state.deviceDetail, ms);
+    if (model) this.state.deviceHistoryModel.value = model;
+  }
+
+  async queryDeviceHistory(
+    detail: DeviceDetail,
+    end: string,
+    familyId: string,
+    start: string,
+    token: string,
+  ): Promise<void> {
+    const model = await this.history.query(detail, end, familyId, start, token);
+    if (model) this.state.deviceHistoryModel.value = model;
   }
 }

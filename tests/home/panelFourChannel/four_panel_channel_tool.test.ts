@@ -1,8 +1,5 @@
-process.env.TZ = "Europe/Berlin";
-
 import fc from "fast-check";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { Global } from "../../../src/global/global";
+import { describe, expect, it } from "vitest";
 import { DeviceDetail, SceneInfo } from "../../../src/model/device_detail";
 import { HistoryValues } from "../../../src/model/device_history_model";
 import {

@@ -1,6 +1,6 @@
 import { S } from "../../../gen_l10n/l10n";
 import { Global } from "../../../global/global";
-import { HistoryQuery } from "../../../global/history/history_query";
+import { DayHistoryLogic } from "../../../global/history/history_query";
 import type { Controller } from "../../../global/registry";
 import { DeviceDetail, ExtendInfo } from "../../../model/device_detail";
 import type { HistoryValues } from "../../../model/device_history_model";
@@ -14,10 +14,9 @@ interface HistoryArguments {
 }
 
 /** The hub's history: reads its arguments, queries one day from the cloud, names the rows. */
-export class FourPanelChannelSensorHistoryLogic implements Controller {
-  readonly state = new FourPanelChannelSensorHistoryState();
+export class FourPanelChannelSensorHistoryLogic extends DayHistoryLogic implements Controller {
+  override readonly state = new FourPanelChannelSensorHistoryState();
   private started = false;
-  private readonly history = new HistoryQuery();
 
   /** Runs once: takes the arguments and queries the day shown. */
   start(args: unknown): void {
@@ -32,28 +31,6 @@ export class FourPanelChannelSensorHistoryLogic implements Controller {
     const subs = this.state.extendInfo.subs ?? [];
     for (let i = 0; i < HUB_LINES; i++) this.state.lineNames.push(subs[i]?.name ?? "");
     this.queryDay(this.state.selectTime.value);
-  }
-
-  /** The page went away: a reply still on its way is dropped. */
-  onClose(): void {
-    this.history.drop();
-  }
-
-  /** Queries the local calendar day of a moment. */
-  async queryDay(ms: number): Promise<void> {
-    const model = await this.history.queryDay(this.state.deviceDetail, ms);
-    if (model) this.state.deviceHistoryModel.value = model;
-  }
-
-  async queryDeviceHistory(
-    detail: DeviceDetail,
-    end: string,
-    familyId: string,
-    start: string,
-    token: string,
-  ): Promise<void> {
-    const model = await this.history.query(detail, end, familyId, start, token);
-    if (model) this.state.deviceHistoryModel.value = model;
   }
 
   /** The day's records, or undefined when the reply has none to show. */
