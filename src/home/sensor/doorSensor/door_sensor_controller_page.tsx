@@ -3,7 +3,7 @@ import { S } from "../../../gen_l10n/l10n";
 import { VxeDeviceType } from "../../../global/device_type";
 import { Global } from "../../../global/global";
 import { useController } from "../../../global/route_context";
-import { SensorSettingPage } from "../../../global/sensor/sensor_setting_page";
+import { SensorSettingPage } from "../../binding/sensor_setting_page";
 import { PlainSensorBanners } from "../humanSensor/human_sensor_controller/views/top_alert_views";
 import { SensorPanel, StatePill } from "../sensor_panel";
 import { DoorSensorControllerLogic } from "./door_sensor_controller_logic";

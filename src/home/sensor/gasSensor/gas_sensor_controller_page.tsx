@@ -5,7 +5,7 @@ import { VxeDeviceType } from "../../../global/device_type";
 import { Global } from "../../../global/global";
 import { deleteController } from "../../../global/registry";
 import { useController } from "../../../global/route_context";
-import { SensorSettingPage } from "../../../global/sensor/sensor_setting_page";
+import { SensorSettingPage } from "../../binding/sensor_setting_page";
 import { useTapGuard } from "../../../global/tap_guard";
 import { DoorSensorControllerLogic } from "../doorSensor/door_sensor_controller_logic";
 import {

@@ -6,7 +6,7 @@ import { Global } from "../../../global/global";
 import { deleteController } from "../../../global/registry";
 import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
-import { SensorSettingPage } from "../../../global/sensor/sensor_setting_page";
+import { SensorSettingPage } from "../../binding/sensor_setting_page";
 import { useTapGuard } from "../../../global/tap_guard";
 import { SosAlarmControllerLogic } from "./sos_alarm_controller_logic";
 import "./sos_alarm.css";

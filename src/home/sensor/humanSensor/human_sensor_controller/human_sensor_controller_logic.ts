@@ -1,5 +1,5 @@
 import type { Controller } from "../../../../global/registry";
-import { getLeftImage, getLeftLabel } from "../../../../global/sensor/sensor_labels";
+import { getLeftImage, getLeftLabel } from "../../../binding/sensor_state_labels";
 import { HumanSensorControllerState } from "./human_sensor_controller_state";
 
 /** The presence panel's controller; the state labels and pictures are the settings card's tables. */

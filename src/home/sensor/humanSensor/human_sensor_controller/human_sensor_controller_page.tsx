@@ -4,7 +4,7 @@ import { intToDeviceType, VxeDeviceType } from "../../../../global/device_type";
 import { Global } from "../../../../global/global";
 import { deleteController } from "../../../../global/registry";
 import { useController } from "../../../../global/route_context";
-import { SensorSettingPage } from "../../../../global/sensor/sensor_setting_page";
+import { SensorSettingPage } from "../../../binding/sensor_setting_page";
 import { SensorPanel } from "../../sensor_panel";
 import { HumanSensorControllerLogic } from "./human_sensor_controller_logic";
 import { PlainSensorBanners } from "./views/top_alert_views";
