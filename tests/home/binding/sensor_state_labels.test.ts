@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { VxeDeviceType } from "../../../src/global/device_type";
-import { getLeftImage, getLeftLabel, sensorStateLabelKey } from "../../../src/home/binding/sensor_state_labels";
+import {
+  getLeftImage,
+  getLeftLabel,
+  sensorStateLabelKey,
+} from "../../../src/home/binding/sensor_state_labels";
 
 describe("sensor state labels", () => {
   it.each([

@@ -1,9 +1,9 @@
 import { intToDeviceType, VxeDeviceType } from "../../../../global/device_type";
 import { Global } from "../../../../global/global";
 import type { Controller } from "../../../../global/registry";
-import { ChannelManager } from "../../../../global/channel_manager";
+import { ChannelManager } from "../../../../global/channel/channel_manager";
 import { DeviceDetail, parseExtendInfo } from "../../../../model/device_detail";
-import { runBindingRequest } from "../../../solvix/device_choose/chooser_shared";
+import { runBindingRequest } from "../../../binding/binding_helpers";
 import { RECOVER_MIN, recoverIndex } from "../../sensor_tool";
 import { HumanSettingState } from "./human_setting_state";
 
