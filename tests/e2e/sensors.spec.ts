@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import type { HostMethod } from "../../src/global/channel/host_methods";
 import type { RecordingHost, RecordingHostConfig } from "../support/recording_host_script";
 import { openEntry } from "./support/open_entry";
 
@@ -99,7 +100,7 @@ async function serveCloud(page: Page, values: (date: string) => Record<string, u
   return queries;
 }
 
-const bodiesOf = (page: Page, method: string) =>
+const bodiesOf = <M extends HostMethod>(page: Page, method: M) =>
   page.evaluate(
     (m) => (window.zelvornHost as unknown as RecordingHost).callsOf(m).map((c) => c.body),
     method,
@@ -136,8 +137,8 @@ test.describe("sensor panels", () => {
     await expect(page.getByRole("alert").filter({ hasText: "Front door opened" })).toBeVisible();
     await expect(page.getByRole("alert").filter({ hasText: "Low battery" })).toBeVisible();
     const [push] = await bodiesOf(page, "queryNotifyPushList");
-    expect(push.did).toHaveLength(1);
-    expect(push.did[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(push?.did).toHaveLength(1);
+    expect(push?.did[0]).toMatch(/^[0-9a-f]{32}$/);
     expect(queries).toHaveLength(1);
     expect(queries[0]?.devtype).toBe(43505);
 
@@ -229,7 +230,7 @@ test.describe("sensor panels", () => {
     await expect(field).toHaveCount(0);
     await expect.poll(() => bodiesOf(page, "deviceControl")).toEqual([{ did: "lux-1", command: "00008a02" }]);
     const [saved] = await bodiesOf(page, "saveKorvelPassThroughData");
-    expect(JSON.parse(saved.data)).toEqual({ constantLux: 650 });
+    expect(JSON.parse(saved?.data ?? "")).toEqual({ constantLux: 650 });
     await expect(page.getByText("650 LUX")).toBeVisible();
     expect(errors).toEqual([]);
   });
