@@ -1,4 +1,4 @@
-import { localeSignal } from "./locale";
+import { localeSignal } from "../gen_l10n/locale";
 
 // Names of the app bar's picture-only buttons; the text tables have no key that fits them.
 const names: Record<string, { back: string; menu: string }> = {
@@ -16,8 +16,10 @@ const names: Record<string, { back: string; menu: string }> = {
   ar: { back: "رجوع", menu: "المزيد" },
 };
 
+const english = { back: "Back", menu: "More" };
+
 export function a11y(): { back: string; menu: string } {
   const l = localeSignal.value;
   const key = l.languageCode === "zh" && l.scriptCode === "Hant" ? "zh-Hant" : l.languageCode;
-  return names[key] ?? names.en;
+  return names[key] ?? english;
 }

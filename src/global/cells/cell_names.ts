@@ -1,4 +1,4 @@
-import { localeSignal } from "../locale";
+import { localeSignal } from "../../gen_l10n/locale";
 
 // Names of the rows' picture-only buttons; the text tables have no key for "rename".
 const names: Record<string, { edit: string }> = {
@@ -16,8 +16,10 @@ const names: Record<string, { edit: string }> = {
   ar: { edit: "إعادة التسمية" },
 };
 
+const english = { edit: "Rename" };
+
 export function cellNames(): { edit: string } {
   const l = localeSignal.value;
   const key = l.languageCode === "zh" && l.scriptCode === "Hant" ? "zh-Hant" : l.languageCode;
-  return names[key] ?? names.en;
+  return names[key] ?? english;
 }

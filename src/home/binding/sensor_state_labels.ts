@@ -31,7 +31,7 @@ export function sensorStateLabelKey(state: number, type: DeviceTypeMember): Text
 }
 
 /** The label of a sensor state in the current language, or undefined (no text). */
-export function getLeftLabel(state: number, type: DeviceTypeMember): string | undefined {
+export function sensorStateLabel(state: number, type: DeviceTypeMember): string | undefined {
   const key = sensorStateLabelKey(state, type);
   return key === undefined ? undefined : S()[key];
 }
@@ -49,7 +49,7 @@ const stateImages = new Map<DeviceTypeMember, readonly string[]>([
 ]);
 
 /** The picture of a sensor state, or undefined when the type draws none for it. */
-export function getLeftImage(state: number, type: DeviceTypeMember): string | undefined {
+export function sensorStateImage(state: number, type: DeviceTypeMember): string | undefined {
   const images = stateImages.get(type);
   if (!images || !Number.isInteger(state) || state < 0) return undefined;
   return images[state];

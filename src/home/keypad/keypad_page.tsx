@@ -4,8 +4,8 @@ import { Global } from "../../global/global";
 import { useController } from "../../global/route_context";
 import { Scaffold } from "../../global/scaffold";
 import { S } from "../../gen_l10n/l10n";
-import { KeyPadCard } from "./keypad/keypad_card";
-import { KeyPadLogic } from "./keypad/keypad_logic";
+import { KeyPadCard } from "./keypad_card";
+import { KeyPadLogic } from "./keypad_logic";
 import { bindCounts, coupledCount, keyPadCards } from "./keypad_tool";
 import "./keypad.css";
 
@@ -36,7 +36,7 @@ export function KeyPadPage({ isMainPage }: { isMainPage: boolean }) {
     if (isMainPage) Global.setInitState();
   }, [isMainPage]);
   const detail = Global.deviceDetail.value;
-  const actions = Global.getIsNeedShowFunctionSetting(detail.type ?? 0)
+  const actions = Global.getIsNeedShowFunctionSetting(detail)
     ? [TopActions.deviceDetail, TopActions.functionSetting]
     : [TopActions.deviceDetail];
   return (

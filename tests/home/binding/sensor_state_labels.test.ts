@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { VxeDeviceType } from "../../../src/global/device_type";
 import {
-  getLeftImage,
-  getLeftLabel,
+  sensorStateImage,
+  sensorStateLabel,
   sensorStateLabelKey,
 } from "../../../src/home/binding/sensor_state_labels";
 
@@ -32,11 +32,11 @@ describe("sensor state labels", () => {
   });
 
   it.each([-1, 1.5, Number.NaN])("state %s has no label", (n) => {
-    expect(getLeftLabel(n, VxeDeviceType.kTemperatureHumidity)).toBeUndefined();
+    expect(sensorStateLabel(n, VxeDeviceType.kTemperatureHumidity)).toBeUndefined();
   });
 
   it("gives the text of the current language", () => {
-    expect(getLeftLabel(3, VxeDeviceType.kTemperatureHumidity)).toBe("Low humidity");
+    expect(sensorStateLabel(3, VxeDeviceType.kTemperatureHumidity)).toBe("Low humidity");
   });
 });
 
@@ -61,10 +61,10 @@ describe("sensor state pictures", () => {
     [VxeDeviceType.kTemperatureHumidity, [undefined, undefined]],
     [VxeDeviceType.kCardForPower, [undefined, undefined]],
   ])("%s states 0.. show %j", (type, images) => {
-    expect(images.map((_, n) => getLeftImage(n, type))).toEqual(images);
+    expect(images.map((_, n) => sensorStateImage(n, type))).toEqual(images);
   });
 
   it.each([-1, 0.5])("state %s has no picture", (n) => {
-    expect(getLeftImage(n, VxeDeviceType.kDoorSensor)).toBeUndefined();
+    expect(sensorStateImage(n, VxeDeviceType.kDoorSensor)).toBeUndefined();
   });
 });
