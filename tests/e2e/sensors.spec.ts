@@ -269,6 +269,26 @@ for (const language of ["en", "ar", "de"]) {
       });
     }
 
+    test("presence time", async ({ page }) => {
+      const errors = await openEntry(page, "device_43516", sensorHost(motion, language));
+      await page.locator(".sensor-setting-card .vx-button-cell").first().tap();
+      await expect(page.locator(".vx-card-cell")).toBeVisible();
+      await page.screenshot({ path: `test-results/sensor_presence_time_${language}.png` });
+      await page.locator(".vx-card-cell").tap();
+      await expect(page.getByRole("spinbutton")).toHaveAttribute("aria-valuenow", "60");
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `test-results/sensor_presence_sheet_${language}.png` });
+      expect(errors).toEqual([]);
+    });
+
+    test("constant illuminance", async ({ page }) => {
+      await openEntry(page, "device_44571", sensorHost(lux, language));
+      await page.locator(".sensor-card .vx-button-cell").nth(1).tap();
+      await expect(page.getByRole("textbox")).toHaveValue("450");
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `test-results/sensor_constant_lux_${language}.png` });
+    });
+
     test("history", async ({ page }) => {
       await serveCloud(page, doorDay);
       await openEntry(page, "device_43505", sensorHost(door, language));
