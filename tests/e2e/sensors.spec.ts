@@ -165,6 +165,20 @@ test.describe("sensor panels", () => {
     expect(errors).toEqual([]);
   });
 
+  test("door: a state row opens the scene chooser with that state's binding", async ({ page }) => {
+    await serveCloud(page, () => []);
+    const errors = await openEntry(page, "device_43505", sensorHost(door));
+    await page.getByRole("button", { name: "Door closed Away" }).tap();
+    await expect(page.getByRole("heading", { name: "Door closed" })).toBeVisible();
+    await page.getByRole("radio", { name: "Good morning" }).tap();
+    await page.getByRole("button", { name: "Link", exact: true }).tap();
+    await expect
+      .poll(() => bodiesOf(page, "bindSceneIdToPannelButton"))
+      .toEqual([{ did: "door-1", sceneId: 101, number: 1 }]);
+    await expect(page.getByRole("heading", { name: "Front door" })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
   test("door: a push from three days ago shows no banner", async ({ page }) => {
     await serveCloud(page, () => []);
     await openEntry(page, "device_43505", sensorHost(door, "en", { pushMinutesAgo: 3 * 24 * 60 }));
