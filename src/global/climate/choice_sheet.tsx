@@ -1,10 +1,11 @@
-import {
-  ClimateChoiceButton,
-  ClimateChoiceRow,
-  ClimateChoiceSheet,
-} from "../../../../global/climate/climate_views";
-import { DialogManager } from "../../../../global/dialog/dialog";
-import type { ChoiceStyle } from "../../ac_3in1_styles";
+import { DialogManager } from "../dialog/dialog";
+import { ClimateChoiceButton, ClimateChoiceRow, ClimateChoiceSheet } from "./climate_views";
+
+/** The picture and name of one choice. */
+export interface ChoiceStyle {
+  name: string;
+  image: string;
+}
 
 /** What a choice row and its sheet need to know about one list of choices. */
 export interface ChoiceList<T> {
@@ -12,7 +13,7 @@ export interface ChoiceList<T> {
   /** Sheet height in design units. */
   height: number;
   choices: readonly T[];
-  /** Read at every draw, so the tick follows the state while the sheet is open. */
+  /** Read at every draw, so the tick follows the state while the sheet is open (unless it returns a copy). */
   current: () => T;
   styleOf: (choice: T) => ChoiceStyle;
   onChoose: (choice: T) => void;
@@ -40,9 +41,13 @@ function SheetChoices<T>({ list, onTap }: { list: ChoiceList<T>; onTap: (choice:
 }
 
 /** Opens the sheet at the bottom; a choice closes it and goes to the list's handler. */
-function openChoiceSheet<T>(list: ChoiceList<T>): void {
+export function openChoiceSheet<T>(list: ChoiceList<T>): void {
   let opened: Promise<{ close(): void }> | undefined;
+  let chosen = false;
   const onTap = (choice: T) => {
+    // one choice per sheet: a second tap while it closes sends nothing more
+    if (chosen) return;
+    chosen = true;
     void opened?.then((sheet) => sheet.close());
     list.onChoose(choice);
   };
@@ -53,15 +58,19 @@ function openChoiceSheet<T>(list: ChoiceList<T>): void {
   );
 }
 
-/** The button that shows the current choice and opens the list's sheet. */
-export function ChoiceRowButton<T>({ list }: { list: ChoiceList<T> }) {
-  const style = list.styleOf(list.current());
+/**
+ * The button that shows the current choice (or `shown`, where the panel shows another) and opens
+ * the list's sheet; a disabled one does not react.
+ */
+export function ChoiceRowButton<T>(props: { list: ChoiceList<T>; shown?: T; disabled?: boolean }) {
+  const { list } = props;
+  const style = list.styleOf(props.shown ?? list.current());
   return (
     <ClimateChoiceButton
       image={style.image}
       name={style.name}
       label={list.title}
-      onTap={() => openChoiceSheet(list)}
+      onTap={props.disabled ? undefined : () => openChoiceSheet(list)}
     />
   );
 }
