@@ -100,7 +100,7 @@ async function settle() {
   });
 }
 
-const dateLabel = () => document.querySelector(".hub-date-select span")?.textContent;
+const dateLabel = () => document.querySelector(".vx-date-select span")?.textContent;
 const dayBefore = () => screen.getByRole("button", { name: "Previous day" });
 const dayAfter = () => screen.getByRole("button", { name: "Next day" });
 const greyed = (b: HTMLElement) => b.getAttribute("aria-disabled") === "true";
@@ -189,14 +189,14 @@ describe("hub history", () => {
   it("a date from the calendar closes it and shows that day; the next day returns to today", async () => {
     cloud(day([]));
     await open();
-    const arrow = document.querySelector(".hub-date-arrow")!;
+    const arrow = document.querySelector(".vx-date-arrow")!;
     fireEvent.click(screen.getByRole("button", { name: /January 15/ }));
-    expect(arrow.classList.contains("hub-date-arrow-open")).toBe(true);
+    expect(arrow.classList.contains("vx-date-arrow-open")).toBe(true);
     expect(screen.getByRole("button", { name: "January 16, 2024" }).hasAttribute("disabled")).toBe(true);
     fireEvent.click(screen.getByRole("button", { name: "January 14, 2024" }));
     await settle();
     expect(screen.queryByRole("button", { name: "January 14, 2024" })).toBeNull();
-    expect(arrow.classList.contains("hub-date-arrow-open")).toBe(false);
+    expect(arrow.classList.contains("vx-date-arrow-open")).toBe(false);
     expect(dateLabel()).toBe("January 14");
     expect(greyed(dayAfter())).toBe(false);
     expect(sent[1].body.device[0].start).toBe("2024-01-14_07:00:00");

@@ -9,12 +9,17 @@ import { decodeRecord } from "../../../model/json_reader";
 import { DeviceSettingState } from "./device_setting_state";
 import type { ThermostatFunction } from "./thermostat_key_functions";
 
-export const temperatureUnitKey = "temperatureUnit";
-export const highTempKey = "TempHumidityTypeEnum.highTemp";
-export const lowTempKey = "TempHumidityTypeEnum.lowTemp";
+import {
+  celsius,
+  fahrenheit,
+  highTempKey,
+  lowTempKey,
+  storedTemperatureUnit,
+  temperatureUnitKey,
+} from "../../../global/temperature_unit";
 
-export const celsius = 1;
-export const fahrenheit = 2;
+// the sensor pages read the unit and thresholds through the same global settings
+export { celsius, fahrenheit, highTempKey, lowTempKey, temperatureUnitKey };
 
 export class DeviceSettingLogic {
   readonly state = new DeviceSettingState();
@@ -24,8 +29,7 @@ export class DeviceSettingLogic {
 
   /** The stored unit of the opened device; 0 or absent is Celsius. */
   getTemperatureUnit(): number {
-    const unit = Global.getSharedPreferencesInt(Global.deviceDetail.value, temperatureUnitKey);
-    return unit === 0 ? celsius : unit;
+    return storedTemperatureUnit(Global.deviceDetail.value);
   }
 
   /** Bit 0 of ability1: the device keeps remote-control data that can be cleared. */
