@@ -9,7 +9,7 @@ import { queryInt } from "../../../global/navigator";
 import { useController, useRoute } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
 import type { DeviceDetail, SceneInfo } from "../../../model/device_detail";
-import { getLeftLabel as sensorStateLabel } from "../../sensor/humanSensor/human_sensor_controller/views/sensor_labels";
+import { getLeftLabel as sensorStateLabel } from "../../../global/sensor/sensor_labels";
 import {
   BindButtons,
   ChooserCard,
