@@ -1,3 +1,4 @@
+import { withProps } from "../../../src/global/route_config";
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
 import { resetOverlays } from "../../../src/global/dialog/overlay";
@@ -38,8 +39,8 @@ async function open(detail: Partial<DeviceDetail>, first = "/keyPad") {
     ...detail,
   });
   appNavigator.setRoutes([
-    { name: "/keyPad", load: async () => KeyPadPage, props: { isMainPage: true } },
-    { name: "/keyPadSwitch", load: async () => KeyPadPage, props: { isMainPage: false } },
+    { name: "/keyPad", ...withProps(async () => KeyPadPage, { isMainPage: true }) },
+    { name: "/keyPadSwitch", ...withProps(async () => KeyPadPage, { isMainPage: false }) },
     { name: "/switchPanel", load: async () => SwitchPanelProbe },
     ...[
       "/keypadTypeChoosePage",
