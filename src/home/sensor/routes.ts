@@ -1,17 +1,16 @@
 import type { FamilyRoutes } from "../../global/route_config";
+import { climateRoutes } from "./climate_routes";
 
 // Routes of this family; a page is listed here once it is built:
 //   /humanSensorControllerPage
 //   /HumanSettingPage
 //   /doorSensorControllerPage
 //   /waterSensorControllerPage
-//   /tempHumiditySensorControllerPage
-//   /tempHumidityLineChartPage
-//   /tempHumiditySensorStrongControllerPage
-//   /atmosphereControllerPage
 //   /illuminanceSensorPage
 //   /gasControllerPage
 //   /sensorSmartPushPage
 //   /sensorSmartScenePage
 //   /sensorHistoryPage
-export const routes: FamilyRoutes = {};
+export const routes: FamilyRoutes = {
+  ...climateRoutes,
+};

@@ -4,6 +4,7 @@ import { keypadFamily } from "./keypad";
 import { switchSocketFamily } from "./switch_socket";
 import { tvHubFamily } from "./tv_hub";
 import { lightPowerFamily } from "./light_power";
+import { climateSensorFamily } from "./climate_sensors";
 
 // Each device family adds its records and command effects in a file of its own here.
 export const simFamilies: SimFamily[] = [
@@ -12,4 +13,5 @@ export const simFamilies: SimFamily[] = [
   switchSocketFamily,
   tvHubFamily,
   lightPowerFamily,
+  climateSensorFamily,
 ];

@@ -1,5 +1,11 @@
 import { Global } from "../../../global/global";
-import { celsius, convertTemperature, fahrenheit, roundOne } from "../../../global/temperature_unit";
+import {
+  celsius,
+  convertTemperature,
+  fahrenheit,
+  realText,
+  roundOne,
+} from "../../../global/temperature_unit";
 import type { HistoryValues } from "../../../model/device_history_model";
 
 /** One chart point: its moment (ms), temperature (or the single reading), humidity and colour. */
@@ -47,4 +53,18 @@ export const samplingStep = (n: number, per: number): number => (n <= per ? 1 : 
 /** The records of the first table, oldest first; none when the reply has no values. */
 export function oldestFirst(values: readonly HistoryValues[] | undefined): HistoryValues[] {
   return values ? [...values].reverse() : [];
+}
+
+/** One figure above a chart; a missing value shows "--" beside its unit. */
+export interface Figure {
+  value: number | undefined;
+  unit: string;
+  caption: string;
+  /** Written as a whole number (the panels' humidity). */
+  whole?: boolean;
+}
+
+export function figureText(f: Figure): string {
+  if (f.value === undefined) return "--";
+  return f.whole ? String(Math.round(f.value)) : realText(f.value);
 }

@@ -100,7 +100,9 @@ function optionsFor(spec: ChartSpec, width: number, height: number, look: ChartL
   const xAxis: uPlot.Axis = {
     ...axisBase,
     grid: { show: true, stroke: look.grid, width: 0.7, dash: [2, 2] },
-    values: (_u, splits) => splits.map((s) => formatHourMinute(new Date(s * 1000))),
+    // a day's 2-hour grid is labelled every 4 hours, so the labels stay apart on a phone
+    values: (_u, splits) =>
+      splits.map((s, i) => (spec.day && i % 2 === 1 ? "" : formatHourMinute(new Date(s * 1000)))),
     ...(spec.day ? { splits: () => twoHourSplits(spec.day ?? [0, 0]) } : {}),
   };
   const usesY1 = spec.series.some((s) => s.scale === "y1");
@@ -111,12 +113,22 @@ function optionsFor(spec: ChartSpec, width: number, height: number, look: ChartL
   };
   if (usesY1) scales.y1 = fixed.y1 ? { range: [fixed.y1[0], fixed.y1[1]] } : { auto: true };
   const hideValueAxes = spec.ranges !== undefined;
-  const axes: uPlot.Axis[] = [xAxis, { ...axisBase, scale: "y", show: !hideValueAxes, size: 40 }];
+  const axes: uPlot.Axis[] = [
+    xAxis,
+    {
+      ...axisBase,
+      scale: "y",
+      show: !hideValueAxes,
+      size: 44,
+      // Latin digits without grouping, as the figures above the chart
+      values: (_u, splits) => splits.map((v) => String(Number(v.toFixed(3)))),
+    },
+  ];
   if (usesY1) axes.push({ ...axisBase, scale: "y1", side: 1, show: false });
   return {
     width,
     height,
-    padding: [10, 10, 0, 10],
+    padding: [10, 18, 0, 10],
     legend: { show: spec.legend !== "none", live: false },
     cursor: {
       y: false,
@@ -124,6 +136,7 @@ function optionsFor(spec: ChartSpec, width: number, height: number, look: ChartL
       points: { size: 8, width: 2 },
       // snap the line to the nearest point
       move: (u, left, top) => {
+        if (left < 0) return [left, top];
         const idx = u.posToIdx(left);
         const x = u.data[0][idx];
         return [x === undefined ? left : u.valToPos(x, "x"), top];

@@ -4,6 +4,7 @@ import type { HistoryValues } from "../../../model/device_history_model";
 import {
   ChartColor,
   type ChartData,
+  type Figure,
   chartHumidity,
   chartTemperature,
   recordTime,
@@ -81,13 +82,6 @@ export function buildDayPoints(
   unit: number,
 ): ChartData[] {
   return isTempHumidType(type) ? analysisHistoryTemp(records, unit) : analysisHistoryOneType(records, type);
-}
-
-/** One figure above the chart: "--" stands for a missing value. */
-export interface Figure {
-  value: number | undefined;
-  unit: string;
-  caption: string;
 }
 
 /** The two figures: the newest temperature and humidity, or the day's smallest and largest reading. */
