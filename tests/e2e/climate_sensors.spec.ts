@@ -158,3 +158,121 @@ test("the day chart fetches every page of a long day", async ({ page }) => {
   await expect(page.locator(".sensor-figure-number").first()).toHaveText("600.0");
   await expect(page.locator(".sensor-figure-number").nth(1)).toHaveText("1580.0");
 });
+
+const thresholdRecord = {
+  ...thRecord(1),
+  scenes: [{ sceneId: 105, key: 1, name: "Warm up", roomId: 1 }],
+  extendInfo: JSON.stringify({
+    korvelData: JSON.stringify({
+      temperatureUnit: 1,
+      constantLux: 300,
+      "TempHumidityTypeEnum.highTemp": 30,
+      "TempHumidityTypeEnum.lowTemp": 16,
+      "TempHumidityTypeEnum.highHumidity": 70,
+      "TempHumidityTypeEnum.lowHumidity": 30,
+    }),
+  }),
+};
+/** A host that keeps the settings stored with it, as the phone app does. */
+const keepingHost = (cfg: RecordingHostConfig) => ({
+  script: (c: RecordingHostConfig) => {
+    const h = window.createRecordingHost({ ...c, home: { ...c.home, host: location.origin } });
+    h.setReply("getDeviceInfo", () => {
+      const saves = h.callsOf("saveKorvelPassThroughData");
+      const last = saves[saves.length - 1];
+      const device: Record<string, unknown> = { ...c.device, state: 0, msg: "" };
+      if (last) {
+        const extend = JSON.parse(String(c.device?.extendInfo ?? "{}"));
+        device.extendInfo = JSON.stringify({ ...extend, korvelData: last.body.data });
+      }
+      return device;
+    });
+  },
+  arg: cfg,
+});
+
+const scenes = {
+  state: 0,
+  msg: "",
+  scenes: [
+    { sceneId: 101, name: "Good morning" },
+    { sceneId: 105, name: "Warm up" },
+    { sceneId: 107, name: "Dry air" },
+  ],
+};
+
+for (const lang of ["en", "ar", "de"]) {
+  test(`sets a threshold behind the wake-up overlay (${lang})`, async ({ page }) => {
+    const errors = await openEntry(
+      page,
+      "device_43951",
+      keepingHost({ home: homeIn(lang), device: thresholdRecord, replies: { getSceneListInRoom: scenes } }),
+    );
+    await page.locator(".vx-button-cell").first().tap();
+    const rows = page.locator('section.route[data-route="/sensorSmartPushPage"] .vx-button-cell');
+    await expect(rows.first()).toContainText("30℃");
+    await expect(rows.nth(3)).toContainText("30%");
+    await page.screenshot({ path: `test-results/climate_thresholds_${lang}.png`, fullPage: true });
+
+    await rows.first().tap();
+    const plus = page.locator(".threshold-step").nth(1);
+    await plus.tap();
+    await plus.tap();
+    await expect(page.locator(".threshold-title")).toContainText("32℃");
+    await expect(page.getByRole("slider")).toHaveAttribute("aria-valuenow", "32");
+    await page.screenshot({ path: `test-results/climate_threshold_sheet_${lang}.png` });
+    await page.locator(".threshold-sure").tap();
+    await expect
+      .poll(() => page.evaluate(() => window.recordingHost.callsOf("deviceControl").map((c) => c.body)))
+      .toEqual([{ did: "th-1", command: "00022001" }]);
+    await expect(page.locator(".vx-wake-box")).toBeVisible();
+    await page.screenshot({ path: `test-results/climate_threshold_wake_${lang}.png` });
+    // the result is read 5 s after the reply; only then is the value stored
+    expect(await page.evaluate(() => window.recordingHost.callsOf("saveKorvelPassThroughData").length)).toBe(
+      0,
+    );
+    await expect(page.locator(".vx-wake-box")).toHaveCount(0, { timeout: 8000 });
+    const saved = await page.evaluate(() =>
+      window.recordingHost.callsOf("saveKorvelPassThroughData").map((c) => JSON.parse(c.body.data)),
+    );
+    expect(saved).toEqual([
+      {
+        temperatureUnit: 1,
+        constantLux: 300,
+        "TempHumidityTypeEnum.highTemp": 32,
+        "TempHumidityTypeEnum.lowTemp": 16,
+        "TempHumidityTypeEnum.highHumidity": 70,
+        "TempHumidityTypeEnum.lowHumidity": 30,
+      },
+    ]);
+    await expect(rows.first()).toContainText("32℃");
+    expect(errors).toEqual([]);
+  });
+}
+
+for (const lang of ["en", "ar", "de"]) {
+  test(`binds a scene to a threshold event (${lang})`, async ({ page }) => {
+    const errors = await openEntry(
+      page,
+      "device_43951",
+      hostWith({ home: homeIn(lang), device: thresholdRecord, replies: { getSceneListInRoom: scenes } }),
+    );
+    await page.locator(".vx-button-cell").nth(2).tap();
+    const rows = page.locator('section.route[data-route="/sensorSmartScenePage"] .vx-button-cell');
+    await expect(rows.nth(1)).toContainText("Warm up");
+    await page.screenshot({ path: `test-results/climate_smart_scenes_${lang}.png`, fullPage: true });
+    await rows.nth(2).tap();
+    await page.getByRole("radio", { name: "Dry air" }).tap();
+    await page.screenshot({ path: `test-results/climate_smart_scene_chooser_${lang}.png`, fullPage: true });
+    await page
+      .locator("button", { hasText: lang === "en" ? "Link" : /./ })
+      .last()
+      .tap();
+    await expect
+      .poll(() =>
+        page.evaluate(() => window.recordingHost.callsOf("bindSceneIdToPannelButton").map((c) => c.body)),
+      )
+      .toEqual([{ did: "th-1", sceneId: 107, number: 2 }]);
+    expect(errors).toEqual([]);
+  });
+}

@@ -1,6 +1,6 @@
 import type { FamilyRoutes } from "../../global/route_config";
 
-// The air-quality and temperature-humidity pages and their day chart.
+// The air-quality and temperature-humidity pages, their day chart, thresholds and smart scenes.
 export const climateRoutes: FamilyRoutes = {
   "/tempHumiditySensorControllerPage": {
     load: () =>
@@ -20,5 +20,17 @@ export const climateRoutes: FamilyRoutes = {
   "/tempHumidityLineChartPage": {
     load: () =>
       import("./temp_humi_line_chart/temp_humi_line_chart_page").then((m) => m.TempHumiLineChartPage),
+  },
+  "/sensorSmartPushPage": {
+    load: () =>
+      import("./tempHumiditySensor/sensor_smart_push/sensor_smart_push_page").then(
+        (m) => m.SensorSmartPushPage,
+      ),
+  },
+  "/sensorSmartScenePage": {
+    load: () =>
+      import("./tempHumiditySensor/sensor_smart_scene/sensor_smart_scene_page").then(
+        (m) => m.SensorSmartScenePage,
+      ),
   },
 };

@@ -8,8 +8,6 @@ import { climateRoutes } from "./climate_routes";
 //   /waterSensorControllerPage
 //   /illuminanceSensorPage
 //   /gasControllerPage
-//   /sensorSmartPushPage
-//   /sensorSmartScenePage
 //   /sensorHistoryPage
 export const routes: FamilyRoutes = {
   ...climateRoutes,
