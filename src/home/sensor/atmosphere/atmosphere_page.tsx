@@ -9,6 +9,7 @@ import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
 import { syncTemperatureUnit } from "../../../global/temperature_unit";
 import { getHistoryTypeName, getHistoryTypeUnit } from "../temp_humi_line_chart/history_type";
+import { ltrText } from "../chart/ltr_text";
 import { AtmosphereLogic } from "./atmosphere_logic";
 import { atmosphereRows, atmosphereValueText } from "./atmosphere_tool";
 import "../chart/sensor_chart.css";
@@ -60,7 +61,9 @@ export function AtmosphereControllerPage() {
             <ButtonCell
               key={type}
               title={getHistoryTypeName(type)}
-              rightText={`${atmosphereValueText(type, readings, unit)} ${getHistoryTypeUnit(type, unit)}`}
+              rightText={ltrText(
+                `${atmosphereValueText(type, readings, unit)} ${getHistoryTypeUnit(type, unit)}`,
+              )}
               isLast={i === rows.length - 1}
               onTap={
                 shared

@@ -8,6 +8,7 @@ import { useController } from "../../../../global/route_context";
 import { Scaffold } from "../../../../global/scaffold";
 import { type TapGuard, useTapGuard } from "../../../../global/tap_guard";
 import { unitSign } from "../../../../global/temperature_unit";
+import { ltrText } from "../../chart/ltr_text";
 import { TempHumiditySensorControllerLogic } from "../temp_humidity_sensor_controller_logic";
 import { saveThreshold } from "./sensor_smart_push_logic";
 import {
@@ -38,8 +39,8 @@ export function SensorSmartPushPage() {
   const row = (r: ThresholdRow, isLast: boolean) => (
     <ButtonCell
       key={r.type}
-      title={`${t[r.label]}${r.mark}`}
-      rightText={`${logic.thresholdOf(r.type).value}${r.isTemperature ? unitSign(unit) : "%"}`}
+      title={`${t[r.label]}${ltrText(r.mark)}`}
+      rightText={ltrText(`${logic.thresholdOf(r.type).value}${r.isTemperature ? unitSign(unit) : "%"}`)}
       isLast={isLast}
       onTap={shared ? undefined : () => openSheet(logic, guard, r)}
     />

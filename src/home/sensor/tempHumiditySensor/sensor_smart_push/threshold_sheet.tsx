@@ -4,6 +4,7 @@ import { GlobalColor, css } from "../../../../global/global_color";
 import { VxSlider } from "../../../../global/slider/slider";
 import type { SliderComponentShape } from "../../../../global/slider/slider_shapes";
 import { WDCustomTrackShape } from "../../../../global/slider/slider_shapes";
+import { ltrText } from "../../chart/ltr_text";
 
 /** One design unit in CSS px at the current screen width. */
 const designUnit = () => (typeof window === "undefined" ? 0.5 : window.innerWidth / 750);
@@ -40,9 +41,9 @@ export function ThresholdSheet(props: {
   return (
     <div class="threshold-sheet">
       <div class="threshold-title" aria-live="polite">
-        {`${props.label}   ${v}${props.unit}`}
+        {`${props.label}   ${ltrText(`${v}${props.unit}`)}`}
       </div>
-      <div class="threshold-row">
+      <div class="threshold-row" dir="ltr">
         <button
           type="button"
           class="threshold-step"
@@ -53,7 +54,7 @@ export function ThresholdSheet(props: {
         >
           <img src="./assets/TempHumidity/icon_temp_reduce.png" alt="" />
         </button>
-        <div class="threshold-slider" dir="ltr">
+        <div class="threshold-slider">
           <VxSlider
             value={v}
             min={min}
