@@ -24,6 +24,9 @@ function valuesFor(devtype: number, i: number, t: number): Record<string, unknow
     case 43516:
     case 43808:
       return { pir_detected: i % 2, lowbattery: 0 };
+    case 44880:
+      // the gas sensor's history lists what it reports beside its alarm: tampering and battery
+      return i % 2 === 0 ? { tamperevident: 1, lowbattery: 0 } : { tamperevident: 0, lowbattery: 1 };
     case 44207:
       return { sosalarm: i % 9 === 0 ? 1 : 0, lowbattery: 0 };
     case 44209:

@@ -108,16 +108,3 @@ export function historyEventName(
   const high = lineValues(record)[tab] === 1;
   return extendInfo.vGroups?.[triggerSlot(tab, !high)]?.name ?? "";
 }
-
-// the day helpers are shared with the other history pages
-export {
-  canShowDayAfter,
-  canShowDayBefore,
-  dayIndex,
-  firstHistoryDay,
-  HISTORY_DAYS,
-  localDateText,
-  localDayBounds,
-  shiftDays,
-  startOfDay,
-} from "../../global/day_bar/history_day";

@@ -5,6 +5,7 @@ import { switchSocketFamily } from "./switch_socket";
 import { tvHubFamily } from "./tv_hub";
 import { lightPowerFamily } from "./light_power";
 import { climateSensorFamily } from "./climate_sensors";
+import { sensorFamily } from "./sensor";
 
 // Each device family adds its records and command effects in a file of its own here.
 export const simFamilies: SimFamily[] = [
@@ -13,5 +14,6 @@ export const simFamilies: SimFamily[] = [
   switchSocketFamily,
   tvHubFamily,
   lightPowerFamily,
+  sensorFamily,
   climateSensorFamily,
 ];

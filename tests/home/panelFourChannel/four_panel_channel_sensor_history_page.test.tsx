@@ -12,40 +12,20 @@ import { hubNames } from "../../../src/home/panelFourChannel/four_panel_channel_
 import { FourPanelChannelSensorHistoryPage } from "../../../src/home/panelFourChannel/four_panel_channel_sensor_history/four_panel_channel_sensor_history_page";
 import { DeviceDetail } from "../../../src/model/device_detail";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
+import { type CloudQuery, type CloudReply, cloudDay, stubCloud } from "../../support/stub_cloud";
 
 const extendText = JSON.stringify({
   subs: ["Door", "Window", "Garage", "Alarm"].map((name) => ({ name })),
   vGroups: ["D+", "D-", "W+", "W-", "G+", "G-", "A+", "A-"].map((name) => ({ name })),
 });
 
-interface Sent {
-  headers: Record<string, string>;
-  body: { devtype: number; device: Record<string, unknown>[] };
-}
-let sent: Sent[];
+let sent: CloudQuery[];
 let host: RecordingHost;
 
-type Reply = Record<string, unknown> | string | "offline";
+type Reply = CloudReply;
 /** The cloud: answers each query from the list, the last answer repeating. */
-function cloud(...replies: Reply[]) {
-  vi.stubGlobal(
-    "fetch",
-    vi.fn(async (_url: string, init: RequestInit) => {
-      sent.push({ headers: init.headers as Record<string, string>, body: JSON.parse(String(init.body)) });
-      const reply = replies.length > 1 ? replies.shift()! : replies[0];
-      if (reply === "offline") throw new TypeError("network down");
-      const text = typeof reply === "string" ? reply : JSON.stringify(reply);
-      return new Response(text, { status: 200, headers: { "content-type": "application/json" } });
-    }),
-  );
-}
-
-const day = (values: Record<string, unknown>[]) => ({
-  status: 0,
-  msg: "ok",
-  report: "fw_datatype_ble",
-  table: [{ did: "k", total: values.length, cnt: values.length, values }],
-});
+const cloud = (...replies: Reply[]) => stubCloud(sent, ...replies);
+const day = cloudDay;
 
 /** The example day, newest first as the cloud sends it. */
 const exampleDay = day([

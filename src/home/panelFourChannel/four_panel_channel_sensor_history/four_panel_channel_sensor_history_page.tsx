@@ -1,12 +1,12 @@
-import { useEffect, useState } from "preact/hooks";
+import { useState } from "preact/hooks";
 import { formatHourMinute } from "../../../gen_l10n/date_format";
 import { S } from "../../../gen_l10n/l10n";
 import { Global } from "../../../global/global";
+import { HistoryDayPicker, useHistoryDayQueries } from "../../../global/history/history_day_picker";
 import { useController, useRoute } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
 import type { HistoryValues } from "../../../model/device_history_model";
 import { FourPanelChannelSensorHistoryLogic } from "./four_panel_channel_sensor_history_logic";
-import { DayBar, DayPicker } from "../../../global/day_bar/day_bar";
 import "../four_panel_channel.css";
 
 /** The hub's line changes of one day, a tab per line, with the day bar and its calendar. */
@@ -16,28 +16,13 @@ export function FourPanelChannelSensorHistoryPage() {
   useState(() => logic.start(route.arguments));
   const state = logic.state;
 
-  useEffect(() => {
-    Global.needRefresh = true;
-    void Global.getDeviceInfo();
-    // every later change of the day shown queries that day; the first day was queried on start
-    let first = true;
-    return state.selectTime.subscribe((ms) => {
-      if (first) {
-        first = false;
-        return;
-      }
-      void logic.queryDay(ms);
-    });
-  }, []);
+  useHistoryDayQueries(state.selectTime, (ms) => logic.queryDay(ms));
 
-  const t = S();
   return (
-    <Scaffold title={t.common_history_record} bodyClass="hub-history-body">
-      <DayBar selectTime={state.selectTime} isSelectTime={state.isSelectTime} />
-      <div class="hub-history-stack">
+    <Scaffold title={S().common_history_record} bodyClass="hub-history-body">
+      <HistoryDayPicker selectTime={state.selectTime} isSelectTime={state.isSelectTime}>
         <HistoryList logic={logic} />
-        <DayPicker selectTime={state.selectTime} isSelectTime={state.isSelectTime} />
-      </div>
+      </HistoryDayPicker>
     </Scaffold>
   );
 }

@@ -1,4 +1,4 @@
-import { localDayBounds } from "../../../global/day_bar/history_day";
+import { localDayBounds } from "../../../global/history/history_day";
 import { DialogManager } from "../../../global/dialog/dialog";
 import { Global } from "../../../global/global";
 import type { DeviceDetail } from "../../../model/device_detail";

@@ -1,8 +1,8 @@
 import { useComputed } from "@preact/signals";
 import { useEffect, useState } from "preact/hooks";
 import { S } from "../../../gen_l10n/l10n";
-import { DayBar, DayPicker } from "../../../global/day_bar/day_bar";
-import { startOfDay } from "../../../global/day_bar/history_day";
+import { startOfDay } from "../../../global/history/history_day";
+import { HistoryDayPicker } from "../../../global/history/history_day_picker";
 import { Global } from "../../../global/global";
 import { queryInt } from "../../../global/navigator";
 import { useController, useRoute } from "../../../global/route_context";
@@ -99,14 +99,12 @@ export function TempHumiLineChartPage() {
 
   return (
     <Scaffold title={getHistoryTypeName(type)}>
-      <DayBar selectTime={state.selectTime} isSelectTime={state.isSelectTime} />
-      <div class="sensor-day-stack">
+      <HistoryDayPicker selectTime={state.selectTime} isSelectTime={state.isSelectTime}>
         <div class="sensor-body">
           <FiguresRow left={left} right={right} />
           <ChartCard spec={spec.value} height={DAY_CHART_HEIGHT} />
         </div>
-        <DayPicker selectTime={state.selectTime} isSelectTime={state.isSelectTime} />
-      </div>
+      </HistoryDayPicker>
     </Scaffold>
   );
 }
