@@ -5,7 +5,7 @@ import { ButtonCell } from "../../global/cells/button_cell";
 import { type DeviceTypeMember, VxeDeviceType } from "../../global/device_type";
 import { Global } from "../../global/global";
 import { appNavigator } from "../../global/navigator";
-import { getLeftImage, getLeftLabel } from "./sensor_state_labels";
+import { getLeftImage, sensorStateLabel } from "./sensor_state_labels";
 import "./sensor_setting.css";
 
 /** Route arguments of the set-up and history pages the card opens. */
@@ -106,7 +106,7 @@ export function SensorSettingPage(props: { type: DeviceTypeMember }) {
       rows.push(
         <ButtonCell
           key={`state-${key}`}
-          title={getLeftLabel(key, type) ?? ""}
+          title={sensorStateLabel(key, type) ?? ""}
           leftImage={picture(getLeftImage(key, type))}
           rightText={text}
           onTap={onTap}

@@ -1,9 +1,11 @@
 import type { SimFamily } from "../host_types";
 import { bindingFamily } from "./binding";
+import { curtainFamily } from "./curtain";
 import { keypadFamily } from "./keypad";
 import { switchSocketFamily } from "./switch_socket";
 import { tvHubFamily } from "./tv_hub";
 import { lightPowerFamily } from "./light_power";
+import { ac3in1Family } from "./ac3in1";
 import { climateSensorFamily } from "./climate_sensors";
 import { sensorFamily } from "./sensor";
 
@@ -14,6 +16,8 @@ export const simFamilies: SimFamily[] = [
   switchSocketFamily,
   tvHubFamily,
   lightPowerFamily,
+  curtainFamily,
+  ac3in1Family,
   sensorFamily,
   climateSensorFamily,
 ];

@@ -8,7 +8,7 @@ import { appNavigator } from "../../../global/navigator";
 import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
 import { type DeviceDetail, SceneInfo } from "../../../model/device_detail";
-import { OnOffPill } from "../../lampFan/views/on_off_pill";
+import { OnOffPill } from "../../../global/button/on_off_pill";
 import { CardPowerPwrEnum } from "../card_for_power_tool";
 import { CardForPowerControllerLogic } from "./card_for_power_controller_logic";
 import { cardForPowerActions, cardForPowerSelectionHandler } from "./card_for_power_menu";

@@ -1,6 +1,6 @@
 import { S } from "../../../gen_l10n/l10n";
 import type { DeviceDetail } from "../../../model/device_detail";
-import type { SwitchDeviceControllerLogic } from "../switch_device_controller_logic";
+import type { SwitchDeviceControllerLogic } from "../../../global/relay_panel/switch_device_controller_logic";
 
 /** The All On / All Off strip at the bottom of a switch panel. */
 export function AllControlContainer(props: {

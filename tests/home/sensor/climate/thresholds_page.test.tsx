@@ -272,8 +272,10 @@ describe("smart scene page", () => {
       return original(name, opts);
     }) as typeof appNavigator.pushNamed;
     await tapAndWait(screen.getByText(/^Low temperature/));
-    expect(pushed[0]?.name).toBe("/setScene?number=1");
-    expect((pushed[0]?.args as { sceneInfo: { sceneId: number } }).sceneInfo.sceneId).toBe(105);
+    expect(pushed[0]).toEqual({
+      name: "/setScene?number=1",
+      args: expect.objectContaining({ sceneInfo: expect.objectContaining({ sceneId: 105 }) }),
+    });
     appNavigator.pushNamed = original;
   });
 

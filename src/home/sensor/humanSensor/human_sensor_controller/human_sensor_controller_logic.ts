@@ -1,11 +1,11 @@
 import type { Controller } from "../../../../global/registry";
-import { getLeftImage, getLeftLabel } from "../../../binding/sensor_state_labels";
+import { getLeftImage, sensorStateLabel } from "../../../binding/sensor_state_labels";
 import { HumanSensorControllerState } from "./human_sensor_controller_state";
 
 /** The presence panel's controller; the state labels and pictures are the settings card's tables. */
 export class HumanSensorControllerLogic implements Controller {
   readonly state = new HumanSensorControllerState();
-  readonly getLeftLabel = getLeftLabel;
+  readonly getLeftLabel = sensorStateLabel;
   readonly getLeftImage = getLeftImage;
 
   // nothing to set up: the registry still takes it as a page controller

@@ -3,7 +3,7 @@ import { Global } from "../../../../global/global";
 import type { Controller } from "../../../../global/registry";
 import { ChannelManager } from "../../../../global/channel/channel_manager";
 import { DeviceDetail, parseExtendInfo } from "../../../../model/device_detail";
-import { runBindingRequest } from "../../../binding/binding_helpers";
+import { BindingRequest } from "../../../binding/binding_request";
 import { RECOVER_MIN, recoverIndex } from "../../sensor_tool";
 import { HumanSettingState } from "./human_setting_state";
 
@@ -11,6 +11,7 @@ import { HumanSettingState } from "./human_setting_state";
 export class HumanSettingLogic implements Controller {
   readonly state = new HumanSettingState();
   private started = false;
+  private readonly request = new BindingRequest();
 
   // the route's arguments arrive with the page, in start()
   onInit(): void {}
@@ -34,7 +35,7 @@ export class HumanSettingLogic implements Controller {
    */
   sensorRecoverTime(did: string, seconds: number): Promise<boolean> {
     const type = this.state.deviceDetail.type ?? 0;
-    return runBindingRequest({
+    return this.request.run({
       send: () => ChannelManager.getInstance().sensorRecoverTime(did, seconds),
       wakeType: intToDeviceType(type) === VxeDeviceType.kRadioSensor ? undefined : intToDeviceType(type),
       popCount: 0,
