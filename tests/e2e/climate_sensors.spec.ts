@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import type { RecordingHostConfig } from "../support/recording_host_script";
+import { tables } from "../gen_l10n/all_tables";
 import { openEntry } from "./support/open_entry";
 
 const homeIn = (language: string) => ({
@@ -208,6 +209,8 @@ for (const lang of ["en", "ar", "de"]) {
       "device_43951",
       keepingHost({ home: homeIn(lang), device: thresholdRecord, replies: { getSceneListInRoom: scenes } }),
     );
+    // the chart's arrival moves the card down: tap once it is there
+    await expect(page.locator(".sensor-chart canvas")).toBeVisible();
     await page.locator(".vx-button-cell").first().tap();
     const rows = page.locator('section.route[data-route="/sensorSmartPushPage"] .vx-button-cell');
     await expect(rows.first()).toContainText("30℃");
@@ -257,6 +260,7 @@ for (const lang of ["en", "ar", "de"]) {
       "device_43951",
       hostWith({ home: homeIn(lang), device: thresholdRecord, replies: { getSceneListInRoom: scenes } }),
     );
+    await expect(page.locator(".sensor-chart canvas")).toBeVisible();
     await page.locator(".vx-button-cell").nth(2).tap();
     const rows = page.locator('section.route[data-route="/sensorSmartScenePage"] .vx-button-cell');
     await expect(rows.nth(1)).toContainText("Warm up");
@@ -264,10 +268,8 @@ for (const lang of ["en", "ar", "de"]) {
     await rows.nth(2).tap();
     await page.getByRole("radio", { name: "Dry air" }).tap();
     await page.screenshot({ path: `test-results/climate_smart_scene_chooser_${lang}.png`, fullPage: true });
-    await page
-      .locator("button", { hasText: lang === "en" ? "Link" : /./ })
-      .last()
-      .tap();
+    const link = tables[lang as "en" | "ar" | "de"].device_bind;
+    await page.getByRole("button", { name: link, exact: true }).tap();
     await expect
       .poll(() =>
         page.evaluate(() => window.recordingHost.callsOf("bindSceneIdToPannelButton").map((c) => c.body)),
