@@ -1,19 +1,17 @@
-import type { DeviceDetail } from "../model/device_detail";
+import { TemperatureUnit, temperatureUnitKey, temperatureUnitOf } from "./climate/temperature";
 import { Global } from "./global";
 
-/** Module-settings key of the unit the user chose for a temperature-humidity sensor. */
-export const temperatureUnitKey = "temperatureUnit";
+export { temperatureUnitKey };
+
 /** Module-settings keys of the sensor's two temperature thresholds, stored in the chosen unit. */
 export const highTempKey = "TempHumidityTypeEnum.highTemp";
 export const lowTempKey = "TempHumidityTypeEnum.lowTemp";
 
-export const celsius = 1;
-export const fahrenheit = 2;
+export const celsius = TemperatureUnit.celsius;
+export const fahrenheit = TemperatureUnit.fahrenheit;
 
 /** The stored unit of a record: 2 is Fahrenheit, anything else (0 or absent included) Celsius. */
-export function storedTemperatureUnit(detail: DeviceDetail): number {
-  return Global.getSharedPreferencesInt(detail, temperatureUnitKey) === fahrenheit ? fahrenheit : celsius;
-}
+export const storedTemperatureUnit = temperatureUnitOf;
 
 /** Takes the opened record's stored unit into the global unit that every temperature view reads. */
 export function syncTemperatureUnit(): void {

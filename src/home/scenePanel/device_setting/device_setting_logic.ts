@@ -18,9 +18,6 @@ import {
   temperatureUnitKey,
 } from "../../../global/temperature_unit";
 
-// the sensor pages read the unit and thresholds through the same global settings
-export { celsius, fahrenheit, highTempKey, lowTempKey, temperatureUnitKey };
-
 export class DeviceSettingLogic {
   readonly state = new DeviceSettingState();
 

@@ -7,6 +7,7 @@ import { Global } from "../../../global/global";
 import { appNavigator } from "../../../global/navigator";
 import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
+import { useStatusReports } from "../../../global/status_reports";
 import { syncTemperatureUnit } from "../../../global/temperature_unit";
 import { getHistoryTypeName, getHistoryTypeUnit } from "../temp_humi_line_chart/history_type";
 import { ltrText } from "../chart/ltr_text";
@@ -26,7 +27,7 @@ export function AtmosphereControllerPage() {
       Global.needRefresh = true;
     };
   }, []);
-  useSignalEffect(() => logic.convertStatus(Global.deviceStatus.value));
+  useStatusReports((status) => logic.convertStatus(status));
   useSignalEffect(() => {
     Global.deviceDetail.value;
     syncTemperatureUnit();

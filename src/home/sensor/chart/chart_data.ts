@@ -20,7 +20,7 @@ export interface ChartData {
 export const ChartColor = { temperature: 0xff70b6d0, humidity: 0xff6086e4, green: 0xff4caf50 } as const;
 
 /** Highest temperature a chart draws in each unit; above it a point sits at the cap. */
-export const chartCap = (unit: number): number => (unit === fahrenheit ? 194 : 90);
+const chartCap = (unit: number): number => (unit === fahrenheit ? 194 : 90);
 
 /** A record's unit; a record that names none was measured in Celsius. */
 const recordUnit = (r: HistoryValues): number => (r.tempunit === fahrenheit ? fahrenheit : celsius);

@@ -2,7 +2,7 @@ import type uPlot from "uplot";
 import { trackballLine } from "./chart_spec";
 
 /** The trackball stays this long after the finger leaves the chart. */
-export const TRACKBALL_HIDE_MS = 2000;
+const TRACKBALL_HIDE_MS = 2000;
 
 /**
  * A touch trackball: a finger on the plot moves the cursor (vertical line and points) to the

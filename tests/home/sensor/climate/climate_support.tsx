@@ -40,10 +40,10 @@ export const dayReply = (values: Record<string, unknown>[], total = values.lengt
   table: [{ did: "k", total, cnt: values.length, values }],
 });
 
-/** Opens `page` as the first route, as an entry point does. */
+/** Opens `page` as the first route (its query included), as an entry point does. */
 export async function openPage(name: string, page: ComponentType, extra: Record<string, ComponentType> = {}) {
   appNavigator.setRoutes([
-    { name, load: async () => page },
+    { name: name.split("?")[0] ?? name, load: async () => page },
     ...Object.entries(extra).map(([n, p]) => ({ name: n, load: async () => p })),
   ]);
   await appNavigator.start(name);

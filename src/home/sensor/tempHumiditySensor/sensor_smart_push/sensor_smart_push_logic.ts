@@ -9,7 +9,7 @@ import { humidityUnitByte } from "../temp_humidity_sensor_tool/temp_humidity_sen
 import type { ThresholdRow } from "./sensor_smart_push_tool";
 
 /** The sensor wakes and answers late: its result is read this long after the host's reply. */
-export const WAKE_RESULT_DELAY_MS = 5000;
+const WAKE_RESULT_DELAY_MS = 5000;
 
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 

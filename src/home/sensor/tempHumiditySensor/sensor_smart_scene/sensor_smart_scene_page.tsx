@@ -11,7 +11,7 @@ import "../../chart/sensor_chart.css";
 import "../sensor_smart_push/sensor_smart_push.css";
 
 /** The binding of a threshold event: the first of its key, shown and opened alike. */
-export function eventBinding(detail: DeviceDetail, key: number): SceneInfo | undefined {
+function eventBinding(detail: DeviceDetail, key: number): SceneInfo | undefined {
   return detail.scenes?.find((s) => s.key === key);
 }
 

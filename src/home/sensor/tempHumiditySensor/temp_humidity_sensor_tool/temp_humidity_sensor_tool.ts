@@ -1,4 +1,5 @@
 import { formatHourMinute } from "../../../../gen_l10n/date_format";
+import { toHex } from "../../../../global/hex";
 import { celsius, convertTemperature, roundOne } from "../../../../global/temperature_unit";
 import type { HistoryValues } from "../../../../model/device_history_model";
 import {
@@ -95,5 +96,5 @@ export function generateCommandWithType(
   value: number,
   unit: number = humidityUnitByte,
 ): string {
-  return [type, 0x02, value, unit].map((b) => (b & 0xff).toString(16).padStart(2, "0")).join("");
+  return toHex([type, 0x02, value, unit]);
 }
