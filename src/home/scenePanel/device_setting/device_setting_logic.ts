@@ -8,14 +8,12 @@ import { BaseModel } from "../../../model/base_model";
 import { decodeRecord } from "../../../model/json_reader";
 import { DeviceSettingState } from "./device_setting_state";
 import type { ThermostatFunction } from "./thermostat_key_functions";
-
 import {
   celsius,
   fahrenheit,
   highTempKey,
   lowTempKey,
   storedTemperatureUnit,
-  temperatureUnitKey,
 } from "../../../global/temperature_unit";
 
 export class DeviceSettingLogic {
