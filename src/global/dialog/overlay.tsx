@@ -52,7 +52,10 @@ function isLoadingShown(): boolean {
 
 function topDialog(): Layer | undefined {
   const layers = dialogLayers.value;
-  for (let i = layers.length - 1; i >= 0; i--) if (!layers[i].leaving) return layers[i];
+  for (let i = layers.length - 1; i >= 0; i--) {
+    const layer = layers[i];
+    if (layer && !layer.leaving) return layer;
+  }
   return undefined;
 }
 

@@ -79,7 +79,7 @@ function allOnAndOff(logic: LampFanControllerLogic) {
         class="lamp-fan-text-button"
         onClick={() => {
           void logic.lfAllPwrController(current(), true);
-          logger.e("lamp fan: all on");
+          logger.v("lamp fan: all on");
         }}
       >
         <span class="vx-clamp-2">{t.common_all_on}</span>
@@ -90,7 +90,7 @@ function allOnAndOff(logic: LampFanControllerLogic) {
         class="lamp-fan-text-button"
         onClick={() => {
           void logic.lfAllPwrController(current(), false);
-          logger.e("lamp fan: all off");
+          logger.v("lamp fan: all off");
         }}
       >
         <span class="vx-clamp-2">{t.common_all_off}</span>
@@ -120,11 +120,11 @@ function fanPwrContainer(logic: LampFanControllerLogic) {
         offText={t.common_off}
         onOn={() => {
           void logic.lfSwitchController(current(), { lfWindSpeedEnum: LampFanWindSpeedEnum.open });
-          logger.e("lamp fan: fan on");
+          logger.v("lamp fan: fan on");
         }}
         onOff={() => {
           void logic.lfSwitchController(current(), { lfWindSpeedEnum: LampFanWindSpeedEnum.close });
-          logger.e("lamp fan: fan off");
+          logger.v("lamp fan: fan off");
         }}
       />
     </div>
@@ -141,11 +141,11 @@ function airPurPwrContainer(logic: LampFanControllerLogic) {
         offText={t.common_off}
         onOn={() => {
           void logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.airPurificationOn);
-          logger.e("lamp fan: purification on");
+          logger.v("lamp fan: purification on");
         }}
         onOff={() => {
           void logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.airPurificationOff);
-          logger.e("lamp fan: purification off");
+          logger.v("lamp fan: purification off");
         }}
       />
     </div>
@@ -160,11 +160,11 @@ function fanForwardContainer(logic: LampFanControllerLogic) {
       <div class="lamp-fan-directions">
         {lampFanButton("./assets/LampFan_Forward.png", t.common_fan_forward, () => {
           void logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.forward);
-          logger.e("lamp fan: forward");
+          logger.v("lamp fan: forward");
         })}
         {lampFanButton("./assets/LampFan_Reverse.png", t.common_fan_reverse, () => {
           void logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.reverse);
-          logger.e("lamp fan: reverse");
+          logger.v("lamp fan: reverse");
         })}
       </div>
     </div>
@@ -205,7 +205,7 @@ function windSpeedContainer(logic: LampFanControllerLogic, value: number, setVal
             onChangeEnd={(v) => {
               setValue(v);
               void logic.lfSwitchController(current(), { value: Math.trunc(v) });
-              logger.e(`lamp fan: speed ${Math.trunc(v)}`);
+              logger.v(`lamp fan: speed ${Math.trunc(v)}`);
             }}
           />
           <div class="lamp-fan-speed-ends" aria-hidden="true">
@@ -231,7 +231,7 @@ function showLocationDialog(logic: LampFanControllerLogic): void {
       void appNavigator.pushNamed("/selectTimerOffPage");
     } else {
       void logic.lfTimeOffController(current(), { lampFanTimeOffEnum: preset });
-      logger.e(`lamp fan: timer ${preset}`);
+      logger.v(`lamp fan: timer ${preset}`);
     }
     close();
   };

@@ -11,7 +11,7 @@ import { functionBitCommand, LampFanFunctionBitEnum } from "../../../global/lamp
 import { OnOffPill } from "../../../global/button/on_off_pill";
 import { celsius, fahrenheit, temperatureUnitKey } from "../../../global/temperature_unit";
 import { DeviceSettingLogic, keyFunctionNames } from "./device_setting_logic";
-import { thermostatKeyFunctions } from "./thermostat_key_functions";
+import { thermostatKeyFunctions } from "../../../global/climate/thermostat_key_functions";
 import "./device_setting.css";
 
 /** The opened device's function settings: only the rows its type has. */
