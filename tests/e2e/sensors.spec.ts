@@ -165,6 +165,20 @@ test.describe("sensor panels", () => {
     expect(errors).toEqual([]);
   });
 
+  test("door: a state row opens the scene chooser with that state's binding", async ({ page }) => {
+    await serveCloud(page, () => []);
+    const errors = await openEntry(page, "device_43505", sensorHost(door));
+    await page.getByRole("button", { name: "Door closed Away" }).tap();
+    await expect(page.getByRole("heading", { name: "Door closed" })).toBeVisible();
+    await page.getByRole("radio", { name: "Good morning" }).tap();
+    await page.getByRole("button", { name: "Link", exact: true }).tap();
+    await expect
+      .poll(() => bodiesOf(page, "bindSceneIdToPannelButton"))
+      .toEqual([{ did: "door-1", sceneId: 101, number: 1 }]);
+    await expect(page.getByRole("heading", { name: "Front door" })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
   test("door: a push from three days ago shows no banner", async ({ page }) => {
     await serveCloud(page, () => []);
     await openEntry(page, "device_43505", sensorHost(door, "en", { pushMinutesAgo: 3 * 24 * 60 }));
@@ -268,6 +282,26 @@ for (const language of ["en", "ar", "de"]) {
         expect(errors).toEqual([]);
       });
     }
+
+    test("presence time", async ({ page }) => {
+      const errors = await openEntry(page, "device_43516", sensorHost(motion, language));
+      await page.locator(".sensor-setting-card .vx-button-cell").first().tap();
+      await expect(page.locator(".vx-card-cell")).toBeVisible();
+      await page.screenshot({ path: `test-results/sensor_presence_time_${language}.png` });
+      await page.locator(".vx-card-cell").tap();
+      await expect(page.getByRole("spinbutton")).toHaveAttribute("aria-valuenow", "60");
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `test-results/sensor_presence_sheet_${language}.png` });
+      expect(errors).toEqual([]);
+    });
+
+    test("constant illuminance", async ({ page }) => {
+      await openEntry(page, "device_44571", sensorHost(lux, language));
+      await page.locator(".sensor-card .vx-button-cell").nth(1).tap();
+      await expect(page.getByRole("textbox")).toHaveValue("450");
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `test-results/sensor_constant_lux_${language}.png` });
+    });
 
     test("history", async ({ page }) => {
       await serveCloud(page, doorDay);

@@ -5,7 +5,7 @@ import { ButtonCell } from "../../global/cells/button_cell";
 import { type DeviceTypeMember, VxeDeviceType } from "../../global/device_type";
 import { Global } from "../../global/global";
 import { appNavigator } from "../../global/navigator";
-import { getLeftImage, sensorStateLabel } from "./sensor_state_labels";
+import { sensorStateImage, sensorStateLabel } from "./sensor_state_labels";
 import "./sensor_setting.css";
 
 /** Route arguments of the set-up and history pages the card opens. */
@@ -107,7 +107,7 @@ export function SensorSettingPage(props: { type: DeviceTypeMember }) {
         <ButtonCell
           key={`state-${key}`}
           title={sensorStateLabel(key, type) ?? ""}
-          leftImage={picture(getLeftImage(key, type))}
+          leftImage={picture(sensorStateImage(key, type))}
           rightText={text}
           onTap={onTap}
           isLast={i === entries.length - 1}

@@ -49,7 +49,7 @@ const stateImages = new Map<DeviceTypeMember, readonly string[]>([
 ]);
 
 /** The picture of a sensor state, or undefined when the type draws none for it. */
-export function getLeftImage(state: number, type: DeviceTypeMember): string | undefined {
+export function sensorStateImage(state: number, type: DeviceTypeMember): string | undefined {
   const images = stateImages.get(type);
   if (!images || !Number.isInteger(state) || state < 0) return undefined;
   return images[state];

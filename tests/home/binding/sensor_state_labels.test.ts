@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { VxeDeviceType } from "../../../src/global/device_type";
 import {
-  getLeftImage,
+  sensorStateImage,
   sensorStateLabel,
   sensorStateLabelKey,
 } from "../../../src/home/binding/sensor_state_labels";
@@ -61,10 +61,10 @@ describe("sensor state pictures", () => {
     [VxeDeviceType.kTemperatureHumidity, [undefined, undefined]],
     [VxeDeviceType.kCardForPower, [undefined, undefined]],
   ])("%s states 0.. show %j", (type, images) => {
-    expect(images.map((_, n) => getLeftImage(n, type))).toEqual(images);
+    expect(images.map((_, n) => sensorStateImage(n, type))).toEqual(images);
   });
 
   it.each([-1, 0.5])("state %s has no picture", (n) => {
-    expect(getLeftImage(n, VxeDeviceType.kDoorSensor)).toBeUndefined();
+    expect(sensorStateImage(n, VxeDeviceType.kDoorSensor)).toBeUndefined();
   });
 });

@@ -3,7 +3,7 @@ import { useEffect } from "preact/hooks";
 import { S } from "../../../gen_l10n/l10n";
 import { VxeDeviceType } from "../../../global/device_type";
 import { Global } from "../../../global/global";
-import { deleteController } from "../../../global/registry";
+import { deleteOwnController } from "../../../global/registry";
 import { useController } from "../../../global/route_context";
 import { SensorSettingPage } from "../../binding/sensor_setting_page";
 import { useTapGuard } from "../../../global/tap_guard";
@@ -25,7 +25,7 @@ export function GasSensorControllerPage() {
     logic.start();
     return () => {
       logic.stop();
-      deleteController(DoorSensorControllerLogic);
+      deleteOwnController(DoorSensorControllerLogic, logic);
     };
   }, []);
   useSignalEffect(() => logic.analysisReportStatus(Global.deviceStatus.value));

@@ -2,7 +2,7 @@ import { useEffect } from "preact/hooks";
 import { S } from "../../../gen_l10n/l10n";
 import { VxeDeviceType } from "../../../global/device_type";
 import { Global } from "../../../global/global";
-import { deleteController } from "../../../global/registry";
+import { deleteOwnController } from "../../../global/registry";
 import { useController } from "../../../global/route_context";
 import { SensorSettingPage } from "../../binding/sensor_setting_page";
 import { PlainSensorBanners } from "../humanSensor/human_sensor_controller/views/top_alert_views";
@@ -14,7 +14,7 @@ export function WaterSensorControllerPage() {
   const logic = useController(WaterSensorControllerLogic);
   useEffect(() => {
     Global.setInitState();
-    return () => deleteController(WaterSensorControllerLogic);
+    return () => deleteOwnController(WaterSensorControllerLogic, logic);
   }, []);
   logic.state.deviceDetail = Global.deviceDetail.value;
   const t = S();

@@ -3,7 +3,7 @@ import { S } from "../../../gen_l10n/l10n";
 import { CommonActions } from "../../../global/common_actions";
 import { getDeviceTypeName, VxeDeviceType } from "../../../global/device_type";
 import { Global } from "../../../global/global";
-import { deleteController } from "../../../global/registry";
+import { deleteOwnController } from "../../../global/registry";
 import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
 import { SensorSettingPage } from "../../binding/sensor_setting_page";
@@ -17,7 +17,7 @@ export function SosAlarmControllerPage() {
   const guard = useTapGuard();
   useEffect(() => {
     Global.setInitState();
-    return () => deleteController(SosAlarmControllerLogic);
+    return () => deleteOwnController(SosAlarmControllerLogic, logic);
   }, []);
   const detail = Global.deviceDetail.value;
   logic.state.deviceDetail = detail;

@@ -2,7 +2,7 @@ import { useEffect } from "preact/hooks";
 import { S } from "../../../../gen_l10n/l10n";
 import { intToDeviceType, VxeDeviceType } from "../../../../global/device_type";
 import { Global } from "../../../../global/global";
-import { deleteController } from "../../../../global/registry";
+import { deleteOwnController } from "../../../../global/registry";
 import { useController } from "../../../../global/route_context";
 import { SensorSettingPage } from "../../../binding/sensor_setting_page";
 import { SensorPanel } from "../../sensor_panel";
@@ -14,7 +14,7 @@ export function HumanSensorControllerPage() {
   const logic = useController(HumanSensorControllerLogic);
   useEffect(() => {
     Global.setInitState();
-    return () => deleteController(HumanSensorControllerLogic);
+    return () => deleteOwnController(HumanSensorControllerLogic, logic);
   }, []);
   const detail = Global.deviceDetail.value;
   logic.state.deviceDetail = detail;
