@@ -1,44 +1,29 @@
 import { act, render, waitFor } from "@testing-library/preact";
-import { expect, vi } from "vitest";
+import { expect } from "vitest";
 import type { ComponentType } from "preact";
 import { SmartDialog } from "../../../../src/global/dialog/overlay";
 import { GlobalScreenUtilInit } from "../../../../src/global/global_screen_util_init";
 import { appNavigator } from "../../../../src/global/navigator";
+import {
+  type CloudQuery,
+  type CloudReply,
+  cloudDay,
+  stubCloud as stubSharedCloud,
+} from "../../../support/stub_cloud";
 
+/** A query as the cloud received it, with the fields these tests read. */
 export interface Sent {
   body: { devtype: number; device: { offset: number; start: string; end: string }[] };
 }
 
-type Reply =
-  | Record<string, unknown>
-  | "offline"
-  | ((body: Sent["body"]) => Record<string, unknown> | Promise<Record<string, unknown>>);
-
 /** The cloud: each query answered by the next reply (the last one repeating); returns what was asked. */
-export function stubCloud(...replies: Reply[]): Sent[] {
-  const sent: Sent[] = [];
-  vi.stubGlobal(
-    "fetch",
-    vi.fn(async (_url: string, init: RequestInit) => {
-      const body = JSON.parse(String(init.body)) as Sent["body"];
-      sent.push({ body });
-      const next = replies.length > 1 ? replies.shift() : replies[0];
-      if (next === "offline" || next === undefined) throw new TypeError("network down");
-      const reply = typeof next === "function" ? await next(body) : next;
-      return new Response(JSON.stringify(reply), {
-        status: 200,
-        headers: { "content-type": "application/json" },
-      });
-    }),
-  );
-  return sent;
+export function stubCloud(...replies: CloudReply[]): Sent[] {
+  const sent: CloudQuery[] = [];
+  stubSharedCloud(sent, ...replies);
+  return sent as unknown as Sent[];
 }
 
-export const dayReply = (values: Record<string, unknown>[], total = values.length) => ({
-  status: 0,
-  msg: "ok",
-  table: [{ did: "k", total, cnt: values.length, values }],
-});
+export { cloudDay as dayReply };
 
 /** Opens `page` as the first route (its query included), as an entry point does. */
 export async function openPage(name: string, page: ComponentType, extra: Record<string, ComponentType> = {}) {
