@@ -165,7 +165,12 @@ describe("requests to the host", () => {
       { did: "d1" },
     ],
     ["getHomeInfo", () => channel.getHomeInfo(), "getHomeInfo", {}],
-    ["queryNotifyPushList", () => channel.queryNotifyPushList("ab12"), "queryNotifyPushList", { did: ["ab12"] }],
+    [
+      "queryNotifyPushList",
+      () => channel.queryNotifyPushList("ab12"),
+      "queryNotifyPushList",
+      { did: ["ab12"] },
+    ],
   ];
 
   it.each(cases)("%s sends %s with its body in order", async (_label, request, method, body) => {

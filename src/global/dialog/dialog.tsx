@@ -1,12 +1,11 @@
 import type { ComponentChildren } from "preact";
-import { useRef, useState } from "preact/hooks";
 import { S } from "../../gen_l10n/l10n";
 import type { Rooms } from "../../model/home_info";
 import type { VxeDeviceType } from "../device_type";
 import { Global } from "../global";
-import { logger } from "../logger";
 import { appNavigator } from "../navigator";
 import { w } from "../screen";
+import { useGuardedAction } from "../tap_guard";
 import { ChrysanLoadingWidget } from "./chrysan_loading_widget";
 import { type OverlayHandle, SmartDialog, dismiss } from "./overlay";
 import { cutToLimit, characterCount } from "./text_limit";
@@ -31,38 +30,6 @@ export const LOCATION_DIALOG_DELAY_MS = 200;
 /** The shared cancel action of the text-input dialogs: closes the top overlay. */
 export function cancelAction(): void {
   dismiss();
-}
-
-function run(action: DialogAction | undefined): Promise<unknown> | undefined {
-  try {
-    const result = action?.();
-    if (result && typeof (result as Promise<unknown>).then === "function") return result as Promise<unknown>;
-  } catch (error) {
-    logger.e(`dialog action failed: ${String(error)}`);
-  }
-  return undefined;
-}
-
-/** A tap handler that ignores taps while the previous tap's request is still under way. */
-function useGuardedAction(action: DialogAction | undefined): [() => void, boolean] {
-  const busy = useRef(false);
-  const [shownBusy, setShownBusy] = useState(false);
-  const onTap = () => {
-    if (busy.current) return;
-    const pending = run(action);
-    if (!pending) return;
-    busy.current = true;
-    setShownBusy(true);
-    const done = () => {
-      busy.current = false;
-      setShownBusy(false);
-    };
-    pending.then(done, (error) => {
-      logger.e(`dialog action failed: ${String(error)}`);
-      done();
-    });
-  };
-  return [onTap, shownBusy];
 }
 
 function DefaultLoading() {

@@ -5,6 +5,7 @@ import { getDeviceTypeName, type VxeDeviceType } from "../../global/device_type"
 import { Global } from "../../global/global";
 import { useController } from "../../global/route_context";
 import { Scaffold } from "../../global/scaffold";
+import { useGuardedAction } from "../../global/tap_guard";
 import { ButtonControllerPage } from "../switch/button_controller_page";
 import { keyCountOf } from "../switch/button_names";
 import { SwitchDeviceControllerLogic } from "../switch/switch_device_controller_logic";
@@ -12,7 +13,9 @@ import { SocketPanel } from "./socket_panel";
 import { socketActionList } from "./socket_actions";
 import "./socket.css";
 
-function socketButton(picture: string, text: string, onPressed: () => void) {
+function SocketButton(props: { picture: string; text: string; onPressed: () => unknown }) {
+  const { picture, text } = props;
+  const [onPressed] = useGuardedAction(props.onPressed);
   return (
     <button type="button" class="sk-all-button" onClick={onPressed}>
       <img class="sk-all-img" src={picture} alt="" draggable={false} />
@@ -47,16 +50,16 @@ export function SocketDeviceControllerPage(props: { deviceType: VxeDeviceType })
           </div>
         )}
         <div class="sk-card sk-all">
-          {socketButton(
-            "./assets/Socket/icon_on_Socket.png",
-            t.common_all_on,
-            () => void logic.deviceAllOpen(did()),
-          )}
-          {socketButton(
-            "./assets/Socket/icon_off_Socket.png",
-            t.common_all_off,
-            () => void logic.deviceAllOff(did()),
-          )}
+          <SocketButton
+            picture="./assets/Socket/icon_on_Socket.png"
+            text={t.common_all_on}
+            onPressed={() => logic.deviceAllOpen(did())}
+          />
+          <SocketButton
+            picture="./assets/Socket/icon_off_Socket.png"
+            text={t.common_all_off}
+            onPressed={() => logic.deviceAllOff(did())}
+          />
         </div>
       </div>
     </Scaffold>

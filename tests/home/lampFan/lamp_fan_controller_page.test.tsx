@@ -73,10 +73,13 @@ describe("lamp-with-fan panel", () => {
     await waitFor(() => expect(sent()).toEqual([hex]));
   });
 
-  it("quick taps send one command each, in tap order", async () => {
+  it("quick taps on different buttons send one command each; a button on its way ignores a second tap", async () => {
     await open();
     tap("All On");
     tap("All Off");
+    tap("All On");
+    await waitFor(() => expect(sent()).toEqual(["0180020a", "0100020b"]));
+    await new Promise((r) => setTimeout(r, 20));
     tap("All On");
     await waitFor(() => expect(sent()).toEqual(["0180020a", "0100020b", "0180020a"]));
   });

@@ -8,7 +8,7 @@ import { appNavigator } from "../../../global/navigator";
 import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
 import { type DeviceDetail, SceneInfo } from "../../../model/device_detail";
-import { OnOffPill } from "../../lampFan/views/on_off_pill";
+import { OnOffPill } from "../../../global/button/on_off_pill";
 import { CardPowerPwrEnum } from "../card_for_power_tool";
 import { CardForPowerControllerLogic } from "./card_for_power_controller_logic";
 import { cardForPowerActions, cardForPowerSelectionHandler } from "./card_for_power_menu";
@@ -46,8 +46,8 @@ function buildSingleChildScrollView(logic: CardForPowerControllerLogic, detail: 
           class="card-power-pill"
           onText={t.common_on}
           offText={t.common_off}
-          onOn={() => void logic.cpSwitchController(Global.deviceDetail.value, CardPowerPwrEnum.open)}
-          onOff={() => void logic.cpSwitchController(Global.deviceDetail.value, CardPowerPwrEnum.close)}
+          onOn={() => logic.cpSwitchController(Global.deviceDetail.value, CardPowerPwrEnum.open)}
+          onOff={() => logic.cpSwitchController(Global.deviceDetail.value, CardPowerPwrEnum.close)}
         />
       </div>
       <div class="card-power-card card-power-cells">{_detailCells(detail)}</div>

@@ -16,7 +16,8 @@ import {
   timeOffChoices,
   windSpeedPercent,
 } from "../lamp_fan_tool";
-import { OnOffPill } from "../views/on_off_pill";
+import { GuardedButton } from "../../../global/button/guarded_button";
+import { OnOffPill } from "../../../global/button/on_off_pill";
 import { LampFanControllerLogic } from "./lamp_fan_controller_logic";
 import { lampFanActions, lampFanSelectionHandler } from "./lamp_fan_menu";
 import "./lamp_fan.css";
@@ -74,27 +75,25 @@ function allOnAndOff(logic: LampFanControllerLogic) {
   const t = S();
   return (
     <div class="lamp-fan-box">
-      <button
-        type="button"
+      <GuardedButton
         class="lamp-fan-text-button"
-        onClick={() => {
-          void logic.lfAllPwrController(current(), true);
+        onTap={() => {
           logger.e("lamp fan: all on");
+          return logic.lfAllPwrController(current(), true);
         }}
       >
         <span class="vx-clamp-2">{t.common_all_on}</span>
-      </button>
+      </GuardedButton>
       <span class="lamp-fan-box-line" aria-hidden="true" />
-      <button
-        type="button"
+      <GuardedButton
         class="lamp-fan-text-button"
-        onClick={() => {
-          void logic.lfAllPwrController(current(), false);
+        onTap={() => {
           logger.e("lamp fan: all off");
+          return logic.lfAllPwrController(current(), false);
         }}
       >
         <span class="vx-clamp-2">{t.common_all_off}</span>
-      </button>
+      </GuardedButton>
     </div>
   );
 }
@@ -119,12 +118,12 @@ function fanPwrContainer(logic: LampFanControllerLogic) {
         onText={t.common_on}
         offText={t.common_off}
         onOn={() => {
-          void logic.lfSwitchController(current(), { lfWindSpeedEnum: LampFanWindSpeedEnum.open });
           logger.e("lamp fan: fan on");
+          return logic.lfSwitchController(current(), { lfWindSpeedEnum: LampFanWindSpeedEnum.open });
         }}
         onOff={() => {
-          void logic.lfSwitchController(current(), { lfWindSpeedEnum: LampFanWindSpeedEnum.close });
           logger.e("lamp fan: fan off");
+          return logic.lfSwitchController(current(), { lfWindSpeedEnum: LampFanWindSpeedEnum.close });
         }}
       />
     </div>
@@ -140,12 +139,12 @@ function airPurPwrContainer(logic: LampFanControllerLogic) {
         onText={t.common_on}
         offText={t.common_off}
         onOn={() => {
-          void logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.airPurificationOn);
           logger.e("lamp fan: purification on");
+          return logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.airPurificationOn);
         }}
         onOff={() => {
-          void logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.airPurificationOff);
           logger.e("lamp fan: purification off");
+          return logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.airPurificationOff);
         }}
       />
     </div>
@@ -159,24 +158,24 @@ function fanForwardContainer(logic: LampFanControllerLogic) {
       <span class="lamp-fan-label">{t.common_fan}</span>
       <div class="lamp-fan-directions">
         {lampFanButton("./assets/LampFan_Forward.png", t.common_fan_forward, () => {
-          void logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.forward);
           logger.e("lamp fan: forward");
+          return logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.forward);
         })}
         {lampFanButton("./assets/LampFan_Reverse.png", t.common_fan_reverse, () => {
-          void logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.reverse);
           logger.e("lamp fan: reverse");
+          return logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.reverse);
         })}
       </div>
     </div>
   );
 }
 
-function lampFanButton(image: string, text: string, onPressed: () => void) {
+function lampFanButton(image: string, text: string, onPressed: () => unknown) {
   return (
-    <button type="button" class="lamp-fan-direction" onClick={onPressed}>
+    <GuardedButton class="lamp-fan-direction" onTap={onPressed}>
       <img class="lamp-fan-direction-icon" src={image} alt="" />
       <span class="lamp-fan-direction-text">{text}</span>
-    </button>
+    </GuardedButton>
   );
 }
 
@@ -226,7 +225,11 @@ function showLocationDialog(logic: LampFanControllerLogic): void {
   const close = () => {
     void sheet?.then((handle) => handle.close());
   };
+  // the sheet fades out for a moment after a choice; a second tap on it chooses nothing more
+  let chosen = false;
   const choose = (preset: LampFanTimeOffEnum) => {
+    if (chosen) return;
+    chosen = true;
     if (preset === LampFanTimeOffEnum.customize) {
       void appNavigator.pushNamed("/selectTimerOffPage");
     } else {

@@ -1,9 +1,10 @@
-import { useEffect, useState } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 import { formatHourMinute, formatMonthDay } from "../../../gen_l10n/date_format";
 import { S } from "../../../gen_l10n/l10n";
 import { Global } from "../../../global/global";
 import { useController, useRoute } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
+import { useTapGuard } from "../../../global/tap_guard";
 import type { HistoryValues } from "../../../model/device_history_model";
 import {
   canShowDayAfter,
@@ -22,6 +23,9 @@ export function FourPanelChannelSensorHistoryPage() {
   const logic = useController(FourPanelChannelSensorHistoryLogic);
   useState(() => logic.start(route.arguments));
   const state = logic.state;
+  const guard = useTapGuard();
+  // the query of the day last chosen, so that a day step ignores taps until its query ends
+  const query = useRef<Promise<unknown> | undefined>(undefined);
 
   useEffect(() => {
     Global.needRefresh = true;
@@ -33,7 +37,7 @@ export function FourPanelChannelSensorHistoryPage() {
         first = false;
         return;
       }
-      void logic.queryDay(ms);
+      query.current = logic.queryDay(ms);
     });
   }, []);
 
@@ -48,11 +52,11 @@ export function FourPanelChannelSensorHistoryPage() {
         type="button"
         class={`hub-day-step${enabled ? "" : " hub-day-step-off"}`}
         aria-disabled={!enabled}
-        onClick={() => {
-          if (canShowDayBefore(state.selectTime.value, Date.now())) {
-            state.selectTime.value = shiftDays(state.selectTime.value, -1);
-          }
-        }}
+        onClick={guard.tap("day", () => {
+          if (!canShowDayBefore(state.selectTime.value, Date.now())) return;
+          state.selectTime.value = shiftDays(state.selectTime.value, -1);
+          return query.current;
+        })}
       >
         {t.common_day_before}
       </button>
@@ -66,11 +70,11 @@ export function FourPanelChannelSensorHistoryPage() {
         type="button"
         class={`hub-day-step${enabled ? "" : " hub-day-step-off"}`}
         aria-disabled={!enabled}
-        onClick={() => {
-          if (canShowDayAfter(state.selectTime.value, Date.now())) {
-            state.selectTime.value = shiftDays(state.selectTime.value, 1);
-          }
-        }}
+        onClick={guard.tap("day", () => {
+          if (!canShowDayAfter(state.selectTime.value, Date.now())) return;
+          state.selectTime.value = shiftDays(state.selectTime.value, 1);
+          return query.current;
+        })}
       >
         {t.common_day_after}
       </button>

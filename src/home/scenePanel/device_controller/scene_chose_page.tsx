@@ -97,13 +97,13 @@ export function SceneChoosePage() {
   const link = () => {
     const scene = scenes[radioValue];
     if (scene?.sceneId === undefined) return;
-    void logic.bindSceneIdToPannelButton(did, page.number, scene.sceneId, deviceType);
+    return logic.bindSceneIdToPannelButton(did, page.number, scene.sceneId, deviceType);
   };
 
   // Unlink removes the key's own binding, whatever row is marked
   const unlink = () => {
     if (page.boundSceneId === undefined) return;
-    void logic.unbindSceneIdToPannelButton(did, page.number, page.boundSceneId, deviceType);
+    return logic.unbindSceneIdToPannelButton(did, page.number, page.boundSceneId, deviceType);
   };
 
   return (

@@ -8,7 +8,7 @@ import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
 import { LampFanFunctionBitEnum } from "../../lampFan/lamp_fan_tool";
 import { LampFanControllerLogic } from "../../lampFan/lamp_fan_controller/lamp_fan_controller_logic";
-import { OnOffPill } from "../../lampFan/views/on_off_pill";
+import { OnOffPill } from "../../../global/button/on_off_pill";
 import {
   celsius,
   DeviceSettingLogic,
@@ -60,16 +60,10 @@ export function DeviceSettingPage() {
                 onText={t.common_on}
                 offText={t.common_off}
                 onOn={() =>
-                  void lampFan.lfFunctionBitController(
-                    Global.deviceDetail.value,
-                    LampFanFunctionBitEnum.buzzerOn,
-                  )
+                  lampFan.lfFunctionBitController(Global.deviceDetail.value, LampFanFunctionBitEnum.buzzerOn)
                 }
                 onOff={() =>
-                  void lampFan.lfFunctionBitController(
-                    Global.deviceDetail.value,
-                    LampFanFunctionBitEnum.buzzerOff,
-                  )
+                  lampFan.lfFunctionBitController(Global.deviceDetail.value, LampFanFunctionBitEnum.buzzerOff)
                 }
               />
             }
@@ -82,7 +76,7 @@ export function DeviceSettingPage() {
             onTap={
               shared
                 ? undefined
-                : () => void appNavigator.pushNamed("/parameterSet", { arguments: Global.deviceDetail.value })
+                : () => appNavigator.pushNamed("/parameterSet", { arguments: Global.deviceDetail.value })
             }
           />
         )}

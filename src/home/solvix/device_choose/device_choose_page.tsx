@@ -61,8 +61,8 @@ export function DeviceChoosePage() {
         <BindButtons
           showUnlink={page.isTv}
           isBanding={binding !== undefined}
-          onUnlink={() => void unlinkKeyBinding(logic, record.did, number, binding)}
-          onLink={() => void linkMarkedRow(logic, record.did, number)}
+          onUnlink={() => unlinkKeyBinding(logic, record.did, number, binding)}
+          onLink={() => linkMarkedRow(logic, record.did, number)}
         />
       </div>
     </Scaffold>

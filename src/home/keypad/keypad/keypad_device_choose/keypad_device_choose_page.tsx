@@ -43,8 +43,8 @@ export function KeypadDeviceChoosePage() {
         <BindButtons
           showUnlink={logic.isTvAmbientLight}
           isBanding={logic.isBanding}
-          onUnlink={() => void logic.unlink()}
-          onLink={() => void logic.link()}
+          onUnlink={() => logic.unlink()}
+          onLink={() => logic.link()}
         />
       </div>
     </Scaffold>

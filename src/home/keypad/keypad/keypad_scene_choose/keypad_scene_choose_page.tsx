@@ -48,8 +48,8 @@ export function KeypadSceneChoosePage() {
         <BindButtons
           showUnlink
           isBanding={logic.isBanding}
-          onUnlink={() => void logic.unlink()}
-          onLink={() => void logic.link()}
+          onUnlink={() => logic.unlink()}
+          onLink={() => logic.link()}
         />
       </div>
     </Scaffold>
