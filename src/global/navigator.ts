@@ -29,6 +29,9 @@ export interface RouteDefinition {
 }
 
 type CloseListener = (route: RouteEntry) => void;
+
+/** A tap on a back arrow this soon after a route was popped is the second tap of a double tap. */
+export const BACK_BOUNCE_MS = 500;
 type BackHandler = () => boolean;
 
 /** Splits "name?a=1&b=2" into the name and its decoded query. */
@@ -87,6 +90,7 @@ export class AppNavigator {
   private backHandlers: BackHandler[] = [];
   private historyBound = false;
   private ignorePops = 0;
+  private lastPopAt = Number.NEGATIVE_INFINITY;
 
   setRoutes(defs: readonly RouteDefinition[]): void {
     this.routes = new Map(defs.map((d) => [d.name, d]));
@@ -120,6 +124,7 @@ export class AppNavigator {
   /** Opens the first route as the only one on the stack. */
   async start(initialRoute: string): Promise<void> {
     this.closeAll();
+    this.lastPopAt = Number.NEGATIVE_INFINITY;
     const entry = this.makeEntry(initialRoute, undefined, () => {});
     this.stack.value = [entry];
     await this.loadPage(entry);
@@ -184,6 +189,23 @@ export class AppNavigator {
     this.popHistory(popped);
   }
 
+  /** True while a route popped less than `ms` ago (a back arrow ignores its second tap). */
+  poppedWithin(ms = BACK_BOUNCE_MS): boolean {
+    return Date.now() - this.lastPopAt < ms;
+  }
+
+  /**
+   * Escape: closes what the back key would close over the page (popovers, overlays, a dialog
+   * route), never the page itself.
+   */
+  closeTopmost(): boolean {
+    for (let i = this.backHandlers.length - 1; i >= 0; i--) {
+      if (this.backHandlers[i]?.()) return true;
+    }
+    if (this.current?.kind === "modal" && this.current.modal?.barrierDismissible) return this.pop();
+    return false;
+  }
+
   /** The back key: overlays first, then the top route. */
   handleBack(): boolean {
     for (let i = this.backHandlers.length - 1; i >= 0; i--) {
@@ -219,6 +241,7 @@ export class AppNavigator {
     const s = this.stack.value;
     const top = s[s.length - 1];
     this.stack.value = s.slice(0, -1);
+    this.lastPopAt = Date.now();
     for (const l of this.closeListeners) l(top);
     top.complete(result);
   }

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import type { RecordingHostConfig } from "../support/recording_host_script";
 import { openEntry } from "./support/open_entry";
-import { doubleTapWhileBusy, slowHost } from "./support/slow_phone";
+import { doubleTap, doubleTapWhileBusy, slowHost } from "./support/slow_phone";
 
 const home = {
   name: "Home",
@@ -203,4 +203,130 @@ test.describe("one action per tap on a slow phone", () => {
       expect(errors).toEqual([]);
     });
   }
+});
+
+const hub = {
+  did: "hub-1",
+  type: 44209,
+  name: "Dry contact box",
+  roomId: 33,
+  scenes: [],
+  extendInfo: JSON.stringify({
+    subs: ["Front door", "Window", "Garage", "Alarm"].map((name) => ({ name })),
+    vGroups: ["Opened", "Closed", "Opened", "Closed", "Up", "Down", "Alarm", "Clear"].map((name) => ({
+      name,
+    })),
+  }),
+};
+
+/** Opens the hub's history with a cloud that answers each day's query after `delayMs`; gives the queries' start days. */
+async function openHistory(page: Page, delayMs = 0) {
+  const days: string[] = [];
+  await page.route("**/appfront/v1/openwebapi/device/stats", async (route) => {
+    days.push(route.request().postDataJSON().device[0].start.slice(0, 10));
+    await new Promise((r) => setTimeout(r, delayMs));
+    await route.fulfill({
+      contentType: "application/json",
+      body: JSON.stringify({
+        status: 0,
+        msg: "success",
+        table: [{ did: "k", total: 0, cnt: 0, values: [] }],
+      }),
+    });
+  });
+  const script = (cfg: RecordingHostConfig) => {
+    window.createRecordingHost({ ...cfg, home: { ...cfg.home, host: location.origin } });
+  };
+  const errors = await openEntry(page, "device_44209", { script, arg: { home, device: hub } });
+  await page.getByRole("button", { name: /History/ }).tap();
+  await expect(page.getByRole("heading", { name: "History" })).toBeVisible();
+  await expect.poll(() => days.length).toBe(1);
+  await expect(page.getByTestId("loading-mask")).toHaveCount(0);
+  return { days, errors };
+}
+
+const route = (page: Page, name: string) => page.locator(`section.route[data-route="${name}"]`);
+
+test.describe("one step per tap on a slow phone", () => {
+  test("the hub history's previous day steps back one day for two quick taps", async ({ page }) => {
+    const { days, errors } = await openHistory(page, 300);
+    await doubleTapWhileBusy(page, page.getByRole("button", { name: "Previous day" }));
+    await page.waitForTimeout(900);
+    expect(days).toHaveLength(2);
+    expect(Date.parse(days[0]!) - Date.parse(days[1]!)).toBe(86_400_000);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe("the back key and taps on what just opened", () => {
+  test("the back key closes the top-right menu first, then leaves the page", async ({ page }) => {
+    await openEntry(page, "device_43474", {
+      device: { did: "sw-2", type: 43474, name: "Living room switch" },
+    });
+    const menuButton = page.getByRole("button", { name: "More" });
+    await menuButton.tap();
+    await expect(page.getByRole("menu")).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole("menu")).toHaveCount(0);
+    await expect(route(page, "/twoSwitchPanel")).toBeVisible();
+    expect(page.url()).toContain("entry=device_43474");
+    // the menu opens again and a second back still works
+    await menuButton.tap();
+    await expect(page.getByRole("menu")).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole("menu")).toHaveCount(0);
+    expect(page.url()).toContain("entry=device_43474");
+  });
+
+  test("the back key closes the history calendar before the page; a tap outside closes it too", async ({
+    page,
+  }) => {
+    const { errors } = await openHistory(page);
+    const dateSelect = page.locator(".hub-date-select");
+    const calendar = page.locator(".hub-date-picker");
+    await dateSelect.tap();
+    await expect(calendar).toBeVisible();
+    await page.goBack();
+    await expect(calendar).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "History" })).toBeVisible();
+
+    await dateSelect.tap();
+    await expect(calendar).toBeVisible();
+    await page.getByRole("heading", { name: "History" }).tap();
+    await expect(calendar).toHaveCount(0);
+
+    await page.goBack();
+    await expect(route(page, "/fourPanelChannelSensorHistoryPage")).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "Dry contact box" })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test("a double tap on a pushed page's back arrow pops one page, also on a slow phone", async ({ page }) => {
+    await openEntry(page, "device_43472", { home, device: scenePanel, replies });
+    for (const slow of [false, true]) {
+      await byName(page, "Link Kitchen bright").tap();
+      const chooser = route(page, "/setScene");
+      await expect(chooser).toBeVisible();
+      const back = chooser.getByRole("button", { name: "Back" });
+      if (slow) await doubleTapWhileBusy(page, back);
+      else await doubleTap(page, back);
+      await page.waitForTimeout(600);
+      await expect(route(page, "/fourPanel")).toBeVisible();
+      await expect(chooser).toHaveCount(0);
+      expect(await page.evaluate(() => window.recordingHost.callsOf("backToNative").length)).toBe(0);
+    }
+  });
+
+  test("a double tap on a pencil leaves its rename dialog open", async ({ page }) => {
+    await openEntry(page, "device_44164", {
+      home,
+      device: { did: "so-4", type: 44164, name: "Sockets", roomId: 33 },
+    });
+    await doubleTap(page, page.getByRole("button", { name: /^Rename/ }).first());
+    await page.waitForTimeout(600);
+    await expect(page.getByRole("textbox")).toBeVisible();
+    // a later tap on the mask still closes it
+    await page.getByTestId("dialog-mask").tap({ position: { x: 10, y: 10 } });
+    await expect(page.getByRole("textbox")).toHaveCount(0);
+  });
 });

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from "preact";
+import { useId } from "preact/hooks";
 import { S } from "../../gen_l10n/l10n";
 import type { Rooms } from "../../model/home_info";
 import type { VxeDeviceType } from "../device_type";
@@ -164,9 +165,12 @@ function ConfirmAlert(props: {
 }) {
   const [onCancel] = useGuardedAction(props.onCancel);
   const [onConfirm, busy] = useGuardedAction(props.onConfirm);
+  const messageId = useId();
   return (
-    <div class="vx-alert">
-      <div class="vx-alert-content vx-alert-message">{props.message}</div>
+    <div class="vx-alert" role="alertdialog" aria-modal="true" aria-describedby={messageId}>
+      <div id={messageId} class="vx-alert-content vx-alert-message">
+        {props.message}
+      </div>
       <div class="vx-alert-actions">
         <button type="button" class="vx-alert-button vx-alert-black" onClick={onCancel}>
           {S().common_cancel}

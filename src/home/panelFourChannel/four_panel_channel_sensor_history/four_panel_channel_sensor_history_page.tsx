@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "preact/hooks";
 import { formatHourMinute, formatMonthDay } from "../../../gen_l10n/date_format";
 import { S } from "../../../gen_l10n/l10n";
 import { Global } from "../../../global/global";
+import { usePopover } from "../../../global/popover";
 import { useController, useRoute } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
 import { useTapGuard } from "../../../global/tap_guard";
@@ -44,6 +45,12 @@ export function FourPanelChannelSensorHistoryPage() {
   const t = S();
   const selected = state.selectTime.value;
   const open = state.isSelectTime.value;
+  const picker = useRef<HTMLDivElement>(null);
+  const dateSelect = useRef<HTMLButtonElement>(null);
+  // back, Escape and a tap outside close the calendar before anything else
+  usePopover(open, () => {
+    state.isSelectTime.value = false;
+  }, [picker, dateSelect]);
 
   const buildForwardBtn = () => {
     const enabled = canShowDayBefore(selected, Date.now());
@@ -83,6 +90,7 @@ export function FourPanelChannelSensorHistoryPage() {
 
   const buildDateTimeSelect = () => (
     <button
+      ref={dateSelect}
       type="button"
       class="hub-date-select"
       aria-expanded={open}
@@ -110,7 +118,7 @@ export function FourPanelChannelSensorHistoryPage() {
   const buildDatePicker = () => {
     const now = Date.now();
     return (
-      <div class="hub-date-picker">
+      <div ref={picker} class="hub-date-picker">
         <MonthCalendar
           first={firstHistoryDay(now)}
           last={startOfDay(now)}
