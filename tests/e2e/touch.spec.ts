@@ -330,3 +330,80 @@ test.describe("the back key and taps on what just opened", () => {
     await expect(page.getByRole("textbox")).toHaveCount(0);
   });
 });
+
+test.describe("dialogs a keyboard can use", () => {
+  test("the text-input dialog: focus in its field, Tab stays inside, Escape closes it, focus returns", async ({
+    page,
+  }) => {
+    const errors = await openEntry(page, "device_44164", {
+      home,
+      device: { did: "so-4", type: 44164, name: "Sockets", roomId: 33 },
+    });
+    const pencil = page.getByRole("button", { name: /^Rename/ }).first();
+    await pencil.focus();
+    await page.keyboard.press("Enter");
+    const field = page.getByRole("textbox");
+    await expect(field).toBeFocused();
+    await page.keyboard.press("Tab");
+    await expect(page.getByRole("button", { name: "Cancel" })).toBeFocused();
+    await page.keyboard.press("Tab");
+    await expect(page.getByRole("button", { name: "OK" })).toBeFocused();
+    await page.keyboard.press("Tab");
+    await expect(field).toBeFocused();
+    await page.keyboard.press("Shift+Tab");
+    await expect(page.getByRole("button", { name: "OK" })).toBeFocused();
+    await page.screenshot({ path: "test-results/touch-dialog-focus.png" });
+    await page.keyboard.press("Escape");
+    await expect(field).toHaveCount(0);
+    await expect(pencil).toBeFocused();
+    // Escape on the page itself leaves it where it is
+    await page.keyboard.press("Escape");
+    await expect(page.locator('section.route[data-route="/fourSocketPanel"]')).toBeVisible();
+    expect(await page.evaluate(() => window.recordingHost.callsOf("modifyPanelKeyName").length)).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  test("a bottom sheet: focus on its first choice, Tab cycles inside, Escape closes it, focus returns", async ({
+    page,
+  }) => {
+    await openEntry(page, "device_44049", {
+      home,
+      device: { did: "lf-1", type: 44049, name: "Bedroom fan lamp", roomId: 33 },
+    });
+    const opener = page.getByRole("button", { name: "Timed off" });
+    await opener.focus();
+    await page.keyboard.press("Enter");
+    const sheet = page.getByRole("dialog");
+    const choices = sheet.getByRole("button");
+    await expect(choices.first()).toBeFocused();
+    const count = await choices.count();
+    expect(count).toBe(10);
+    for (let i = 1; i < count; i++) await page.keyboard.press("Tab");
+    await expect(choices.last()).toBeFocused();
+    await page.keyboard.press("Tab");
+    await expect(choices.first()).toBeFocused();
+    await page.keyboard.press("Shift+Tab");
+    await expect(choices.last()).toBeFocused();
+    await page.keyboard.press("Escape");
+    await expect(sheet).toHaveCount(0);
+    await expect(opener).toBeFocused();
+    expect(await page.evaluate(() => window.recordingHost.callsOf("deviceControl").length)).toBe(0);
+  });
+
+  test("the menu: arrow keys move through it, Escape closes it and focus returns", async ({ page }) => {
+    await openEntry(page, "device_43474", {
+      device: { did: "sw-2", type: 43474, name: "Living room switch" },
+    });
+    const menuButton = page.getByRole("button", { name: "More" });
+    await menuButton.focus();
+    await page.keyboard.press("Enter");
+    const items = page.getByRole("menuitem");
+    await expect(items.first()).toBeFocused();
+    await page.keyboard.press("ArrowDown");
+    await expect(items.nth(1)).toBeFocused();
+    await page.screenshot({ path: "test-results/touch-menu-focus.png" });
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("menu")).toHaveCount(0);
+    await expect(menuButton).toBeFocused();
+  });
+});
