@@ -407,3 +407,97 @@ test.describe("dialogs a keyboard can use", () => {
     await expect(menuButton).toBeFocused();
   });
 });
+
+test.describe("sliders in Arabic follow the text direction", () => {
+  const arabic = { ...home, language: "ar" };
+
+  async function tapSlider(page: Page, slider: Locator, at: number) {
+    await slider.scrollIntoViewIfNeeded();
+    const box = (await slider.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width * at, box.y + box.height / 2);
+  }
+
+  const speedsSent = (page: Page) =>
+    page.evaluate(() =>
+      window.recordingHost
+        .callsOf("deviceControl")
+        .map((c) => c.body.command as string)
+        .filter((c) => c.length === 4 && c.startsWith("01"))
+        .map((c) => Number.parseInt(c.slice(2), 16)),
+    );
+
+  test("the lamp-with-fan speed: beside the 100 % label sends full speed, the thumb stays where tapped", async ({
+    page,
+  }) => {
+    const errors = await openEntry(page, "device_44049", {
+      home: arabic,
+      device: { did: "lf-1", type: 44049, name: "مروحة غرفة النوم", roomId: 33 },
+    });
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    const slider = page.getByRole("slider");
+    const ends = page.locator(".lamp-fan-speed-ends span");
+    // the 100 % label is at the left end right to left
+    const [low, high] = [await ends.nth(0).boundingBox(), await ends.nth(1).boundingBox()];
+    expect(high!.x).toBeLessThan(low!.x);
+
+    await tapSlider(page, slider, 0.02);
+    await expect.poll(() => speedsSent(page)).toEqual([127]);
+    await expect(page.locator(".lamp-fan-percent")).toHaveText("100%");
+    await tapSlider(page, slider, 0.98);
+    await expect.poll(() => speedsSent(page)).toEqual([127, 1]);
+    await tapSlider(page, slider, 0.25);
+    await expect.poll(async () => (await speedsSent(page)).length).toBe(3);
+    const quarter = (await speedsSent(page))[2]!;
+    expect(quarter).toBeGreaterThan(85);
+    expect(quarter).toBeLessThan(105);
+    // the thumb is drawn where the finger was
+    const thumb = await slider.locator("circle").last().boundingBox();
+    const box = (await slider.boundingBox())!;
+    expect(Math.abs(thumb!.x + thumb!.width / 2 - (box.x + box.width * 0.25))).toBeLessThan(box.width * 0.08);
+    await page.screenshot({ path: "test-results/touch-rtl-lamp-fan-speed.png" });
+
+    // a drag from right to left speeds the fan up
+    const cdp = await page.context().newCDPSession(page);
+    const y = box.y + box.height / 2;
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchStart",
+      touchPoints: [{ x: Math.round(box.x + box.width * 0.9), y: Math.round(y) }],
+    });
+    for (let i = 1; i <= 8; i++) {
+      await cdp.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: [{ x: Math.round(box.x + box.width * (0.9 - i * 0.1)), y: Math.round(y) }],
+      });
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await expect.poll(async () => (await speedsSent(page)).length).toBe(4);
+    expect((await speedsSent(page))[3]).toBeGreaterThan(105);
+    expect(errors).toEqual([]);
+  });
+
+  test("the light's brightness and colour-temperature bars: the left end is the maximum", async ({
+    page,
+  }) => {
+    const errors = await openEntry(page, "device_43050", {
+      home: arabic,
+      device: { did: "lamp-9", type: 43050, name: "ضوء السقف", roomId: 33 },
+    });
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    const sliders = page.getByRole("slider");
+    const brightness = sliders.filter({ has: page.locator("svg") }).last();
+    await tapSlider(page, brightness, 0.04);
+    await expect
+      .poll(async () => Number(await brightness.getAttribute("aria-valuenow")))
+      .toBeGreaterThan(0.9);
+    await tapSlider(page, brightness, 0.96);
+    await expect.poll(async () => Number(await brightness.getAttribute("aria-valuenow"))).toBeLessThan(0.1);
+
+    const temperature = page.locator(".vx-gradient-slider");
+    await tapSlider(page, temperature, 0.1);
+    await expect.poll(async () => Number(await temperature.getAttribute("aria-valuenow"))).toBe(90);
+    await page.screenshot({ path: "test-results/touch-rtl-light.png", fullPage: true });
+    await tapSlider(page, temperature, 0.9);
+    await expect.poll(async () => Number(await temperature.getAttribute("aria-valuenow"))).toBe(10);
+    expect(errors).toEqual([]);
+  });
+});
