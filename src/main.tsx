@@ -4,8 +4,8 @@ import { entryFromUrl, initialRouteOf } from "./entry_points";
 import "./global/app.css";
 import { GlobalScreenUtilInit } from "./global/global_screen_util_init";
 import { appNavigator } from "./global/navigator";
-import { RouteConfig } from "./global/route_config";
 import { applyTheme, lightTheme } from "./global/theme";
+import { appRoutes } from "./routes";
 
 async function start(): Promise<void> {
   applyTheme(lightTheme);
@@ -15,7 +15,7 @@ async function start(): Promise<void> {
     installSimulatedHost();
   }
   startLocaleSync();
-  appNavigator.setRoutes(RouteConfig.getPages());
+  appNavigator.setRoutes(appRoutes());
   await Promise.all([ensureTextsLoaded(), appNavigator.start(initialRouteOf(entryFromUrl(location.search)))]);
   const root = document.getElementById("app");
   if (root) render(<GlobalScreenUtilInit />, root);

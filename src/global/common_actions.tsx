@@ -1,7 +1,8 @@
 import { S } from "../gen_l10n/l10n";
 import type { DeviceDetail } from "../model/device_detail";
 import { a11y } from "./a11y";
-import { ChannelManager } from "./channel_manager";
+import { ChannelManager } from "./channel/channel_manager";
+import type { HostScreen, HostScreenParam } from "./channel/host_methods";
 import { type DeviceTypeMember, intToDeviceType } from "./device_type";
 import { Global } from "./global";
 import { appNavigator } from "./navigator";
@@ -45,9 +46,9 @@ function openedDid(): string | undefined {
  * Opens a host screen without waiting for or reading the reply; a failed call goes to
  * onError, which ignores it unless the caller says otherwise.
  */
-export function openHostScreen(
-  name: string,
-  param: Record<string, unknown>,
+export function openHostScreen<S extends HostScreen>(
+  name: S,
+  param: HostScreenParam<S>,
   onError: (error: unknown) => void = () => {},
 ): void {
   void ChannelManager.getInstance().nativeNavigation(name, param).catch(onError);

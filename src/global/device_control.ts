@@ -1,4 +1,4 @@
-import { ChannelManager } from "./channel_manager";
+import { ChannelManager } from "./channel/channel_manager";
 import { logger } from "./logger";
 
 /** The generic device send: the host's reply text unchanged; callers decide on overlays and decoding. */

@@ -7,10 +7,11 @@ import { SceneModel } from "../model/scene_model";
 import { DeviceUploadModel } from "../model/device_upload_model";
 import type { NotifyPushModel } from "../model/notify_push_model";
 import { decodeRecord } from "../model/json_reader";
-import { ChannelManager } from "./channel_manager";
+import { ChannelManager } from "./channel/channel_manager";
 import { intToDeviceType, VxeDeviceType, type DeviceTypeMember } from "./device_type";
 import { type Locale, localeSignal } from "./locale";
 import { logger } from "./logger";
+import { appNavigator } from "./navigator";
 
 // Build-time settings; the defaults are those the host and the cloud expect when nothing is configured.
 export const defaultCloudHost: string = import.meta.env.VITE_DEFAULT_CLOUD_HOST || "https://iot.vexmora.com";
@@ -184,7 +185,17 @@ export const Global = {
 
   /** Installs the handler of the host's calls; device pages call it when they start. */
   setInitState(): void {
-    ChannelManager.getInstance().setInitState();
+    ChannelManager.getInstance().setInitState({
+      viewWillAppear() {
+        Global.needRefresh = true;
+        void Global.getHomeInfo();
+        void Global.getDeviceInfo();
+        void Global.getSceneListInRoom();
+      },
+      deviceStatus(status) {
+        Global.deviceStatus.value = status;
+      },
+    });
   },
 
   /** Back to the first route, then the host takes over; nobody waits for its reply. */
@@ -328,6 +339,11 @@ export const Global = {
     pendingSettings.clear();
   },
 };
+
+ChannelManager.getInstance().attach({
+  isShare: () => Global.isShare.value,
+  popToFirst: () => appNavigator.popUntilFirst(),
+});
 
 /** The cloud text of a moment: UTC plus 8 hours. */
 export function eastEightText(date: Date): string {

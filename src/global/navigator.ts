@@ -14,18 +14,22 @@ export interface RouteSettings {
 export interface RouteEntry extends RouteSettings {
   readonly kind: "page" | "modal";
   /** The page component once its code has loaded. */
-  readonly component: ReturnType<typeof signal<ComponentType | null>>;
+  readonly component: ReturnType<typeof signal<ComponentType<object> | null>>;
   /** Props the route table gives the page (its constant). */
-  readonly props: Record<string, unknown>;
+  readonly props: object;
   /** Modal routes carry their content and whether a tap on the barrier closes them. */
   readonly modal?: { content: () => preact.ComponentChildren; barrierDismissible: boolean };
   readonly complete: (result: unknown) => void;
 }
 
-export interface RouteDefinition {
+/** A page of the route table: its code, loaded on first use, and the constant props it is given. */
+export interface RoutePage {
+  load: () => Promise<ComponentType<object>>;
+  props?: object;
+}
+
+export interface RouteDefinition extends RoutePage {
   name: string;
-  load: () => Promise<ComponentType<any>>;
-  props?: Record<string, unknown>;
 }
 
 type CloseListener = (route: RouteEntry) => void;
@@ -152,7 +156,7 @@ export class AppNavigator {
         query: {},
         arguments: undefined,
         kind: "modal",
-        component: signal<ComponentType | null>(null),
+        component: signal<ComponentType<object> | null>(null),
         props: {},
         modal: { content, barrierDismissible: options.barrierDismissible ?? true },
         complete: (r) => resolve(r as T | undefined),
@@ -224,7 +228,7 @@ export class AppNavigator {
       query,
       arguments: args,
       kind: "page",
-      component: signal<ComponentType | null>(null),
+      component: signal<ComponentType<object> | null>(null),
       props: def.props ?? {},
       complete,
     };

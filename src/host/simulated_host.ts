@@ -1,10 +1,13 @@
-import type { ZelvornHost } from "../global/method_channel";
+import type { HostBody, HostMethod, HostMethods, HostReply } from "../global/channel/host_methods";
+import type { ZelvornHost } from "../global/channel/method_channel";
 import { simFamilies } from "./families";
 import type { SimDevice } from "./host_types";
 import { simDevices, simGroups, simRooms, simScenes } from "./sim_home";
 
 const channel = "com.vexmora.zelvorn/device";
-const ok = (msg = "") => JSON.stringify({ state: 0, msg });
+const ok = (msg = "") => ({ state: 0, msg });
+
+type Answers = { [M in HostMethod]?: (body: HostBody<M>) => HostReply<M> };
 
 /** Product id of the entry point the module was opened at. */
 function openedPid(search: string): number {
@@ -42,20 +45,21 @@ function findDevice(pid: number): SimDevice {
   return defaultDevice(pid);
 }
 
-function parseBody(args: unknown): Record<string, any> {
-  const raw = Array.isArray(args) ? args[0] : args;
+/** The body the module wrote; the module's bridge types what it sends, so the host reads it as such. */
+function parseBody<M extends HostMethod>(args: unknown): HostBody<M> {
+  const raw: unknown = Array.isArray(args) ? args[0] : args;
   try {
-    const v = typeof raw === "string" ? JSON.parse(raw) : raw;
-    return v && typeof v === "object" ? v : {};
+    const v: unknown = typeof raw === "string" ? JSON.parse(raw) : raw;
+    return (v && typeof v === "object" ? v : {}) as HostBody<M>;
   } catch {
-    return {};
+    return {} as HostBody<M>;
   }
 }
 
-function extendOf(record: Record<string, unknown>): Record<string, any> {
+function extendOf(record: Record<string, unknown>): Record<string, unknown> {
   try {
-    const v = JSON.parse(String(record.extendInfo ?? "{}"));
-    return v && typeof v === "object" ? v : {};
+    const v: unknown = JSON.parse(String(record.extendInfo ?? "{}"));
+    return v && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
   } catch {
     return {};
   }
@@ -63,7 +67,8 @@ function extendOf(record: Record<string, unknown>): Record<string, any> {
 
 function setName(record: Record<string, unknown>, list: "vGroups" | "subs", key: number, name: string): void {
   const extend = extendOf(record);
-  const names: { name?: string }[] = Array.isArray(extend[list]) ? extend[list] : [];
+  const stored = extend[list];
+  const names: { name?: string }[] = Array.isArray(stored) ? stored : [];
   while (names.length <= key) names.push({ name: "" });
   names[key] = { name };
   extend[list] = names;
@@ -90,147 +95,149 @@ export function installSimulatedHost(search = location.search): ZelvornHost {
     record.scenes = bindings().filter((s) => s.key !== number);
   };
 
-  const answer = (method: string, body: Record<string, any>): string => {
-    switch (method) {
-      case "getHomeInfo":
-        return JSON.stringify({
-          name: "My home",
-          rooms: simRooms,
-          language: params.get("lang") ?? navigator.language,
-          familyId: "1024",
-          familyToken: "simulated-token",
-          host: location.origin,
-          isShare: params.get("share") === "1" ? 1 : 0,
-          currentFloorRoomId: 32,
-        });
-      case "getDeviceInfo": {
-        if (body.did !== undefined && body.did !== record.did) {
-          const other = simDevices.find((d) => d.did === body.did);
-          if (!other) return JSON.stringify({ state: 1, msg: "device not found" });
-          return JSON.stringify({ ...other, state: 0, msg: "" });
+  const bindIn = (number: number) => (entry: Record<string, unknown>) => {
+    unbind(number);
+    bindings().push(entry);
+    return ok("success");
+  };
+  const inRoom = (roomId: number, wanted: number) => roomId === -1 || wanted === roomId;
+
+  const answers: Answers = {
+    getHomeInfo: () => ({
+      name: "My home",
+      rooms: simRooms,
+      language: params.get("lang") ?? navigator.language,
+      familyId: "1024",
+      familyToken: "simulated-token",
+      host: location.origin,
+      isShare: params.get("share") === "1" ? 1 : 0,
+      currentFloorRoomId: 32,
+    }),
+    getDeviceInfo: (body) => {
+      if (body.did !== undefined && body.did !== record.did) {
+        const other = simDevices.find((d) => d.did === body.did);
+        if (!other) return { state: 1, msg: "device not found" };
+        return { ...other, state: 0, msg: "" };
+      }
+      return { ...(record as HostReply<"getDeviceInfo">), state: 0, msg: "" };
+    },
+    getSceneListInRoom: (body) => ({
+      state: 0,
+      msg: "",
+      scenes: simScenes
+        .filter((s) => inRoom(Number(body.roomId), s.roomId))
+        .map(({ sceneId, name }) => ({ sceneId, name })),
+    }),
+    getDeviceListInRoom: (body) => ({
+      state: 0,
+      msg: "",
+      devs: simDevices
+        .filter((d) => d.kind === Number(body.kind) && inRoom(Number(body.roomId), d.roomId))
+        .map((d) => ({
+          did: d.did,
+          type: d.type,
+          name: d.name,
+          addr: d.addr,
+          version: d.version,
+          room: simRooms.find((r) => r.roomId === d.roomId)?.name,
+        })),
+    }),
+    getDeviceGroupListInRoom: (body) => ({
+      state: 0,
+      msg: "",
+      devs: simGroups.filter((g) => g.kind === Number(body.kind) && inRoom(Number(body.roomId), g.roomId)),
+    }),
+    bindSceneIdToPannelButton: (body) => {
+      const scene = simScenes.find((s) => s.sceneId === body.sceneId);
+      return bindIn(body.number)({
+        sceneId: body.sceneId,
+        key: body.number,
+        did: record.did,
+        name: scene?.name,
+        roomId: scene?.roomId,
+      });
+    },
+    bindDeviceIdToPannelButton: (body) => {
+      const target = simDevices.find((d) => d.did === body.targetDid);
+      const kind = Math.floor(Number(body.number) / 256);
+      return bindIn(body.number)({
+        sceneId: (kind << 8) | 1,
+        key: body.number,
+        did: record.did,
+        name: target?.name,
+        roomId: target?.roomId,
+        bindDid: body.targetDid,
+        command:
+          body.command === undefined
+            ? body.targetDid
+            : `${body.targetDid}|${Number.parseInt(body.command, 16)}`,
+      });
+    },
+    bindGroupIdToPannelButton: (body) => {
+      const group = simGroups.find((g) => g.fixedId === body.fixedId);
+      return bindIn(body.number)({
+        sceneId: Number(body.kind) << 8,
+        key: body.number,
+        did: record.did,
+        name: group?.name,
+        roomId: group?.roomId,
+        fixedId: body.fixedId,
+        command: String(body.fixedId),
+      });
+    },
+    unbindSceneIdToPannelButton: (body) => {
+      unbind(body.number);
+      return ok("success");
+    },
+    unbindDeviceIdFromPannelButton: (body) => {
+      unbind(body.number);
+      return ok("success");
+    },
+    unbindGroupIdFromPannelButton: (body) => {
+      unbind(body.number);
+      return ok("success");
+    },
+    modifyPanelKeyName: (body) => {
+      setName(record, "vGroups", Number(body.key), String(body.name));
+      return ok("success");
+    },
+    modifySensorHubLineName: (body) => {
+      setName(record, "subs", Number(body.key), String(body.name));
+      return ok("success");
+    },
+    saveKorvelPassThroughData: (body) => {
+      const extend = extendOf(record);
+      extend.korvelData = String(body.data);
+      record.extendInfo = JSON.stringify(extend);
+      return ok();
+    },
+    deviceControl: (body) => {
+      for (const f of simFamilies) {
+        const next = f.onCommand?.(device, String(body.command ?? ""));
+        if (next !== undefined) {
+          device.status = next;
+          setTimeout(() => push("deviceStatus", next), 400);
+          break;
         }
-        return JSON.stringify({ ...record, state: 0, msg: "" });
       }
-      case "getSceneListInRoom": {
-        const roomId = Number(body.roomId);
-        const scenes = simScenes.filter((s) => roomId === -1 || s.roomId === roomId);
-        return JSON.stringify({
-          state: 0,
-          msg: "",
-          scenes: scenes.map(({ sceneId, name }) => ({ sceneId, name })),
-        });
-      }
-      case "getDeviceListInRoom": {
-        const devs = simDevices
-          .filter(
-            (d) =>
-              d.kind === Number(body.kind) &&
-              (Number(body.roomId) === -1 || d.roomId === Number(body.roomId)),
-          )
-          .map((d) => ({
-            did: d.did,
-            type: d.type,
-            name: d.name,
-            addr: d.addr,
-            version: d.version,
-            room: simRooms.find((r) => r.roomId === d.roomId)?.name,
-          }));
-        return JSON.stringify({ state: 0, msg: "", devs });
-      }
-      case "getDeviceGroupListInRoom": {
-        const devs = simGroups.filter(
-          (g) =>
-            g.kind === Number(body.kind) && (Number(body.roomId) === -1 || g.roomId === Number(body.roomId)),
-        );
-        return JSON.stringify({ state: 0, msg: "", devs });
-      }
-      case "bindSceneIdToPannelButton": {
-        unbind(body.number);
-        const scene = simScenes.find((s) => s.sceneId === body.sceneId);
-        bindings().push({
-          sceneId: body.sceneId,
-          key: body.number,
-          did: record.did,
-          name: scene?.name,
-          roomId: scene?.roomId,
-        });
-        return ok("success");
-      }
-      case "bindDeviceIdToPannelButton": {
-        unbind(body.number);
-        const target = simDevices.find((d) => d.did === body.targetDid);
-        const kind = Math.floor(Number(body.number) / 256);
-        const entry: Record<string, unknown> = {
-          sceneId: (kind << 8) | 1,
-          key: body.number,
-          did: record.did,
-          name: target?.name,
-          roomId: target?.roomId,
-          bindDid: body.targetDid,
-          command: body.targetDid,
-        };
-        if (body.command !== undefined)
-          entry.command = `${body.targetDid}|${Number.parseInt(body.command, 16)}`;
-        bindings().push(entry);
-        return ok("success");
-      }
-      case "bindGroupIdToPannelButton": {
-        unbind(body.number);
-        const group = simGroups.find((g) => g.fixedId === body.fixedId);
-        bindings().push({
-          sceneId: Number(body.kind) << 8,
-          key: body.number,
-          did: record.did,
-          name: group?.name,
-          roomId: group?.roomId,
-          fixedId: body.fixedId,
-          command: String(body.fixedId),
-        });
-        return ok("success");
-      }
-      case "unbindSceneIdToPannelButton":
-      case "unbindDeviceIdFromPannelButton":
-      case "unbindGroupIdFromPannelButton":
-        unbind(body.number);
-        return ok("success");
-      case "modifyPanelKeyName":
-        setName(record, "vGroups", Number(body.key), String(body.name));
-        return ok("success");
-      case "modifySensorHubLineName":
-        setName(record, "subs", Number(body.key), String(body.name));
-        return ok("success");
-      case "saveKorvelPassThroughData": {
-        const extend = extendOf(record);
-        extend.korvelData = String(body.data);
-        record.extendInfo = JSON.stringify(extend);
-        return ok();
-      }
-      case "deviceControl": {
-        for (const f of simFamilies) {
-          const next = f.onCommand?.(device, String(body.command ?? ""));
-          if (next !== undefined) {
-            device.status = next;
-            setTimeout(() => push("deviceStatus", next), 400);
-            break;
-          }
-        }
-        return ok();
-      }
-      case "queryDeviceUploadState":
-        return JSON.stringify({ state: 0, msg: "", hex: device.status ?? "" });
-      case "queryNotifyPushList":
-        return JSON.stringify({ status: 0, msg: "", data: [] });
-      default:
-        return ok();
-    }
+      return ok();
+    },
+    queryDeviceUploadState: () => ({ state: 0, msg: "", hex: device.status ?? "" }),
+    queryNotifyPushList: () => ({ status: 0, msg: "", data: [] }),
+  };
+
+  const answer = <M extends HostMethod>(method: M, args: unknown): HostMethods[M]["reply"] => {
+    const respond = answers[method] as ((body: HostBody<M>) => HostReply<M>) | undefined;
+    const body = parseBody<M>(args);
+    const reply = respond ? respond(body) : (ok() as HostReply<M>);
+    console.info(`[simulated host] ${method}`, body, "->", reply);
+    return reply;
   };
 
   const host: ZelvornHost = {
     async invokeMethod(ch, method, args) {
       if (ch !== channel) throw { code: "channel", message: `no channel ${ch}` };
-      const body = parseBody(args);
-      const reply = answer(method, body);
-      console.info(`[simulated host] ${method}`, body, "->", reply);
+      const reply = JSON.stringify(answer(method as HostMethod, args));
       await new Promise((r) => setTimeout(r, 120));
       return reply;
     },

@@ -9,7 +9,7 @@ function pidOf(entry: string): number {
   return m ? Number(m[1]) : 0;
 }
 
-for (const [entry, [, route]] of Object.entries(entryPoints)) {
+for (const [entry, route] of Object.entries(entryPoints)) {
   test(`${entry} opens ${route} and talks to the host`, async ({ page }) => {
     const device = {
       did: `dev-${pidOf(entry)}`,
@@ -41,7 +41,7 @@ for (const [entry, [, route]] of Object.entries(entryPoints)) {
 
 // One entry per page: a record with nothing in it (no id, no type, no bindings, no settings)
 // and a host that fails every request must still leave a working page without errors.
-const onePerRoute = new Map(Object.entries(entryPoints).map(([entry, [, route]]) => [route, entry]));
+const onePerRoute = new Map(Object.entries(entryPoints).map(([entry, route]) => [route, entry]));
 for (const [route, entry] of onePerRoute) {
   test(`${route} copes with an empty record and failing host calls`, async ({ page }) => {
     const errors = await openEntry(

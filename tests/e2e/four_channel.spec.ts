@@ -1,3 +1,4 @@
+import type { HostMethod } from "../../src/global/channel/host_methods";
 import { expect, type Page, test } from "@playwright/test";
 import type { RecordingHost, RecordingHostConfig } from "../support/recording_host_script";
 import { openEntry } from "./support/open_entry";
@@ -39,7 +40,7 @@ const east8Ms = (text: string) => Date.parse(`${text.replace("_", "T")}+08:00`);
 /** Waits until no loading overlay is on screen, fading out included. */
 const noLoading = (page: Page) => expect(page.getByTestId("loading-mask")).toHaveCount(0);
 
-const bodiesOf = (page: Page, method: string) =>
+const bodiesOf = (page: Page, method: HostMethod) =>
   page.evaluate(
     (m) => (window.zelvornHost as unknown as RecordingHost).callsOf(m).map((c) => c.body),
     method,

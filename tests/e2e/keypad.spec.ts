@@ -1,3 +1,4 @@
+import type { HostMethod } from "../../src/global/channel/host_methods";
 import { expect, type Page, test } from "@playwright/test";
 import type {} from "../support/recording_host_script";
 import { openEntry } from "./support/open_entry";
@@ -58,18 +59,18 @@ async function openKeypad(page: Page) {
         }),
         getDeviceListInRoom: { state: 0, msg: "", devs: relays },
         // the host stores the binding, so the keypad page shows it after the re-read
-        bindSceneIdToPannelButton: (body: { sceneId: number; number: number }) => {
+        bindSceneIdToPannelButton: (body) => {
           keypad.scenes.push({ sceneId: body.sceneId, key: body.number, name: "All off & dim", roomId: 0 });
           return { state: 0, msg: "" };
         },
-        bindDeviceIdToPannelButton: (body: { targetDid: string; number: number; command: string }) => {
+        bindDeviceIdToPannelButton: (body) => {
           keypad.scenes.push({
             sceneId: 0x0301,
             key: body.number,
             name: "Hall switch",
             roomId: 33,
             bindDid: body.targetDid,
-            command: `${body.targetDid}|${Number.parseInt(body.command, 16)}`,
+            command: `${body.targetDid}|${Number.parseInt(body.command ?? "", 16)}`,
           });
           return { state: 0, msg: "" };
         },
@@ -82,7 +83,7 @@ async function openKeypad(page: Page) {
   return errors;
 }
 
-const calls = (page: Page, method: string) =>
+const calls = (page: Page, method: HostMethod) =>
   page.evaluate((m) => window.recordingHost.callsOf(m).map((c) => ({ body: c.body, keys: c.keys })), method);
 
 test("a scene is bound to a keypad button and shows on the keypad page", async ({ page }) => {

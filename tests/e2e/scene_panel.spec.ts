@@ -1,3 +1,4 @@
+import type { HostMethod } from "../../src/global/channel/host_methods";
 import { expect, type Page, test } from "@playwright/test";
 import type {} from "../support/recording_host_script";
 import { openEntry } from "./support/open_entry";
@@ -53,7 +54,7 @@ async function openPanel(page: Page) {
   return errors;
 }
 
-const calls = (page: Page, method: string) =>
+const calls = (page: Page, method: HostMethod) =>
   page.evaluate((m) => window.recordingHost.callsOf(m).map((c) => c.body), method);
 
 test.describe("scene panel", () => {

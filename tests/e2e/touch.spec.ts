@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { HostMethod } from "../../src/global/channel/host_methods";
 import type { RecordingHostConfig } from "../support/recording_host_script";
 import { openEntry } from "./support/open_entry";
 import { doubleTap, doubleTapWhileBusy, slowHost } from "./support/slow_phone";
@@ -80,7 +81,7 @@ interface TapCase {
   /** Brings the page to the control and gives it. */
   reach: (page: Page) => Promise<Locator>;
   /** The host methods whose calls count as the control's request. */
-  methods: string[];
+  methods: HostMethod[];
 }
 
 const byName = (page: Page, name: string | RegExp) => page.getByRole("button", { name, exact: true });

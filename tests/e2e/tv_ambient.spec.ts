@@ -1,9 +1,10 @@
+import type { HostMethod } from "../../src/global/channel/host_methods";
 import { expect, type Page, test } from "@playwright/test";
 import type { RecordingHost, RecordingHostConfig } from "../support/recording_host_script";
 import { openEntry } from "./support/open_entry";
 
 /** Bodies of the host calls of one method so far. */
-const bodiesOf = (page: Page, method: string) =>
+const bodiesOf = (page: Page, method: HostMethod) =>
   page.evaluate(
     (m) => (window.zelvornHost as unknown as RecordingHost).callsOf(m).map((c) => c.body),
     method,

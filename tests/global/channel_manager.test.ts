@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ChannelManager, channelName, relayMaskHex } from "../../src/global/channel_manager";
+import { ChannelManager, channelName, relayMaskHex } from "../../src/global/channel/channel_manager";
 import { Global } from "../../src/global/global";
 import { dropLogSink, freshHostWithLog } from "../support/host_with_log";
 import type { RecordingHost } from "../support/recording_host";
@@ -264,17 +264,17 @@ describe("nativeNavigation completes canDelete", () => {
 
 describe("log lines", () => {
   it.each([
-    ["deviceControl", () => channel.deviceControl("d1", "01"), '{"did":"d1","command":"01"}', "  "],
-    ["getSceneListInRoom", () => channel.getSceneListInRoom(), '{"roomId":-1}', " "],
-    ["getDeviceListInRoom", () => channel.getDeviceListInRoom(1, 2), '{"roomId":2,"kind":1}', " "],
+    ["deviceControl" as const, () => channel.deviceControl("d1", "01"), '{"did":"d1","command":"01"}', "  "],
+    ["getSceneListInRoom" as const, () => channel.getSceneListInRoom(), '{"roomId":-1}', " "],
+    ["getDeviceListInRoom" as const, () => channel.getDeviceListInRoom(1, 2), '{"roomId":2,"kind":1}', " "],
     [
-      "modifyCurtainLimit",
+      "modifyCurtainLimit" as const,
       () => channel.modifyCurtainLimit("d1", true, true),
       '{"did":"d1","up":true,"down":true}',
       " ",
     ],
-    ["queryNotifyPushList", () => channel.queryNotifyPushList("k"), '{"did":["k"]}', "  "],
-    ["cleanRemoteController", () => channel.cleanRemoteController("d1"), '{"did":"d1"}', "  "],
+    ["queryNotifyPushList" as const, () => channel.queryNotifyPushList("k"), '{"did":["k"]}', "  "],
+    ["cleanRemoteController" as const, () => channel.cleanRemoteController("d1"), '{"did":"d1"}', "  "],
   ])("%s logs its body and reply", async (method, request, body, blanks) => {
     host.setReply(method, '{"state":0,"msg":"ok"}');
     await request();
@@ -282,8 +282,8 @@ describe("log lines", () => {
   });
 
   it.each([
-    ["getDeviceInfo", () => channel.getDeviceInfo()],
-    ["backToNative", () => channel.backToNative()],
+    ["getDeviceInfo" as const, () => channel.getDeviceInfo()],
+    ["backToNative" as const, () => channel.backToNative()],
   ])("%s logs only its reply, right after the name", async (method, request) => {
     host.setReply(method, '{"state":0,"msg":""}');
     await request();
@@ -354,7 +354,7 @@ describe("the handler of the host's calls", () => {
   });
 
   it("viewWillAppear survives reads that fail without a platform error", async () => {
-    for (const m of ["getHomeInfo", "getDeviceInfo", "getSceneListInRoom"])
+    for (const m of ["getHomeInfo", "getDeviceInfo", "getSceneListInRoom"] as const)
       host.setReply(m, { __reject: {} });
     await expect(host.callHandler("viewWillAppear")).resolves.toBeNull();
     await new Promise((r) => setTimeout(r, 0));

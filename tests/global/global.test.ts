@@ -286,7 +286,7 @@ describe("module settings", () => {
     Global.setSharedPreferencesInt(detail('{"backlight":1}'), { constantLux: 300 });
     expect(host.calls.map((c) => c.method)).toEqual(["saveKorvelPassThroughData", "getDeviceInfo"]);
     expect(host.calls[0].keys).toEqual(["did", "data"]);
-    expect(host.calls[0].body.did).toBe("d1");
+    expect(host.callsOf("saveKorvelPassThroughData")[0].body.did).toBe("d1");
     expect(saved()).toEqual([{ constantLux: 300 }]);
   });
 
@@ -319,7 +319,7 @@ describe("module settings", () => {
 
   it("writes an absent device id as an empty text", () => {
     Global.setSharedPreferencesInt(new DeviceDetail({ extendInfo: "{}" }), { a: 1 });
-    expect(host.calls[0].body.did).toBe("");
+    expect(host.callsOf("saveKorvelPassThroughData")[0].body.did).toBe("");
   });
 
   it("keeps __proto__ a plain name, stored or written", () => {

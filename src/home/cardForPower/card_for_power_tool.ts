@@ -1,4 +1,4 @@
-import { bytesToHex } from "@noble/hashes/utils.js";
+import { toHex } from "../../global/hex";
 
 /** Byte 0 of a card-power command. */
 export enum CardPowerTypeEnum {
@@ -26,5 +26,5 @@ export function generateCommandWithType(
 ): string {
   const v = options.cpPwrEnum ?? options.cpDelayedEnum;
   if (v === undefined) throw new TypeError("a card-power command needs a value");
-  return bytesToHex(Uint8Array.from([type, 0x01, v]));
+  return toHex([type, 0x01, v]);
 }

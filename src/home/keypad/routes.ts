@@ -1,10 +1,10 @@
-import type { FamilyRoutes } from "../../global/route_config";
+import { type FamilyRoutes, withProps } from "../../global/route_config";
 
 const keyPadPage = () => import("./keypad_page").then((m) => m.KeyPadPage);
 
 export const routes: FamilyRoutes = {
-  "/keyPad": { load: keyPadPage, props: { isMainPage: true } },
-  "/keyPadSwitch": { load: keyPadPage, props: { isMainPage: false } },
+  "/keyPad": withProps(keyPadPage, { isMainPage: true }),
+  "/keyPadSwitch": withProps(keyPadPage, { isMainPage: false }),
   "/keyPadChooseDevice": {
     load: () =>
       import("./keypad/keypad_device_choose/keypad_device_choose_page").then((m) => m.KeypadDeviceChoosePage),

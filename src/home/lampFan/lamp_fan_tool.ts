@@ -1,4 +1,4 @@
-import { bytesToHex } from "@noble/hashes/utils.js";
+import { toHex } from "../../global/hex";
 import { S } from "../../gen_l10n/l10n";
 
 /** Byte 0 of a two-byte lamp-fan command. */
@@ -50,14 +50,6 @@ export const timeOffChoices: readonly LampFanTimeOffEnum[] = [
   LampFanTimeOffEnum.customize,
 ];
 
-/** Lower-case hex of whole bytes; anything else would put a different command on the wire. */
-export function bytesCommand(bytes: readonly number[]): string {
-  for (const b of bytes) {
-    if (!Number.isInteger(b) || b < 0 || b > 255) throw new RangeError(`not a byte: ${b}`);
-  }
-  return bytesToHex(Uint8Array.from(bytes));
-}
-
 /** [type, v]: v from the first enumeration given (speed, function, timer), else the number. */
 export function generateCommandWithType(
   type: LampFanTypeEnum,
@@ -69,14 +61,14 @@ export function generateCommandWithType(
   } = {},
 ): string {
   const v = options.lfWindSpeedEnum ?? options.lfFunctionBitEnum ?? options.lfTimeOffEnum ?? value;
-  return bytesCommand([type, v]);
+  return toHex([type, v]);
 }
 
 /** Fan power and purification in one command (All On / All Off). */
 export function generateCommandWithPwr(on: boolean): string {
   return on
-    ? bytesCommand([0x01, LampFanWindSpeedEnum.open, 0x02, LampFanFunctionBitEnum.airPurificationOn])
-    : bytesCommand([0x01, LampFanWindSpeedEnum.close, 0x02, LampFanFunctionBitEnum.airPurificationOff]);
+    ? toHex([0x01, LampFanWindSpeedEnum.open, 0x02, LampFanFunctionBitEnum.airPurificationOn])
+    : toHex([0x01, LampFanWindSpeedEnum.close, 0x02, LampFanFunctionBitEnum.airPurificationOff]);
 }
 
 /** The preset's name in the current language. */

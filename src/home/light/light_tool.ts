@@ -1,8 +1,8 @@
-import { bytesToHex } from "@noble/hashes/utils.js";
+import { toHex } from "../../global/hex";
 
 /** The light's one command byte: 0x80 on, 0x00 off. */
 export function genSingleLightCommand(on: boolean): string {
-  return bytesToHex(Uint8Array.of(on ? 0x80 : 0x00));
+  return toHex([on ? 0x80 : 0x00]);
 }
 
 /** The opaque ARGB colour of a hue (degrees) at full saturation and value. */

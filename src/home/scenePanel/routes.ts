@@ -1,14 +1,14 @@
 import { VxeDeviceType } from "../../global/device_type";
-import type { FamilyRoutes } from "../../global/route_config";
+import { type FamilyRoutes, withProps } from "../../global/route_config";
 
 const panelPage = () =>
   import("./device_controller/device_controller_page").then((m) => m.DeviceControllerPage);
 
 export const routes: FamilyRoutes = {
-  "/fourPanel": { load: panelPage, props: { deviceType: VxeDeviceType.kPannelFourWifi } },
-  "/sixPanel": { load: panelPage, props: { deviceType: VxeDeviceType.kPannelSixWifi } },
-  "/eightPanel": { load: panelPage, props: { deviceType: VxeDeviceType.kPannelEightWifi } },
-  "/setScene": { load: () => import("./device_controller/scene_chose_page").then((m) => m.SceneChoosePage) },
+  "/fourPanel": withProps(panelPage, { deviceType: VxeDeviceType.kPannelFourWifi }),
+  "/sixPanel": withProps(panelPage, { deviceType: VxeDeviceType.kPannelSixWifi }),
+  "/eightPanel": withProps(panelPage, { deviceType: VxeDeviceType.kPannelEightWifi }),
+  "/setScene": { load: () => import("../binding/scene_choose_page").then((m) => m.SceneChoosePage) },
   "/deviceSettingPage": {
     load: () => import("./device_setting/device_setting_page").then((m) => m.DeviceSettingPage),
   },

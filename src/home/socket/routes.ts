@@ -1,13 +1,13 @@
 import { VxeDeviceType } from "../../global/device_type";
-import type { FamilyRoutes } from "../../global/route_config";
+import { type FamilyRoutes, withProps } from "../../global/route_config";
 
 const page = () => import("./socket_device_controller_page").then((m) => m.SocketDeviceControllerPage);
 
 export const routes: FamilyRoutes = {
-  "/oneSocketPanel": { load: page, props: { deviceType: VxeDeviceType.kSocketPannelOneWifi } },
-  "/twoSocketPanel": { load: page, props: { deviceType: VxeDeviceType.kSocketPannelTwoWifi } },
-  "/threeSocketPanel": { load: page, props: { deviceType: VxeDeviceType.kSocketPannelThreeWifi } },
-  "/fourSocketPanel": { load: page, props: { deviceType: VxeDeviceType.kSocketPannelFourWifi } },
-  "/fiveSocketPanel": { load: page, props: { deviceType: VxeDeviceType.kSocketPannelFiveWifi } },
-  "/sixSocketPanel": { load: page, props: { deviceType: VxeDeviceType.kSocketPannelSixWifi } },
+  "/oneSocketPanel": withProps(page, { deviceType: VxeDeviceType.kSocketPannelOneWifi }),
+  "/twoSocketPanel": withProps(page, { deviceType: VxeDeviceType.kSocketPannelTwoWifi }),
+  "/threeSocketPanel": withProps(page, { deviceType: VxeDeviceType.kSocketPannelThreeWifi }),
+  "/fourSocketPanel": withProps(page, { deviceType: VxeDeviceType.kSocketPannelFourWifi }),
+  "/fiveSocketPanel": withProps(page, { deviceType: VxeDeviceType.kSocketPannelFiveWifi }),
+  "/sixSocketPanel": withProps(page, { deviceType: VxeDeviceType.kSocketPannelSixWifi }),
 };

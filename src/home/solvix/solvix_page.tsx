@@ -3,9 +3,9 @@ import { ActionsMenu, commonSelectionHandler, TopActions } from "../../global/co
 import { Global } from "../../global/global";
 import { useController } from "../../global/route_context";
 import { Scaffold } from "../../global/scaffold";
-import { SolvixLogic } from "./solvix/solvix_logic";
-import { BindingCardList, padKinds } from "./solvix/solvix_cell/binding_cards";
-import "./solvix/solvix_cell/solvix.css";
+import { SolvixLogic } from "./solvix_logic";
+import { BindingCardList, padKinds } from "../binding/binding_cards";
+import "../binding/binding_cards.css";
 
 /** The multi-button pad: one card per kind of button the device offers. */
 export function SolvixPage() {

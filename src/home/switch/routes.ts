@@ -1,11 +1,11 @@
 import { VxeDeviceType } from "../../global/device_type";
-import type { FamilyRoutes } from "../../global/route_config";
+import { type FamilyRoutes, withProps } from "../../global/route_config";
 
 const page = () => import("./switch_device_controller_page").then((m) => m.SwitchDeviceControllerPage);
 
 export const routes: FamilyRoutes = {
-  "/oneSwitchPanel": { load: page, props: { deviceType: VxeDeviceType.kSwitchPannelOneWifi } },
-  "/twoSwitchPanel": { load: page, props: { deviceType: VxeDeviceType.kSwitchPannelTwoWifi } },
-  "/threeSwitchPanel": { load: page, props: { deviceType: VxeDeviceType.kSwitchPannelThreeWifi } },
-  "/fourSwitchPanel": { load: page, props: { deviceType: VxeDeviceType.kSwitchPannelFourWifi } },
+  "/oneSwitchPanel": withProps(page, { deviceType: VxeDeviceType.kSwitchPannelOneWifi }),
+  "/twoSwitchPanel": withProps(page, { deviceType: VxeDeviceType.kSwitchPannelTwoWifi }),
+  "/threeSwitchPanel": withProps(page, { deviceType: VxeDeviceType.kSwitchPannelThreeWifi }),
+  "/fourSwitchPanel": withProps(page, { deviceType: VxeDeviceType.kSwitchPannelFourWifi }),
 };

@@ -11,14 +11,8 @@ import type { DeviceDetail } from "../../model/device_detail";
 import { decodeRecord } from "../../model/json_reader";
 import { deviceControl } from "../../global/device_control";
 import { SwitchDeviceControllerState } from "./switch_device_controller_state";
-import {
-  generateCommandAll,
-  generateCommandWithKey,
-  mergePwrStates,
-  modifyPanelKeyName,
-  PwrState,
-  RELAY_CHANNELS,
-} from "./switch_tool";
+import { mergePwrStates, modifyPanelKeyName, PwrState } from "./switch_tool";
+import { generateCommandAll, generateCommandWithKey, RELAY_CHANNELS } from "../../global/relay_command";
 
 /** A host reply as a result record, or undefined for the failure text and anything else. */
 function readResult(reply: string): BaseModel | undefined {

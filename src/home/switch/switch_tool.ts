@@ -1,35 +1,9 @@
-import { ChannelManager } from "../../global/channel_manager";
-
-/** Relay channels a switch or socket command can address: bit i of the mask byte. */
-export const RELAY_CHANNELS = 8;
+import { ChannelManager } from "../../global/channel/channel_manager";
+import { RELAY_CHANNELS } from "../../global/relay_command";
 
 /** A channel state in `pwrState`: not reported yet, off or on. */
 export const PwrState = { unknown: -1, off: 0, on: 1 } as const;
 export type PwrState = (typeof PwrState)[keyof typeof PwrState];
-
-/** Lower-case hexadecimal, two digits per byte. */
-export function toHex(bytes: readonly number[]): string {
-  return bytes.map((b) => (b & 0xff).toString(16).padStart(2, "0")).join("");
-}
-
-/** [mask, value] for one channel: the mask picks the channel, the value sets it. */
-export function relayCommand(channel: number, on: boolean): number[] {
-  if (!Number.isInteger(channel) || channel < 0 || channel >= RELAY_CHANNELS) {
-    // a wider mask would no longer fit its byte and would address other channels
-    throw new RangeError(`relay channel ${channel} is outside 0 to ${RELAY_CHANNELS - 1}`);
-  }
-  const mask = 1 << channel;
-  return [mask, on ? mask : 0];
-}
-
-/** Every channel at once. */
-export const allRelaysCommand = (on: boolean): number[] => [0xff, on ? 0xff : 0x00];
-
-/** The two-byte command of one channel as text: channel 0 on is "0101", channel 3 off "0800". Throws on a channel outside 0 to 7. */
-export const generateCommandWithKey = (key: number, on: boolean): string => toHex(relayCommand(key, on));
-
-/** All channels on ("ffff") or off ("ff00"). */
-export const generateCommandAll = (on: boolean): string => toHex(allRelaysCommand(on));
 
 /** A fresh state list: every channel unknown. */
 export const unknownPwrStates = (): PwrState[] => new Array<PwrState>(RELAY_CHANNELS).fill(PwrState.unknown);

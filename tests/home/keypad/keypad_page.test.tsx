@@ -1,3 +1,4 @@
+import { withProps } from "../../../src/global/route_config";
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
 import { resetOverlays } from "../../../src/global/dialog/overlay";
@@ -38,8 +39,8 @@ async function open(detail: Partial<DeviceDetail>, first = "/keyPad") {
     ...detail,
   });
   appNavigator.setRoutes([
-    { name: "/keyPad", load: async () => KeyPadPage, props: { isMainPage: true } },
-    { name: "/keyPadSwitch", load: async () => KeyPadPage, props: { isMainPage: false } },
+    { name: "/keyPad", ...withProps(async () => KeyPadPage, { isMainPage: true }) },
+    { name: "/keyPadSwitch", ...withProps(async () => KeyPadPage, { isMainPage: false }) },
     { name: "/switchPanel", load: async () => SwitchPanelProbe },
     ...[
       "/keypadTypeChoosePage",
@@ -106,28 +107,28 @@ describe("keypad page", () => {
       "a scene runs it",
       new SceneInfo({ key: 0, sceneId: 3 * 65536 + 2, name: "S" }),
       "S Power",
-      "roomSceneControl",
+      "roomSceneControl" as const,
       { sceneId: 3 * 65536 + 2 },
     ],
     [
       "a preset of the room without a scene id",
       new SceneInfo({ key: 0, name: "S" }),
       "S Power",
-      "roomSceneControl",
+      "roomSceneControl" as const,
       { sceneId: 33 * 65536 + 1 },
     ],
     [
       "a device opens its screen",
       new SceneInfo({ key: 0, sceneId: 0x0101, name: "S", bindDid: "l-1", command: "l-1" }),
       "S",
-      "nativeNavigation",
+      "nativeNavigation" as const,
       { name: "deviceControl", param: { did: "l-1", canDelete: true } },
     ],
     [
       "a group opens its screen",
       new SceneInfo({ key: 0, sceneId: 0x0100, name: "S", fixedId: 12, command: "12" }),
       "S",
-      "nativeNavigation",
+      "nativeNavigation" as const,
       { name: "deviceControl", param: { groupId: 12, canDelete: true } },
     ],
   ])("tapping a row bound to %s", async (_, info, button, method, body) => {

@@ -107,10 +107,10 @@ describe("four-channel hub settings", () => {
 
 describe("renaming", () => {
   it.each([
-    ["the second trigger of line 2", "W-", "modifyPanelKeyName", 3],
-    ["the first trigger of line 1", "D+", "modifyPanelKeyName", 0],
-    ["line 2", "Window", "modifySensorHubLineName", 1],
-    ["line 4", "Alarm", "modifySensorHubLineName", 3],
+    ["the second trigger of line 2", "W-", "modifyPanelKeyName" as const, 3],
+    ["the first trigger of line 1", "D+", "modifyPanelKeyName" as const, 0],
+    ["line 2", "Window", "modifySensorHubLineName" as const, 1],
+    ["line 4", "Alarm", "modifySensorHubLineName" as const, 3],
   ])("renaming %s sends its key and re-reads the record", async (_, shown, method, key) => {
     await open({ extendInfo: namedHub });
     fireEvent.click(pencil(shown));

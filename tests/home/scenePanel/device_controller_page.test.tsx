@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { type DeviceTypeMember, VxeDeviceType } from "../../../src/global/device_type";
 import { Global } from "../../../src/global/global";
 import { findController } from "../../../src/global/registry";
-import { DeviceControllerLogic } from "../../../src/home/scenePanel/device_controller/device_controller_logic";
+import { DeviceControllerLogic } from "../../../src/home/binding/device_controller_logic";
 import { DeviceControllerPage } from "../../../src/home/scenePanel/device_controller/device_controller_page";
 import { DeviceDetail, SceneInfo } from "../../../src/model/device_detail";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";

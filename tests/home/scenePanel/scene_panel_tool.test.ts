@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { VxeDeviceType } from "../../../src/global/device_type";
-import { panelRows, presetSceneId, sceneToRun } from "../../../src/home/scenePanel/scene_panel_tool";
+import { panelRows } from "../../../src/home/scenePanel/scene_panel_tool";
+import { presetSceneId, sceneToRun } from "../../../src/home/binding/scene_commands";
 import { SceneInfo } from "../../../src/model/device_detail";
 
 describe("preset room scenes", () => {

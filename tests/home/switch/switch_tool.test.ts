@@ -1,8 +1,6 @@
 import fc from "fast-check";
 import { afterEach, describe, expect, it } from "vitest";
 import {
-  generateCommandAll,
-  generateCommandWithKey,
   mergePwrStates,
   modifyPanelKeyName,
   modifySensorHubLineName,
@@ -10,6 +8,7 @@ import {
   readRelayBits,
   unknownPwrStates,
 } from "../../../src/home/switch/switch_tool";
+import { generateCommandAll, generateCommandWithKey } from "../../../src/global/relay_command";
 import { installRecordingHost } from "../../support/recording_host";
 
 const U = PwrState.unknown;

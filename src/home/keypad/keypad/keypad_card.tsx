@@ -3,7 +3,7 @@ import { SceneButtonCell } from "../../../global/cells/scene_button_cell";
 import { Global } from "../../../global/global";
 import { useController } from "../../../global/route_context";
 import { S } from "../../../gen_l10n/l10n";
-import { DeviceControllerLogic } from "../../scenePanel/device_controller/device_controller_logic";
+import { DeviceControllerLogic } from "../../binding/device_controller_logic";
 import { type KeyPadCardSpec, rowBinding, rowBindingKind } from "../keypad_tool";
 import { KeyPadCell } from "./keypad_cell/keypad_cell";
 import { KeyPadLogic } from "./keypad_logic";

@@ -4,7 +4,7 @@ import { logger } from "../../../global/logger";
 import { appNavigator, routeWithQuery } from "../../../global/navigator";
 import type { DeviceDetail, SceneInfo } from "../../../model/device_detail";
 import { S } from "../../../gen_l10n/l10n";
-import type { DeviceControllerLogic } from "../../scenePanel/device_controller/device_controller_logic";
+import type { DeviceControllerLogic } from "../../binding/device_controller_logic";
 import {
   editQuery,
   editRouteName,

@@ -4,7 +4,7 @@ import { type DeviceTypeMember, getDeviceTypeName, VxeDeviceType } from "../../.
 import { Global } from "../../../global/global";
 import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
-import { DeviceControllerLogic } from "./device_controller_logic";
+import { DeviceControllerLogic } from "../../binding/device_controller_logic";
 import { PanelPictureOf } from "./views/bluetooth_panels";
 import { SceneButtonPage } from "./views/scene_button_page";
 import "./scene_panel.css";

@@ -1,5 +1,5 @@
 import { S } from "../../../gen_l10n/l10n";
-import { ChannelManager } from "../../../global/channel_manager";
+import { ChannelManager } from "../../../global/channel/channel_manager";
 import { DialogManager } from "../../../global/dialog/dialog";
 import { toast } from "../../../global/dialog/overlay";
 import { Global } from "../../../global/global";

@@ -5,7 +5,7 @@ import { Global } from "../../../global/global";
 import { GlobalColor } from "../../../global/global_color";
 import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
-import { BindingCardList, fallbackKinds } from "../../solvix/solvix/solvix_cell/binding_cards";
+import { BindingCardList, fallbackKinds } from "../../binding/binding_cards";
 import { UnKnownDeviceControllerLogic } from "./un_known_device_controller_logic";
 import "./un_known_device_controller.css";
 

@@ -1,4 +1,4 @@
-import { SolvixCell } from "../../../solvix/solvix/solvix_cell/solvix_cell";
+import { SolvixCell } from "../../../binding/card_header_cell";
 
 /** The header row of a keypad card; the same header as the pad's cards. */
 export function KeyPadCell(props: {

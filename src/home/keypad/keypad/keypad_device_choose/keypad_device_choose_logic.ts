@@ -1,4 +1,4 @@
-import { ChannelManager } from "../../../../global/channel_manager";
+import { ChannelManager } from "../../../../global/channel/channel_manager";
 import { intToDeviceType, VxeDeviceType } from "../../../../global/device_type";
 import { Global } from "../../../../global/global";
 import { queryText, type RouteSettings } from "../../../../global/navigator";
@@ -6,6 +6,7 @@ import { DeviceDetail, type SceneInfo } from "../../../../model/device_detail";
 import type { Rooms } from "../../../../model/home_info";
 import { S } from "../../../../gen_l10n/l10n";
 import {
+  chooserTitle,
   chooseKeyChooserRoom,
   chooseKeyChooserSegment,
   isTvAmbientLight,
@@ -14,17 +15,9 @@ import {
   readKeyChooserRoute,
   runBindingRequest,
   sleepingOpenedDeviceType,
-  tvAmbientKeyTitle,
   unlinkKeyBinding,
-} from "../../../solvix/device_choose/chooser_shared";
-import { DeviceChooseLogic } from "../../../solvix/device_choose/device_choose_logic";
-
-/** A chooser's title without one from its opener: a TV light key's name, else the button's channel. */
-export function chooserTitle(pid: number | undefined, number: number): string {
-  const n = number & 0xff;
-  if (intToDeviceType(pid ?? 0) === VxeDeviceType.kTvAmbientLightPage) return tvAmbientKeyTitle(n);
-  return S().solvix_bind_channel_korvel(n + 1);
-}
+} from "../../../binding/binding_helpers";
+import { DeviceChooseLogic } from "../../../binding/device_choose_logic";
 
 /**
  * The keypad's device and group chooser: the pad's chooser with the keypad's title, and a

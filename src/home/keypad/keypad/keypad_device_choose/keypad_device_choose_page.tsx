@@ -9,9 +9,9 @@ import {
   openRoomPanel,
   RoomDropDownRow,
   useStartOnce,
-} from "../../../solvix/device_choose/chooser_views";
+} from "../../../binding/chooser_views";
 import { KeypadDeviceChooseLogic } from "./keypad_device_choose_logic";
-import "../../../solvix/device_choose/chooser.css";
+import "../../../binding/chooser.css";
 
 /** Binds a keypad button of kind light, curtain or air-conditioning panel to a device or a group. */
 export function KeypadDeviceChoosePage() {

@@ -1,11 +1,11 @@
 import { signal } from "@preact/signals";
-import { ChannelManager } from "../../../../global/channel_manager";
+import { ChannelManager } from "../../../../global/channel/channel_manager";
 import { type DeviceTypeMember, intToDeviceType } from "../../../../global/device_type";
 import { Global } from "../../../../global/global";
 import { queryInt, queryText, type RouteSettings } from "../../../../global/navigator";
 import { DeviceDetail, type SceneInfo } from "../../../../model/device_detail";
 import type { Rooms } from "../../../../model/home_info";
-import { sceneChooserTitle } from "../../../scenePanel/device_controller/scene_chose_page";
+import { sceneChooserTitle } from "../../../binding/scene_choose_page";
 import {
   fetchSceneList,
   LatestRequest,
@@ -15,7 +15,7 @@ import {
   sceneBindingWakeType,
   sceneRoomOf,
   sleepingOpenedDeviceType,
-} from "../../../solvix/device_choose/chooser_shared";
+} from "../../../binding/binding_helpers";
 import { readChooserArguments } from "../keypad_arguments";
 import { KeypadSceneChooseState } from "./keypad_scene_choose_state";
 

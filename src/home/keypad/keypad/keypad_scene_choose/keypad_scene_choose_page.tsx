@@ -9,9 +9,9 @@ import {
   openRoomPanel,
   RoomDropDownRow,
   useStartOnce,
-} from "../../../solvix/device_choose/chooser_views";
+} from "../../../binding/chooser_views";
 import { KeypadSceneChooseLogic } from "./keypad_scene_choose_logic";
-import "../../../solvix/device_choose/chooser.css";
+import "../../../binding/chooser.css";
 
 /** Binds a scene of the home to a keypad button, room by room. */
 export function KeypadSceneChoosePage() {

@@ -2,22 +2,10 @@ import { S } from "../../../../gen_l10n/l10n";
 import { SceneButtonCell } from "../../../../global/cells/scene_button_cell";
 import type { DeviceTypeMember } from "../../../../global/device_type";
 import { Global } from "../../../../global/global";
-import { appNavigator } from "../../../../global/navigator";
 import type { DeviceDetail, SceneInfo } from "../../../../model/device_detail";
+import { openSceneChooser } from "../../../binding/open_choosers";
 import { panelRows } from "../../scene_panel_tool";
-import type { DeviceControllerLogic } from "../device_controller_logic";
-
-/** Opens the scene chooser for a key; the blank after "=" is how the panel has always written it. */
-export function openSceneChooser(
-  record: DeviceDetail,
-  key: number,
-  binding: SceneInfo | undefined,
-  blank = true,
-): void {
-  void appNavigator.pushNamed(`/setScene?number=${blank ? " " : ""}${key}`, {
-    arguments: { deviceDetail: record, sceneInfo: binding },
-  });
-}
+import type { DeviceControllerLogic } from "../../../binding/device_controller_logic";
 
 /** The button rows of a scene panel, read from the current device record. */
 export function SceneButtonPage(props: { logic: DeviceControllerLogic; deviceType: DeviceTypeMember }) {

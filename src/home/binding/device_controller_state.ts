@@ -1,0 +1,14 @@
+import { signal } from "@preact/signals";
+import { SceneModel } from "../../model/scene_model";
+
+/** What the scene chooser shows; shared by the panel page, the pad cards and the chooser. */
+export class DeviceControllerState {
+  /** The scene list last received. */
+  readonly sceneModel = signal<SceneModel>(new SceneModel());
+  /** The room whose scenes are listed. */
+  readonly selectRoomId = signal(0);
+  /** The bound scene's id; 0 when the key has none. */
+  readonly sceneId = signal(0);
+  /** The marked row of the scene list. */
+  readonly radioValue = signal(0);
+}

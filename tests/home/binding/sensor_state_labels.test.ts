@@ -1,0 +1,37 @@
+import { describe, expect, it } from "vitest";
+import { VxeDeviceType } from "../../../src/global/device_type";
+import { getLeftLabel, sensorStateLabelKey } from "../../../src/home/binding/sensor_state_labels";
+
+describe("sensor state labels", () => {
+  it.each([
+    [VxeDeviceType.kDoorSensor, ["sensor_door_open", "sensor_door_close", undefined]],
+    [VxeDeviceType.kInfraredSensor, ["sensor_state_someone", "common_ir_no_one", undefined]],
+    [VxeDeviceType.kRadioSensor, ["sensor_state_someone", "common_ir_no_one", undefined]],
+    [VxeDeviceType.kWaterSensor, ["common_water_alarm", "common_water_normal", undefined]],
+    [
+      VxeDeviceType.kTemperatureHumidity,
+      [
+        "common_high_temperature",
+        "common_low_temperature",
+        "common_high_humidity",
+        "common_low_humidity",
+        undefined,
+      ],
+    ],
+    [VxeDeviceType.kCardForPower, ["common_no_card", "common_with_card", undefined]],
+    [VxeDeviceType.kSosAlarm, ["common_alarm", "common_cancel_alarm", undefined]],
+    [VxeDeviceType.kGasSensor, ["alarm_gas", "alarm_failure", undefined]],
+    [VxeDeviceType.kPannelFourWifi, [undefined]],
+    [VxeDeviceType.kUNKNOWN, [undefined]],
+  ])("%s states 0.. read %j", (type, keys) => {
+    expect(keys.map((_, n) => sensorStateLabelKey(n, type))).toEqual(keys);
+  });
+
+  it.each([-1, 1.5, Number.NaN])("state %s has no label", (n) => {
+    expect(getLeftLabel(n, VxeDeviceType.kTemperatureHumidity)).toBeUndefined();
+  });
+
+  it("gives the text of the current language", () => {
+    expect(getLeftLabel(3, VxeDeviceType.kTemperatureHumidity)).toBe("Low humidity");
+  });
+});
