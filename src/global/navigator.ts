@@ -245,7 +245,8 @@ export class AppNavigator {
     const s = this.stack.value;
     const top = s[s.length - 1];
     this.stack.value = s.slice(0, -1);
-    this.lastPopAt = Date.now();
+    // only a page going away moves another page's back arrow under the finger
+    if (top.kind === "page") this.lastPopAt = Date.now();
     for (const l of this.closeListeners) l(top);
     top.complete(result);
   }

@@ -502,3 +502,78 @@ test.describe("sliders in Arabic follow the text direction", () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe("nothing of the record before it arrives", () => {
+  /** A host whose device record is held until the test lets it go. */
+  const heldRecord = {
+    script: (cfg: RecordingHostConfig) => {
+      const host = window.createRecordingHost(cfg);
+      const answer = host.invokeMethod.bind(host);
+      let release!: () => void;
+      const gate = new Promise<void>((r) => {
+        release = r;
+      });
+      (window as unknown as { releaseRecord: () => void }).releaseRecord = release;
+      host.invokeMethod = async (channel, method, args) => {
+        const reply = answer(channel, method, args);
+        if (method === "getDeviceInfo") await gate;
+        return reply;
+      };
+    },
+  };
+
+  for (const language of ["en", "de"]) {
+    test(`a socket panel shows its frame only until its record is read (${language})`, async ({ page }) => {
+      const device = {
+        did: "so-4",
+        type: 44164,
+        name: "Küchenleiste",
+        roomId: 33,
+        extendInfo: JSON.stringify({
+          vGroups: [{ name: "Kettle" }, { name: "Toaster" }, { name: "Radio" }, { name: "Lamp" }],
+        }),
+      };
+      const errors = await openEntry(page, "device_44164", {
+        ...heldRecord,
+        arg: { home: { ...home, language }, device },
+      });
+      await expect(page.locator('section.route[data-route="/fourSocketPanel"]')).toBeVisible();
+      await page.waitForTimeout(300);
+      await expect(page.getByRole("heading")).toHaveText("");
+      await expect(page.getByText("按键1")).toHaveCount(0);
+      await expect(page.locator(".vx-switch-button-cell")).toHaveCount(0);
+      await page.screenshot({ path: `test-results/touch-before-record-socket-${language}.png` });
+      await page.evaluate(() => (window as unknown as { releaseRecord: () => void }).releaseRecord());
+      await expect(page.getByRole("heading", { name: "Küchenleiste" })).toBeVisible();
+      await expect(page.locator(".vx-switch-button-cell")).toHaveCount(4);
+      await expect(page.getByText("按键1")).toHaveCount(0);
+      await page.screenshot({ path: `test-results/touch-after-record-socket-${language}.png` });
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test("a scene panel shows no Default setting rows before its bindings", async ({ page }) => {
+    const errors = await openEntry(page, "device_43472", {
+      ...heldRecord,
+      arg: { home, device: scenePanel, replies },
+    });
+    await expect(page.locator('section.route[data-route="/fourPanel"]')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.getByText("Default setting")).toHaveCount(0);
+    await expect(page.getByRole("heading")).toHaveText("");
+    await page.screenshot({ path: "test-results/touch-before-record-scene-panel.png" });
+    await page.evaluate(() => (window as unknown as { releaseRecord: () => void }).releaseRecord());
+    await expect(page.getByText("Kitchen bright")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Hall scene panel" })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test("a failed read gives the defaults", async ({ page }) => {
+    await openEntry(page, "device_44164", {
+      home,
+      device: { did: "so-4", type: 44164, name: "Sockets" },
+      replies: { getDeviceInfo: { __reject: { code: "1", message: "busy" } } },
+    });
+    await expect(page.getByText("按键1")).toBeVisible();
+  });
+});

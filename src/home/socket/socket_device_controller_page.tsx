@@ -3,6 +3,7 @@ import { S } from "../../gen_l10n/l10n";
 import { ActionsMenu, backAction, commonSelectionHandler } from "../../global/common_actions";
 import { getDeviceTypeName, type VxeDeviceType } from "../../global/device_type";
 import { Global } from "../../global/global";
+import { RecordContent, recordTitle } from "../../global/record_gate";
 import { useController } from "../../global/route_context";
 import { Scaffold } from "../../global/scaffold";
 import { useGuardedAction } from "../../global/tap_guard";
@@ -38,17 +39,19 @@ export function SocketDeviceControllerPage(props: { deviceType: VxeDeviceType })
 
   return (
     <Scaffold
-      title={detail.name || getDeviceTypeName(props.deviceType)}
+      title={recordTitle(() => detail.name || getDeviceTypeName(props.deviceType))}
       onBack={backAction}
       actions={<ActionsMenu actions={socketActionList(detail)} onSelected={commonSelectionHandler} />}
     >
       <SocketPanel deviceType={props.deviceType} />
       <div class="sk-cards">
-        {keyCountOf(props.deviceType) > 0 && (
-          <div class="sk-card sk-rows">
-            <ButtonControllerPage deviceType={props.deviceType} deviceDetail={detail} pwrState={states} />
-          </div>
-        )}
+        <RecordContent>
+          {keyCountOf(props.deviceType) > 0 && (
+            <div class="sk-card sk-rows">
+              <ButtonControllerPage deviceType={props.deviceType} deviceDetail={detail} pwrState={states} />
+            </div>
+          )}
+        </RecordContent>
         <div class="sk-card sk-all">
           <SocketButton
             picture="./assets/Socket/icon_on_Socket.png"

@@ -3,6 +3,7 @@ import { S } from "../../../gen_l10n/l10n";
 import { ActionsMenu } from "../../../global/common_actions";
 import { DialogManager } from "../../../global/dialog/dialog";
 import { Global } from "../../../global/global";
+import { recordTitle } from "../../../global/record_gate";
 import { logger } from "../../../global/logger";
 import { appNavigator } from "../../../global/navigator";
 import { useController } from "../../../global/route_context";
@@ -33,7 +34,7 @@ export function LampFanControllerPage() {
   const t = S();
   return (
     <Scaffold
-      title={detail.name ?? t.common_fan}
+      title={recordTitle(() => detail.name ?? t.common_fan)}
       onBack={() => Global.backToNative()}
       actions={<ActionsMenu actions={lampFanActions(detail)} onSelected={lampFanSelectionHandler} />}
     >
