@@ -242,3 +242,44 @@ test.describe("right to left (Arabic)", () => {
     });
   }
 });
+
+test.describe("the simulated host's index", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto("/host_index.html");
+  });
+
+  test("lists every entry point with its type's name, by family, placeholders marked, one column on a phone", async ({
+    page,
+  }) => {
+    const groups = page.locator(".hi-group");
+    await expect(groups.first()).toBeVisible();
+    const switches = page.locator(".hi-group", {
+      has: page.getByRole("heading", { name: /^Wall switches/ }),
+    });
+    const twoGang = switches.getByRole("link", { name: /device_43474/ });
+    await expect(twoGang).toContainText("/twoSwitchPanel");
+    await expect(twoGang.locator(".hi-type")).not.toHaveText("");
+    await expect(twoGang.locator(".hi-badge")).toHaveCount(0);
+    // every marked entry sits in the placeholder group, and that group holds marked entries only
+    const marked = await page.locator(".hi-badge").count();
+    const last = groups.last();
+    if (marked > 0) {
+      await expect(last.getByRole("heading")).toHaveText(/^Placeholder page/);
+      expect(await last.locator(".hi-badge").count()).toBe(marked);
+      expect(await last.getByRole("link").count()).toBe(marked);
+    }
+    // readable on a phone: nothing runs past the screen, no two links side by side
+    expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+    const boxes = await page
+      .locator(".hi-link")
+      .evaluateAll((links) => links.slice(0, 6).map((l) => l.getBoundingClientRect().x));
+    expect(new Set(boxes).size).toBe(1);
+    await page.screenshot({ path: "test-results/controls-host-index.png", fullPage: false });
+  });
+
+  test("links open the module at the entry point and keep the page's language", async ({ page }) => {
+    await page.goto("/host_index.html?lang=de");
+    const href = await page.getByRole("link", { name: /device_43474/ }).getAttribute("href");
+    expect(href).toBe("./index.html?lang=de&entry=device_43474");
+  });
+});
