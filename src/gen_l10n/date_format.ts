@@ -1,4 +1,4 @@
-import { type Locale, localeSignal, localeTag } from "../global/locale";
+import { type Locale, localeSignal, localeTag } from "./locale";
 import { lookupGalleryLocalizationsKey } from "./l10n";
 
 // An unreadable cloud time shows as nothing rather than "Invalid Date" or a thrown error.

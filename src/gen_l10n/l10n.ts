@@ -1,5 +1,5 @@
 import { effect, signal } from "@preact/signals";
-import { type Locale, localeSignal, localeTag } from "../global/locale";
+import { type Locale, localeSignal, localeTag } from "./locale";
 import type { GalleryLocalizations } from "./gallery_localizations";
 import { galleryLocalizationsEn } from "./gallery_localizations_en";
 

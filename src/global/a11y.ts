@@ -1,4 +1,4 @@
-import { localeSignal } from "./locale";
+import { localeSignal } from "../gen_l10n/locale";
 
 // Names of the app bar's picture-only buttons; the text tables have no key that fits them.
 const names: Record<string, { back: string; menu: string }> = {

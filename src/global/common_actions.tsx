@@ -126,7 +126,7 @@ export function backAction(): void {
 /** The actions of the shared menu for a record. */
 export function commonActionList(detail: DeviceDetail): TopActions[] {
   const actions = [TopActions.deviceDetail];
-  if (Global.getIsNeedShowFunctionSetting(detail.type ?? 0)) actions.push(TopActions.functionSetting);
+  if (Global.getIsNeedShowFunctionSetting(detail)) actions.push(TopActions.functionSetting);
   if (detail.ability?.gateway === true) actions.push(TopActions.wifiAuth);
   return actions;
 }

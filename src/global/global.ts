@@ -1,6 +1,4 @@
 import { signal } from "@preact/signals";
-import { S } from "../gen_l10n/l10n";
-import type { GalleryLocalizations } from "../gen_l10n/gallery_localizations";
 import { DeviceDetail } from "../model/device_detail";
 import { HomeInfo, type Rooms } from "../model/home_info";
 import { SceneModel } from "../model/scene_model";
@@ -8,95 +6,22 @@ import { DeviceUploadModel } from "../model/device_upload_model";
 import type { NotifyPushModel } from "../model/notify_push_model";
 import { decodeRecord } from "../model/json_reader";
 import { ChannelManager } from "./channel/channel_manager";
-import { intToDeviceType, VxeDeviceType, type DeviceTypeMember } from "./device_type";
-import { type Locale, localeSignal } from "./locale";
+import { localeSignal, parseLanguage } from "../gen_l10n/locale";
+import {
+  getIsNeedShowBacklight,
+  getIsNeedShowFunctionSetting,
+  getIsNeedShowPwrCut,
+  getIsNeedShowSelfTest,
+} from "./device_features";
+import { clearPendingSettings, readSettingInt, writeSettingsInt } from "./device_settings";
+import { dateToEastEightTime, eastEightTimeToDate } from "./east_eight_time";
 import { logger } from "./logger";
 import { appNavigator } from "./navigator";
+import { statusMessage } from "./status_messages";
 
 // Build-time settings; the defaults are those the host and the cloud expect when nothing is configured.
 export const defaultCloudHost: string = import.meta.env.VITE_DEFAULT_CLOUD_HOST || "https://iot.vexmora.com";
 const fallbackFamilyToken: string = import.meta.env.VITE_DEFAULT_FAMILY_TOKEN || "token";
-
-const statusCodes = new Set([
-  0, 1, 3, 5, 7, 1000, 1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009, 1010, 1011, 1012, 1013, 1014,
-  1016, 1017, 1018, 1019, 1020, 1021, 1022, 1023, 1027, 1028, 1029, 1030, 1031, 1032, 1033, 1034, 1035, 1036,
-  1037, 1038, 1039, 1040, 1041, 1042, 1043, 1044, 1045, 1046, 1047, 1049, 1050, 1051, 1052, 1053, 1054, 1099,
-  3001, 3002, 3003, 3004, 3006, 3102, 4000, 4001, 4012, 4013, 4037, 4038, 4040, 4041, 4042, 10003, 10004,
-  10011, 30138, 49001,
-]);
-
-const backlightTypes = new Set<DeviceTypeMember>([
-  VxeDeviceType.kPannelSixWifi,
-  VxeDeviceType.kPannelFourWifi,
-  VxeDeviceType.kPannelSixLine,
-  VxeDeviceType.kPannelFourLine,
-  VxeDeviceType.kPannelEightWifi,
-  VxeDeviceType.kPannelEightLine,
-  VxeDeviceType.kSolvix3,
-  VxeDeviceType.kSolvix4,
-  VxeDeviceType.kSwitchPannelOneWifi,
-  VxeDeviceType.kSwitchPannelThreeWifi,
-  VxeDeviceType.kSwitchPannelThreeLine,
-  VxeDeviceType.kSwitchPannelTwoWifi,
-  VxeDeviceType.kSwitchPannelFourWifi,
-]);
-
-const powerCutTypes = new Set<DeviceTypeMember>([
-  VxeDeviceType.kSwitchPannelOneWifi,
-  VxeDeviceType.kSwitchPannelThreeWifi,
-  VxeDeviceType.kSwitchPannelThreeLine,
-  VxeDeviceType.kSwitchPannelTwoWifi,
-  VxeDeviceType.kSwitchPannelFourWifi,
-  VxeDeviceType.kSocketPannelOneWifi,
-  VxeDeviceType.kSocketPannelTwoWifi,
-  VxeDeviceType.kSocketPannelThreeWifi,
-  VxeDeviceType.kSocketPannelFourWifi,
-  VxeDeviceType.kSocketPannelFiveWifi,
-  VxeDeviceType.kSocketPannelSixWifi,
-]);
-
-type Settings = Record<string, unknown>;
-
-/** Settings written but not yet seen in a re-read device record, per device id. */
-const pendingSettings = new Map<string, { data: Settings; outstanding: number }>();
-
-const pad2 = (n: number) => String(n).padStart(2, "0");
-
-function parseDateTime(
-  text: string,
-  separator: string,
-): [number, number, number, number, number, number] | undefined {
-  const m = new RegExp(`^(\\d{4})-(\\d{1,2})-(\\d{1,2})${separator}(\\d{1,2}):(\\d{1,2}):(\\d{1,2})`).exec(
-    text.trim(),
-  );
-  if (!m) return undefined;
-  return [+m[1], +m[2], +m[3], +m[4], +m[5], +m[6]];
-}
-
-function parseObject(text: string): Settings | undefined {
-  try {
-    const v: unknown = JSON.parse(text);
-    if (v === null || typeof v !== "object" || Array.isArray(v)) return undefined;
-    return v as Settings;
-  } catch {
-    return undefined;
-  }
-}
-
-/** A copy without a prototype, so keys such as "__proto__" stay plain keys. */
-function plainCopy(source: Settings | undefined): Settings {
-  const out: Settings = Object.create(null);
-  if (source) for (const k of Object.keys(source)) out[k] = source[k];
-  return out;
-}
-
-function settingsOf(detail: DeviceDetail): Settings | undefined {
-  const extend = parseObject(detail.extendInfo ?? "{}");
-  if (!extend) return undefined;
-  const korvel = extend.korvelData;
-  if (typeof korvel !== "string") return plainCopy(undefined);
-  return plainCopy(parseObject(korvel));
-}
 
 /**
  * A read whose callers never wait for it: a call that fails outright (no handler, no text)
@@ -239,26 +164,11 @@ export const Global = {
   /** The localised text of a cloud or host status code. */
   getStatusMsg(code: number | undefined | null): string {
     logger.v(`Status:${code ?? "null"}`);
-    let c = code ?? -1;
-    if (code !== undefined && code !== null && c < 0) c = -c;
-    const t = S();
-    if (statusCodes.has(c)) return t[`common_error_${c}` as keyof GalleryLocalizations] as string;
-    return t.common_error_unknown_korvel(c);
+    return statusMessage(code);
   },
 
-  /** The local date-time of a cloud text "yyyy-MM-dd_HH:mm:ss" (UTC+8). */
-  eastEightTimeToDate(text: string): Date {
-    const p = parseDateTime(text, "_");
-    if (!p) return new Date(Number.NaN);
-    return new Date(Date.UTC(p[0], p[1] - 1, p[2], p[3], p[4], p[5]) - 8 * 3600_000);
-  },
-
-  /** The cloud text "yyyy-MM-dd_HH:mm:ss" (UTC+8) of a local "yyyy-MM-dd HH:mm:ss". */
-  dateToEastEightTime(text: string): string {
-    const p = parseDateTime(text, "[ T]");
-    if (!p) return "";
-    return eastEightText(new Date(p[0], p[1] - 1, p[2], p[3], p[4], p[5]));
-  },
+  eastEightTimeToDate,
+  dateToEastEightTime,
 
   async getMessageId(): Promise<string> {
     return String(Date.now());
@@ -283,59 +193,21 @@ export const Global = {
 
   /** One module setting of the record, as the nearest whole number; 0 when absent. */
   getSharedPreferencesInt(detail: DeviceDetail, key: string): number {
-    const pending = detail.did !== undefined ? pendingSettings.get(detail.did) : undefined;
-    const settings = pending?.data ?? settingsOf(detail);
-    const v = settings?.[key];
-    if (typeof v !== "number" || !Number.isFinite(v)) return 0;
-    return Math.sign(v) * Math.round(Math.abs(v));
+    return readSettingInt(detail, key);
   },
 
   /** Merges the values into the record's module settings, stores them on the host and re-reads the record. */
   setSharedPreferencesInt(detail: DeviceDetail, values: Record<string, number>): void {
-    const did = detail.did ?? "";
-    const pending = pendingSettings.get(did);
-    const base = pending ? plainCopy(pending.data) : settingsOf(detail);
-    if (!base) return;
-    for (const k of Object.keys(values)) base[k] = values[k];
-    const entry = { data: base, outstanding: (pending?.outstanding ?? 0) + 1 };
-    pendingSettings.set(did, entry);
-    const channel = ChannelManager.getInstance();
-    void channel.saveKorvelPassThroughData(did, JSON.stringify(base)).catch(() => {});
-    void Global.getDeviceInfo()
-      .catch(() => {})
-      .finally(() => {
-        const current = pendingSettings.get(did);
-        if (!current) return;
-        current.outstanding--;
-        if (current.outstanding <= 0) pendingSettings.delete(did);
-      });
+    writeSettingsInt(detail, values, {
+      save: (did, data) => ChannelManager.getInstance().saveKorvelPassThroughData(did, data),
+      reread: () => Global.getDeviceInfo(),
+    });
   },
 
-  getIsNeedShowBacklight(pid: number | undefined): boolean {
-    if (!backlightTypes.has(intToDeviceType(pid))) return false;
-    return Global.deviceDetail.value.ability?.backlight === true;
-  },
-
-  getIsNeedShowPwrCut(pid: number | undefined): boolean {
-    if (!powerCutTypes.has(intToDeviceType(pid))) return false;
-    const version = Global.deviceDetail.value.version;
-    if (!version) return false;
-    const last = version.split(".").pop() ?? "";
-    if (!/^\d+$/.test(last)) return false;
-    return Number.parseInt(last, 10) >= 22;
-  },
-
-  getIsNeedShowSelfTest(pid: number | undefined): boolean {
-    return intToDeviceType(pid) === VxeDeviceType.kGasSensor;
-  },
-
-  getIsNeedShowFunctionSetting(pid: number | undefined): boolean {
-    return (
-      Global.getIsNeedShowBacklight(pid) ||
-      Global.getIsNeedShowPwrCut(pid) ||
-      Global.getIsNeedShowSelfTest(pid)
-    );
-  },
+  getIsNeedShowBacklight,
+  getIsNeedShowPwrCut,
+  getIsNeedShowSelfTest,
+  getIsNeedShowFunctionSetting,
 
   /** Test hook: back to the initial state. */
   reset(): void {
@@ -353,7 +225,7 @@ export const Global = {
     Global.needRefresh = false;
     Global.upSet = false;
     Global.downSet = false;
-    pendingSettings.clear();
+    clearPendingSettings();
   },
 };
 
@@ -362,26 +234,9 @@ ChannelManager.getInstance().attach({
   popToFirst: () => appNavigator.popUntilFirst(),
 });
 
-/** The cloud text of a moment: UTC plus 8 hours. */
-export function eastEightText(date: Date): string {
-  const d = new Date(date.getTime() + 8 * 3600_000);
-  return `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}_${pad2(d.getUTCHours())}:${pad2(
-    d.getUTCMinutes(),
-  )}:${pad2(d.getUTCSeconds())}`;
-}
-
 /** Rooms by id, a multiple of 32 heading the block after it; rooms without an id go last. */
 export function sortRooms(rooms: readonly Rooms[]): Rooms[] {
   const key = (r: Rooms) =>
     r.roomId === undefined ? Number.POSITIVE_INFINITY : (r.roomId & 31) !== 0 ? r.roomId : r.roomId - 32;
   return [...rooms].sort((a, b) => key(a) - key(b));
-}
-
-/** "zh-Hant" is a script; "en-US" a region. */
-export function parseLanguage(text: string): Locale | undefined {
-  const [language, second] = text.split("-");
-  if (!language) return undefined;
-  if (second === undefined || second === "") return { languageCode: language };
-  if (/^[A-Za-z]{4}$/.test(second)) return { languageCode: language, scriptCode: second };
-  return { languageCode: language, countryCode: second };
 }

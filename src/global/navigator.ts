@@ -34,7 +34,7 @@ export interface RouteDefinition extends RoutePage {
 
 type CloseListener = (route: RouteEntry) => void;
 
-/** A tap on a back arrow this soon after a route was popped is the second tap of a double tap. */
+/** A tap on a back arrow this soon after a back arrow acted is the second tap of a double tap. */
 export const BACK_BOUNCE_MS = 500;
 type BackHandler = () => boolean;
 
@@ -94,7 +94,7 @@ export class AppNavigator {
   private backHandlers: BackHandler[] = [];
   private historyBound = false;
   private ignorePops = 0;
-  private lastPopAt = Number.NEGATIVE_INFINITY;
+  private lastBackTapAt = Number.NEGATIVE_INFINITY;
 
   setRoutes(defs: readonly RouteDefinition[]): void {
     this.routes = new Map(defs.map((d) => [d.name, d]));
@@ -128,7 +128,7 @@ export class AppNavigator {
   /** Opens the first route as the only one on the stack. */
   async start(initialRoute: string): Promise<void> {
     this.closeAll();
-    this.lastPopAt = Number.NEGATIVE_INFINITY;
+    this.lastBackTapAt = Number.NEGATIVE_INFINITY;
     const entry = this.makeEntry(initialRoute, undefined, () => {});
     this.stack.value = [entry];
     await this.loadPage(entry);
@@ -193,9 +193,15 @@ export class AppNavigator {
     this.popHistory(popped);
   }
 
-  /** True while a route popped less than `ms` ago (a back arrow ignores its second tap). */
-  poppedWithin(ms = BACK_BOUNCE_MS): boolean {
-    return Date.now() - this.lastPopAt < ms;
+  /**
+   * A back arrow's tap: false for the second tap of a double tap (it would land on the arrow of
+   * the page below, or on this one not yet redrawn, and go back once more).
+   */
+  takeBackTap(): boolean {
+    const now = Date.now();
+    if (now - this.lastBackTapAt < BACK_BOUNCE_MS) return false;
+    this.lastBackTapAt = now;
+    return true;
   }
 
   /**
@@ -245,8 +251,6 @@ export class AppNavigator {
     const s = this.stack.value;
     const top = s[s.length - 1];
     this.stack.value = s.slice(0, -1);
-    // only a page going away moves another page's back arrow under the finger
-    if (top.kind === "page") this.lastPopAt = Date.now();
     for (const l of this.closeListeners) l(top);
     top.complete(result);
   }

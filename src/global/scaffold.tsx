@@ -9,7 +9,7 @@ import { appNavigator } from "./navigator";
  */
 export function BackButton(props: { onClick?: () => void }) {
   const onClick = () => {
-    if (appNavigator.poppedWithin()) return;
+    if (!appNavigator.takeBackTap()) return;
     if (props.onClick) props.onClick();
     else appNavigator.pop();
   };

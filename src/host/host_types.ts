@@ -1,3 +1,5 @@
+import type { BaseReply, HostBody } from "../global/channel/host_methods";
+
 /** A device of the simulated home: its record as the host sends it, and its status text. */
 export interface SimDevice {
   record: Record<string, unknown>;
@@ -10,4 +12,6 @@ export interface SimFamily {
   devices?: Record<number, SimDevice>;
   /** A device command changed the device: the new status to push, if any. */
   onCommand?(device: SimDevice, command: string): string | undefined;
+  /** The module recorded a curtain's limits: the reply, or undefined when the device is not the family's. */
+  onCurtainLimit?(device: SimDevice, body: HostBody<"modifyCurtainLimit">): BaseReply | undefined;
 }

@@ -106,6 +106,18 @@ export function installSimulatedHost(search = location.search): ZelvornHost {
   };
   const inRoom = (roomId: number, wanted: number) => roomId === -1 || wanted === roomId;
 
+  const applyCommand = (command: string) => {
+    for (const f of simFamilies) {
+      const next = f.onCommand?.(device, command);
+      if (next !== undefined) {
+        device.status = next;
+        setTimeout(() => push("deviceStatus", next), 400);
+        break;
+      }
+    }
+    return ok();
+  };
+
   const answers: Answers = {
     getHomeInfo: () => ({
       name: "My home",
@@ -215,14 +227,13 @@ export function installSimulatedHost(search = location.search): ZelvornHost {
       record.extendInfo = JSON.stringify(extend);
       return ok();
     },
-    deviceControl: (body) => {
+    deviceControl: (body) => applyCommand(String(body.command ?? "")),
+    // a room or group command reaches the opened group record's curtains the same way
+    roomControl: (body) => applyCommand(String(body.command ?? "")),
+    modifyCurtainLimit: (body) => {
       for (const f of simFamilies) {
-        const next = f.onCommand?.(device, String(body.command ?? ""));
-        if (next !== undefined) {
-          device.status = next;
-          setTimeout(() => push("deviceStatus", next), 400);
-          break;
-        }
+        const reply = f.onCurtainLimit?.(device, body);
+        if (reply) return reply;
       }
       return ok();
     },

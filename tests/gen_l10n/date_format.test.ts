@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Locale } from "../../src/global/locale";
+import type { Locale } from "../../src/gen_l10n/locale";
 import {
   formatDayOfMonth,
   formatHourMinute,

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/preact";
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
-import { type Locale, localeSignal } from "../../src/global/locale";
+import { type Locale, localeSignal } from "../../src/gen_l10n/locale";
 import {
   ensureTextsLoaded,
   isSupported,

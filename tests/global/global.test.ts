@@ -381,12 +381,12 @@ describe("room names", () => {
 });
 
 describe("function settings of the device types", () => {
-  const open = (version?: string, backlight?: boolean) => {
-    Global.deviceDetail.value = new DeviceDetail({
+  const record = (type: number, version?: string, backlight?: boolean) =>
+    new DeviceDetail({
+      type,
       version,
       ability: backlight === undefined ? undefined : new Ability({ backlight }),
     });
-  };
 
   // [product id, version, backlight flag, backlight, power-cut memory, self-test, function setting]
   it.each([
@@ -414,11 +414,11 @@ describe("function settings of the device types", () => {
   ])(
     "product %i version %s backlight %s",
     (pid, version, flag, backlight, pwrCut, selfTest, functionSetting) => {
-      open(version, flag);
-      expect(Global.getIsNeedShowBacklight(pid)).toBe(backlight);
-      expect(Global.getIsNeedShowPwrCut(pid)).toBe(pwrCut);
-      expect(Global.getIsNeedShowSelfTest(pid)).toBe(selfTest);
-      expect(Global.getIsNeedShowFunctionSetting(pid)).toBe(functionSetting);
+      const detail = record(pid, version, flag);
+      expect(Global.getIsNeedShowBacklight(detail)).toBe(backlight);
+      expect(Global.getIsNeedShowPwrCut(detail)).toBe(pwrCut);
+      expect(Global.getIsNeedShowSelfTest(detail)).toBe(selfTest);
+      expect(Global.getIsNeedShowFunctionSetting(detail)).toBe(functionSetting);
     },
   );
 });

@@ -1,4 +1,4 @@
-import { localeSignal } from "../locale";
+import { localeSignal } from "../../gen_l10n/locale";
 
 // Names of the rows' picture-only buttons; the text tables have no key for "rename".
 const names: Record<string, { edit: string }> = {

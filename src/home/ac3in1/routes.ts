@@ -1,5 +1,7 @@
 import type { FamilyRoutes } from "../../global/route_config";
 
-// Routes of this family; a page is listed here once it is built:
-//   /ac3in1Page
-export const routes: FamilyRoutes = {};
+export const routes: FamilyRoutes = {
+  "/ac3in1Page": {
+    load: () => import("./ac_3in1_controller/ac_3in1_controller_page").then((m) => m.Ac3in1ControllerPage),
+  },
+};

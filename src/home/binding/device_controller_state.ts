@@ -1,7 +1,7 @@
 import { signal } from "@preact/signals";
 import { SceneModel } from "../../model/scene_model";
 
-/** What the scene chooser shows; shared by the panel page, the pad cards and the chooser. */
+/** What a scene chooser shows; the panel page, the pad and keypad cards and the chooser share it. */
 export class DeviceControllerState {
   /** The scene list last received. */
   readonly sceneModel = signal<SceneModel>(new SceneModel());
@@ -11,4 +11,6 @@ export class DeviceControllerState {
   readonly sceneId = signal(0);
   /** The marked row of the scene list. */
   readonly radioValue = signal(0);
+  /** The marked row of the room panel. */
+  readonly showIndex = signal(0);
 }

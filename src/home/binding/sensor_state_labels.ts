@@ -31,7 +31,7 @@ export function sensorStateLabelKey(state: number, type: DeviceTypeMember): Text
 }
 
 /** The label of a sensor state in the current language, or undefined (no text). */
-export function getLeftLabel(state: number, type: DeviceTypeMember): string | undefined {
+export function sensorStateLabel(state: number, type: DeviceTypeMember): string | undefined {
   const key = sensorStateLabelKey(state, type);
   return key === undefined ? undefined : S()[key];
 }

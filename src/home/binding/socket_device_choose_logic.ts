@@ -5,16 +5,9 @@ import { Global } from "../../global/global";
 import { appNavigator, queryInt, queryText, type RouteSettings } from "../../global/navigator";
 import { type DeviceBase, DeviceDetail } from "../../model/device_detail";
 import type { Rooms } from "../../model/home_info";
-import {
-  fetchDeviceList,
-  findKindBinding,
-  LatestRequest,
-  NO_SELECTION,
-  recordArgument,
-  roomIndexOf,
-  runBindingRequest,
-  sleepingOpenedDeviceType,
-} from "./binding_helpers";
+import { findKindBinding, NO_SELECTION, recordArgument, roomIndexOf } from "./binding_records";
+import { BindingRequest, sleepingOpenedDeviceType } from "./binding_request";
+import { fetchDeviceList, LatestRequest } from "./home_lists";
 import { SocketDeviceChooseState } from "./socket_device_choose_state";
 import {
   boundChannel,
@@ -44,6 +37,7 @@ export class SocketDeviceChooseLogic {
   boundDid: string | undefined;
   private readonly listRequests = new LatestRequest();
   private busy = false;
+  private readonly requests = new BindingRequest();
 
   /** Reads the route and loads the first list, marking the bound device. */
   start(route: RouteSettings): void {
@@ -160,33 +154,19 @@ export class SocketDeviceChooseLogic {
     targetDid: string,
     channel: number,
   ): Promise<boolean> {
-    return this.guarded(() =>
-      runBindingRequest({
-        send: () => ChannelManager.getInstance().bindDeviceIdToPannelButton(did, number, targetDid, channel),
-        wakeType: sleepingOpenedDeviceType(),
-        popCount: 3,
-      }),
-    );
+    // the channel page sits on the device list, which sits on the opener
+    return this.requests.run({
+      send: () => ChannelManager.getInstance().bindDeviceIdToPannelButton(did, number, targetDid, channel),
+      wakeType: sleepingOpenedDeviceType(),
+      popCount: 3,
+    });
   }
 
   unbindDeviceIdFromPannelButton(did: string, number: number, targetDid: string): Promise<boolean> {
-    return this.guarded(() =>
-      runBindingRequest({
-        send: () => ChannelManager.getInstance().unbindDeviceIdFromPannelButton(did, number, targetDid),
-        wakeType: sleepingOpenedDeviceType(),
-        popCount: 2,
-      }),
-    );
-  }
-
-  /** A second tap before the overlay is up does not send the request again. */
-  private async guarded(run: () => Promise<boolean>): Promise<boolean> {
-    if (this.busy) return false;
-    this.busy = true;
-    try {
-      return await run();
-    } finally {
-      this.busy = false;
-    }
+    return this.requests.run({
+      send: () => ChannelManager.getInstance().unbindDeviceIdFromPannelButton(did, number, targetDid),
+      wakeType: sleepingOpenedDeviceType(),
+      popCount: 2,
+    });
   }
 }

@@ -1,7 +1,7 @@
 import { useController, useRoute } from "../../global/route_context";
 import { Scaffold } from "../../global/scaffold";
 import { S } from "../../gen_l10n/l10n";
-import { chooserTitle } from "./binding_helpers";
+import { chooserTitle } from "./binding_records";
 import { BindButtons, DeviceRowsCard, openRoomPanel, RoomDropDownRow, useStartOnce } from "./chooser_views";
 import { SocketDeviceChooseLogic } from "./socket_device_choose_logic";
 import "./chooser.css";

@@ -1,15 +1,21 @@
-import type { FamilyRoutes } from "../../global/route_config";
+import { type FamilyRoutes, withProps } from "../../global/route_config";
 
-// Routes of this family; a page is listed here once it is built:
-//   /curtainControllerPage
-//   /curtainSceneControllerPage
-//   /curtainSettingPage
-//   /curtainBestLocationPage
+const controller = () => import("./universal/curtain_controller_page").then((m) => m.CurtainControllerPage);
+const setting = () => import("./curtain_setting/curtain_setting_page").then((m) => m.CurtainSettingPage);
+const bestLocation = () =>
+  import("./curtain_best_location/curtain_best_location_page").then((m) => m.CurtainBestLocationPage);
+
+// Routes of this family still to come:
 //   /dualCurtainControllerPage
 //   /rollCurtainControllerPage
 //   /rollCurtainSceneControllerPage
-//   /rollCurtainSettingPage
 //   /dreamCurtainControllerPage
 //   /dreamCurtainSceneControllerPage
 //   /dayNightCurtainControllerPage
-export const routes: FamilyRoutes = {};
+export const routes: FamilyRoutes = {
+  "/curtainControllerPage": withProps(controller, { isScene: false }),
+  "/curtainSceneControllerPage": withProps(controller, { isScene: true }),
+  "/curtainSettingPage": { load: setting },
+  "/rollCurtainSettingPage": { load: setting },
+  "/curtainBestLocationPage": { load: bestLocation },
+};

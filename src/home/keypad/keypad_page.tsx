@@ -37,7 +37,7 @@ export function KeyPadPage({ isMainPage }: { isMainPage: boolean }) {
     if (isMainPage) Global.setInitState();
   }, [isMainPage]);
   const detail = Global.deviceDetail.value;
-  const actions = Global.getIsNeedShowFunctionSetting(detail.type ?? 0)
+  const actions = Global.getIsNeedShowFunctionSetting(detail)
     ? [TopActions.deviceDetail, TopActions.functionSetting]
     : [TopActions.deviceDetail];
   return (

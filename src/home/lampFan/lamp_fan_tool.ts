@@ -1,26 +1,11 @@
 import { toHex } from "../../global/hex";
+import { LampFanFunctionBitEnum, type LampFanTypeEnum } from "../../global/lamp_fan_command";
 import { S } from "../../gen_l10n/l10n";
-
-/** Byte 0 of a two-byte lamp-fan command. */
-export enum LampFanTypeEnum {
-  windSpeedController = 1,
-  functionBit = 2,
-  timeOff = 3,
-}
 
 /** Fan power. */
 export enum LampFanWindSpeedEnum {
   open = 0x80,
   close = 0,
-}
-
-export enum LampFanFunctionBitEnum {
-  forward = 3,
-  reverse = 4,
-  buzzerOn = 6,
-  buzzerOff = 7,
-  airPurificationOn = 10,
-  airPurificationOff = 11,
 }
 
 /** Off-timer presets in minutes; `customize` is never sent, it opens the custom timer page. */

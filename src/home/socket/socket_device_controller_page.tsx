@@ -4,12 +4,13 @@ import { ActionsMenu, backAction, commonSelectionHandler } from "../../global/co
 import { getDeviceTypeName, type VxeDeviceType } from "../../global/device_type";
 import { Global } from "../../global/global";
 import { RecordContent, recordTitle } from "../../global/record_gate";
+import { useStatusReports } from "../../global/status_reports";
 import { useController } from "../../global/route_context";
 import { Scaffold } from "../../global/scaffold";
 import { useGuardedAction } from "../../global/tap_guard";
-import { ButtonControllerPage } from "../switch/button_controller_page";
-import { keyCountOf } from "../switch/button_names";
-import { SwitchDeviceControllerLogic } from "../switch/switch_device_controller_logic";
+import { ButtonControllerPage } from "../../global/relay_panel/button_controller_page";
+import { keyCountOf } from "../../global/relay_panel/button_names";
+import { SwitchDeviceControllerLogic } from "../../global/relay_panel/switch_device_controller_logic";
 import { SocketPanel } from "./socket_panel";
 import { socketActionList } from "./socket_actions";
 import "./socket.css";
@@ -31,7 +32,8 @@ export function SocketDeviceControllerPage(props: { deviceType: VxeDeviceType })
   useEffect(() => Global.setInitState(), []);
 
   const detail = Global.deviceDetail.value;
-  logic.convertPwrStates(Global.deviceStatus.value);
+  // each report is read once, when it arrives, so a rebuild never re-reads an old one
+  useStatusReports((status) => logic.convertPwrStates(status));
   const states = logic.state.pwrState.value;
   const t = S();
   // the All buttons act on the record as it is when tapped

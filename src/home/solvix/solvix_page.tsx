@@ -13,7 +13,7 @@ export function SolvixPage() {
   useController(SolvixLogic);
   useEffect(() => Global.setInitState(), []);
   const record = Global.deviceDetail.value;
-  const actions = Global.getIsNeedShowFunctionSetting(record.type ?? 0)
+  const actions = Global.getIsNeedShowFunctionSetting(record)
     ? [TopActions.deviceDetail, TopActions.functionSetting]
     : [TopActions.deviceDetail];
   return (

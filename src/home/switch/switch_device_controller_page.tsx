@@ -3,6 +3,7 @@ import { ActionsMenu } from "../../global/common_actions";
 import { getDeviceTypeName, VxeDeviceType } from "../../global/device_type";
 import { Global } from "../../global/global";
 import { recordTitle } from "../../global/record_gate";
+import { useStatusReports } from "../../global/status_reports";
 import { deleteController, findController } from "../../global/registry";
 import { useController } from "../../global/route_context";
 import { Scaffold } from "../../global/scaffold";
@@ -11,8 +12,8 @@ import {
   SwitchDeviceControllerLogic,
   switchActionList,
   switchSelectionHandler,
-} from "./switch_device_controller_logic";
-import { PwrState } from "./switch_tool";
+} from "../../global/relay_panel/switch_device_controller_logic";
+import { PwrState } from "../../global/relay_panel/switch_tool";
 import { AllControlContainer } from "./views/all_control_container";
 import { OneKeyControl } from "./views/one_key_control";
 import "./switch.css";
@@ -125,7 +126,8 @@ export function SwitchDeviceControllerPage(props: { deviceType: VxeDeviceType })
   }, [logic]);
 
   const detail = Global.deviceDetail.value;
-  logic.convertPwrStates(Global.deviceStatus.value);
+  // each report is read once, when it arrives, so a rebuild never re-reads an old one
+  useStatusReports((status) => logic.convertPwrStates(status));
   const states = logic.state.pwrState.value;
 
   return (

@@ -34,7 +34,7 @@ import {
 } from "../../../src/global/slider/slider_shapes";
 import { spPx } from "../../../src/global/slider/unit";
 import { startLocaleSync } from "../../../src/gen_l10n/l10n";
-import { localeSignal } from "../../../src/global/locale";
+import { localeSignal } from "../../../src/gen_l10n/locale";
 import { Rooms } from "../../../src/model/home_info";
 import "../../../src/global/app.css";
 import { applyTheme, lightTheme } from "../../../src/global/theme";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { VxeDeviceType } from "../../../src/global/device_type";
-import { getLeftLabel, sensorStateLabelKey } from "../../../src/home/binding/sensor_state_labels";
+import { sensorStateLabel, sensorStateLabelKey } from "../../../src/home/binding/sensor_state_labels";
 
 describe("sensor state labels", () => {
   it.each([
@@ -28,10 +28,10 @@ describe("sensor state labels", () => {
   });
 
   it.each([-1, 1.5, Number.NaN])("state %s has no label", (n) => {
-    expect(getLeftLabel(n, VxeDeviceType.kTemperatureHumidity)).toBeUndefined();
+    expect(sensorStateLabel(n, VxeDeviceType.kTemperatureHumidity)).toBeUndefined();
   });
 
   it("gives the text of the current language", () => {
-    expect(getLeftLabel(3, VxeDeviceType.kTemperatureHumidity)).toBe("Low humidity");
+    expect(sensorStateLabel(3, VxeDeviceType.kTemperatureHumidity)).toBe("Low humidity");
   });
 });

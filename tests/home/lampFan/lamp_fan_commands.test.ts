@@ -4,14 +4,13 @@ import {
   generateCommandWithPwr,
   generateCommandWithType,
   getTimeOffName,
-  LampFanFunctionBitEnum as F,
   LampFanTimeOffEnum as T,
-  LampFanTypeEnum,
   LampFanWindSpeedEnum as W,
   minutesForHour,
   timeOffChoices,
   windSpeedPercent,
 } from "../../../src/home/lampFan/lamp_fan_tool";
+import { LampFanFunctionBitEnum as F, LampFanTypeEnum } from "../../../src/global/lamp_fan_command";
 import { DeviceDetail } from "../../../src/model/device_detail";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
 

@@ -1,2 +1,2 @@
-// The climate panels, drying racks and scene panel send through the one generic device send.
-export { deviceControl } from "../../../global/device_control";
+// The climate codec is shared by the three climate families, so it lives in global/.
+export * from "../../../global/climate/ac_tool";

@@ -1,7 +1,7 @@
 import { type KeyPadType, keyPadTypeValues } from "../../../global/device_type";
 import { type DeviceDetail, SceneInfo } from "../../../model/device_detail";
 import type { RecordInit } from "../../../model/json_reader";
-import { recordArgument } from "../../binding/binding_helpers";
+import { recordArgument } from "../../binding/binding_records";
 
 /** The argument map of the kind and scene choosers. */
 export interface KeypadChooserArguments {

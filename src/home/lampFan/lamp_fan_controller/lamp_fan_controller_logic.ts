@@ -1,14 +1,12 @@
-import { logger } from "../../../global/logger";
 import type { DeviceDetail } from "../../../model/device_detail";
-import { deviceControl } from "../../../global/device_control";
+import { sendCommandTo } from "../../../global/device_control";
 import {
   generateCommandWithPwr,
   generateCommandWithType,
-  type LampFanFunctionBitEnum,
   type LampFanTimeOffEnum,
-  LampFanTypeEnum,
   type LampFanWindSpeedEnum,
 } from "../lamp_fan_tool";
+import { type LampFanFunctionBitEnum, LampFanTypeEnum } from "../../../global/lamp_fan_command";
 import { LampFanControllerState } from "./lamp_fan_controller_state";
 
 /** The lamp-with-fan commands; each is sent once and its reply is not read. */
@@ -53,21 +51,7 @@ export class LampFanControllerLogic {
     return this.send(deviceDetail, () => generateCommandWithPwr(on));
   }
 
-  private async send(deviceDetail: DeviceDetail, build: () => string): Promise<void> {
-    const did = deviceDetail.did;
-    if (did === undefined) return;
-    let command: string;
-    try {
-      command = build();
-    } catch (error) {
-      // a value that is no byte (the customize choice, a bad number) must not reach the device
-      logger.e(`lamp fan command not sent: ${String(error)}`);
-      return;
-    }
-    try {
-      await deviceControl(did, command);
-    } catch (error) {
-      logger.e(`lamp fan command failed: ${String(error)}`);
-    }
+  private send(deviceDetail: DeviceDetail, build: () => string): Promise<void> {
+    return sendCommandTo(deviceDetail.did, build, "lamp fan");
   }
 }

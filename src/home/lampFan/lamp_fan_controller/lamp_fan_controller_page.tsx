@@ -11,13 +11,13 @@ import { Scaffold } from "../../../global/scaffold";
 import { VxSlider } from "../../../global/slider/slider";
 import {
   getTimeOffName,
-  LampFanFunctionBitEnum,
   LampFanTimeOffEnum,
   LampFanWindSpeedEnum,
   timeOffChoices,
   windSpeedPercent,
 } from "../lamp_fan_tool";
 import { GuardedButton } from "../../../global/button/guarded_button";
+import { LampFanFunctionBitEnum } from "../../../global/lamp_fan_command";
 import { OnOffPill } from "../../../global/button/on_off_pill";
 import { LampFanControllerLogic } from "./lamp_fan_controller_logic";
 import { lampFanActions, lampFanSelectionHandler } from "./lamp_fan_menu";

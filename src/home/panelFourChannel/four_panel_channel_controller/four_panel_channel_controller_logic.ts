@@ -5,7 +5,7 @@ import { Global } from "../../../global/global";
 import type { Controller } from "../../../global/registry";
 import { BaseModel } from "../../../model/base_model";
 import { decodeRecord } from "../../../model/json_reader";
-import { modifyPanelKeyName, modifySensorHubLineName } from "../../switch/switch_tool";
+import { ChannelManager } from "../../../global/channel/channel_manager";
 import { FourPanelChannelControllerState } from "./four_panel_channel_controller_state";
 
 /** The hub's controller: renames its trigger slots and its lines. */
@@ -17,12 +17,12 @@ export class FourPanelChannelControllerLogic implements Controller {
 
   /** New name for trigger slot `key` (0..7). */
   modifyPanelName(did: string | undefined, key: number, name: string): Promise<void> {
-    return rename(did, name, (d) => modifyPanelKeyName(d, key, name));
+    return rename(did, name, (d) => ChannelManager.getInstance().modifyPanelKeyName(d, key, name));
   }
 
   /** New name for line `key` (0..3). */
   modifySensorHubLineKeyName(did: string | undefined, key: number, name: string): Promise<void> {
-    return rename(did, name, (d) => modifySensorHubLineName(d, key, name));
+    return rename(did, name, (d) => ChannelManager.getInstance().modifySensorHubLineName(d, key, name));
   }
 }
 

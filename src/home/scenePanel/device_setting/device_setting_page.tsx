@@ -6,8 +6,8 @@ import { Global } from "../../../global/global";
 import { appNavigator } from "../../../global/navigator";
 import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
-import { LampFanFunctionBitEnum } from "../../lampFan/lamp_fan_tool";
-import { LampFanControllerLogic } from "../../lampFan/lamp_fan_controller/lamp_fan_controller_logic";
+import { sendCommandTo } from "../../../global/device_control";
+import { functionBitCommand, LampFanFunctionBitEnum } from "../../../global/lamp_fan_command";
 import { OnOffPill } from "../../../global/button/on_off_pill";
 import {
   celsius,
@@ -22,7 +22,6 @@ import "./device_setting.css";
 /** The opened device's function settings: only the rows its type has. */
 export function DeviceSettingPage() {
   const logic = useController(DeviceSettingLogic);
-  const lampFan = useController(LampFanControllerLogic);
   const t = S();
   const detail = Global.deviceDetail.value;
   const shared = Global.isShare.value;
@@ -60,10 +59,18 @@ export function DeviceSettingPage() {
                 onText={t.common_on}
                 offText={t.common_off}
                 onOn={() =>
-                  lampFan.lfFunctionBitController(Global.deviceDetail.value, LampFanFunctionBitEnum.buzzerOn)
+                  sendCommandTo(
+                    Global.deviceDetail.value.did,
+                    () => functionBitCommand(LampFanFunctionBitEnum.buzzerOn),
+                    "lamp fan",
+                  )
                 }
                 onOff={() =>
-                  lampFan.lfFunctionBitController(Global.deviceDetail.value, LampFanFunctionBitEnum.buzzerOff)
+                  sendCommandTo(
+                    Global.deviceDetail.value.did,
+                    () => functionBitCommand(LampFanFunctionBitEnum.buzzerOff),
+                    "lamp fan",
+                  )
                 }
               />
             }
@@ -76,7 +83,7 @@ export function DeviceSettingPage() {
             onTap={
               shared
                 ? undefined
-                : () => appNavigator.pushNamed("/parameterSet", { arguments: Global.deviceDetail.value })
+                : () => void appNavigator.pushNamed("/parameterSet", { arguments: Global.deviceDetail.value })
             }
           />
         )}

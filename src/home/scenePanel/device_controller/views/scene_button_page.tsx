@@ -2,7 +2,6 @@ import { S } from "../../../../gen_l10n/l10n";
 import { SceneButtonCell } from "../../../../global/cells/scene_button_cell";
 import type { DeviceTypeMember } from "../../../../global/device_type";
 import { Global } from "../../../../global/global";
-import type { DeviceDetail, SceneInfo } from "../../../../model/device_detail";
 import { openSceneChooser } from "../../../binding/open_choosers";
 import { panelRows } from "../../scene_panel_tool";
 import type { DeviceControllerLogic } from "../../../binding/device_controller_logic";

@@ -1,0 +1,2 @@
+/** The limit controller keeps nothing between calls. */
+export class CurtainBestLocationState {}

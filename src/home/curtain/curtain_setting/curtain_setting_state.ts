@@ -1,0 +1,2 @@
+/** The settings controller keeps nothing between calls. */
+export class RollCurtainSettingState {}
