@@ -144,6 +144,20 @@ const cases: TapCase[] = [
     methods: ["deviceControl"],
   },
   {
+    control: "the curtain's Open",
+    entry: "device_43499",
+    device: {
+      did: "curtain-01",
+      type: 43499,
+      name: "Living room curtain",
+      version: "2.1.0",
+      roomId: 33,
+      extendInfo: JSON.stringify({ curtainLimit: { up: true, down: true } }),
+    },
+    reach: async (page) => byName(page, "Open"),
+    methods: ["deviceControl"],
+  },
+  {
     control: "Link in the scene chooser",
     entry: "device_43472",
     device: scenePanel,
