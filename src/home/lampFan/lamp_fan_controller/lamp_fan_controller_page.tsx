@@ -116,6 +116,7 @@ function fanPwrContainer(logic: LampFanControllerLogic) {
     <div class="lamp-fan-row">
       <span class="lamp-fan-label">{t.common_fan}</span>
       <OnOffPill
+        name={t.common_fan}
         onText={t.common_on}
         offText={t.common_off}
         onOn={() => {
@@ -137,6 +138,7 @@ function airPurPwrContainer(logic: LampFanControllerLogic) {
     <div class="lamp-fan-row">
       <span class="lamp-fan-label">{t.common_fan_air_purification}</span>
       <OnOffPill
+        name={t.common_fan_air_purification}
         onText={t.common_on}
         offText={t.common_off}
         onOn={() => {

@@ -56,6 +56,7 @@ export function DeviceSettingPage() {
             trailing={
               <OnOffPill
                 class="device-setting-pill"
+                name={t.common_wind_buzzer}
                 onText={t.common_on}
                 offText={t.common_off}
                 onOn={() =>
