@@ -591,3 +591,23 @@ test.describe("nothing of the record before it arrives", () => {
     await expect(page.getByText("按键1")).toBeVisible();
   });
 });
+
+test("the focus ring shows on gang pictures, orange buttons and row controls alike", async ({ page }) => {
+  await openEntry(page, "device_43474", { device: { did: "sw-2", type: 43474, name: "Living room switch" } });
+  const ringOf = (target: Locator) =>
+    target.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return `${s.outlineStyle} ${s.outlineWidth} ${s.outlineColor}`;
+    });
+  for (const target of [
+    byName(page, "Key1"),
+    byName(page, "All On"),
+    page.getByRole("button", { name: "More" }),
+  ]) {
+    await page.keyboard.press("Shift");
+    await target.focus();
+    expect(await ringOf(target)).toBe("solid 3px rgb(11, 61, 145)");
+  }
+  await byName(page, "Key1").focus();
+  await page.screenshot({ path: "test-results/touch-focus-gang.png" });
+});

@@ -59,6 +59,22 @@ describe("SwitchControlBox", () => {
     fireEvent.click(screen.getByRole("button", { name: /On$/ }));
     expect(onAction).toHaveBeenCalledTimes(1);
   });
+
+  it("ignores taps on a button whose request is on its way, not on the other; names both after the row", async () => {
+    let settle!: () => void;
+    const onAction = vi.fn(() => new Promise<void>((r) => (settle = r)));
+    const offAction = vi.fn();
+    render(<SwitchControlBox offAction={offAction} onAction={onAction} name="Kettle" />);
+    const on = screen.getByRole("button", { name: "Kettle On" });
+    fireEvent.click(on);
+    fireEvent.click(on);
+    fireEvent.click(screen.getByRole("button", { name: "Kettle Off" }));
+    expect(onAction).toHaveBeenCalledTimes(1);
+    expect(offAction).toHaveBeenCalledTimes(1);
+    await act(async () => settle());
+    fireEvent.click(on);
+    expect(onAction).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe("SceneButtonCell", () => {
