@@ -219,7 +219,7 @@ export class AppNavigator {
   /** The back key: overlays first, then the top route. */
   handleBack(): boolean {
     for (let i = this.backHandlers.length - 1; i >= 0; i--) {
-      if (this.backHandlers[i]()) return true;
+      if (this.backHandlers[i]?.()) return true;
     }
     return this.pop();
   }
@@ -250,6 +250,7 @@ export class AppNavigator {
   private removeTop(result: unknown): void {
     const s = this.stack.value;
     const top = s[s.length - 1];
+    if (!top) return;
     this.stack.value = s.slice(0, -1);
     for (const l of this.closeListeners) l(top);
     top.complete(result);
@@ -285,7 +286,7 @@ export class AppNavigator {
 
   private handleBackFromHistory(): boolean {
     for (let i = this.backHandlers.length - 1; i >= 0; i--) {
-      if (this.backHandlers[i]()) return true;
+      if (this.backHandlers[i]?.()) return true;
     }
     if (!this.canPop()) return false;
     this.removeTop(undefined);

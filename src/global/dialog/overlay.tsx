@@ -55,8 +55,7 @@ function isLoadingShown(): boolean {
 
 function topDialog(): Layer | undefined {
   const layers = dialogLayers.value;
-  for (let i = layers.length - 1; i >= 0; i--) if (!layers[i].leaving) return layers[i];
-  return undefined;
+  return layers.findLast((l) => !l.leaving);
 }
 
 function putLoadingOnScreen(): void {
