@@ -30,7 +30,7 @@ export function UnKnownDeviceControllerPage() {
       state.errorText.value = emptyCommandText;
       return;
     }
-    void logic.unKnownDeviceController(state.deviceDetail, text);
+    return logic.unKnownDeviceController(state.deviceDetail, text);
   };
 
   const back = () => {
