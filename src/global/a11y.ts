@@ -16,8 +16,10 @@ const names: Record<string, { back: string; menu: string }> = {
   ar: { back: "رجوع", menu: "المزيد" },
 };
 
+const english = { back: "Back", menu: "More" };
+
 export function a11y(): { back: string; menu: string } {
   const l = localeSignal.value;
   const key = l.languageCode === "zh" && l.scriptCode === "Hant" ? "zh-Hant" : l.languageCode;
-  return names[key] ?? names.en;
+  return names[key] ?? english;
 }

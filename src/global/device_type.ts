@@ -9,13 +9,21 @@ export interface DeviceTypeMember {
   readonly textKey: keyof GalleryLocalizations | undefined;
 }
 
-const m = (
+const m = <N extends string>(
   index: number,
-  name: string,
+  name: N,
   pid: number,
   textKey?: keyof GalleryLocalizations,
-): DeviceTypeMember =>
-  Object.freeze({ index, name, pid, textKey, toString: () => getDeviceTypeName(members[name]) });
+): DeviceTypeMember & { readonly name: N } => {
+  const member: DeviceTypeMember & { readonly name: N } = Object.freeze({
+    index,
+    name,
+    pid,
+    textKey,
+    toString: () => getDeviceTypeName(member),
+  });
+  return member;
+};
 
 const members: Record<string, DeviceTypeMember> = {};
 

@@ -11,7 +11,8 @@ function parseDateTime(
     text.trim(),
   );
   if (!m) return undefined;
-  return [+m[1], +m[2], +m[3], +m[4], +m[5], +m[6]];
+  const [, y, mo, d, h, mi, s] = m.map(Number) as number[];
+  return [y!, mo!, d!, h!, mi!, s!];
 }
 
 /** The local date-time of a cloud text "yyyy-MM-dd_HH:mm:ss" (UTC+8); an unreadable text gives an invalid date. */

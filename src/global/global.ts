@@ -186,7 +186,8 @@ export const Global = {
   },
 
   min(values: readonly number[]): number {
-    let best = values[0];
+    // the smallest of a non-empty list; an empty one has none
+    let best = values[0] ?? Number.NaN;
     for (const v of values) if (v < best) best = v;
     return best;
   },

@@ -52,7 +52,7 @@ export function GlobalScreenUtilInit() {
   lockPortrait();
   const stack = appNavigator.stack.value;
   let topPage = stack.length - 1;
-  while (topPage > 0 && stack[topPage].kind === "modal") topPage--;
+  while (topPage > 0 && stack[topPage]?.kind === "modal") topPage--;
   return (
     <>
       {stack.map((entry, i) => (

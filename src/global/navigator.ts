@@ -249,7 +249,7 @@ export class AppNavigator {
 
   private removeTop(result: unknown): void {
     const s = this.stack.value;
-    const top = s[s.length - 1];
+    const top = s.at(-1);
     if (!top) return;
     this.stack.value = s.slice(0, -1);
     for (const l of this.closeListeners) l(top);
@@ -285,9 +285,7 @@ export class AppNavigator {
   }
 
   private handleBackFromHistory(): boolean {
-    for (let i = this.backHandlers.length - 1; i >= 0; i--) {
-      if (this.backHandlers[i]?.()) return true;
-    }
+    for (const handler of this.backHandlers.toReversed()) if (handler()) return true;
     if (!this.canPop()) return false;
     this.removeTop(undefined);
     return true;

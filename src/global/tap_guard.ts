@@ -50,7 +50,10 @@ export class TapGuard {
   }
 }
 
-/** A guard that lives as long as the component that uses it. */
+/**
+ * A guard that lives as long as the component that uses it.
+ * @public for the pages of every family
+ */
 export function useTapGuard(): TapGuard {
   const ref = useRef<TapGuard | undefined>(undefined);
   ref.current ??= new TapGuard();

@@ -4,7 +4,8 @@ const pad = (n: number) => String(n).padStart(2, "0");
 function parseEast8(text: string): number | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2})_(\d{2}):(\d{2}):(\d{2})$/.exec(text);
   if (!m) return undefined;
-  return Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]) - 8 * 3600_000;
+  const [, y, mo, d, h, mi, s] = m.map(Number) as number[];
+  return Date.UTC(y!, mo! - 1, d!, h!, mi!, s!) - 8 * 3600_000;
 }
 
 function east8(ms: number): string {

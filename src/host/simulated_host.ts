@@ -131,6 +131,8 @@ export function installSimulatedHost(search = location.search): ZelvornHost {
     }),
     getDeviceInfo: (body) => {
       if (body.did !== undefined && body.did !== record.did) {
+        const own = simFamilies.find((f) => f.records?.[body.did ?? ""])?.records?.[body.did];
+        if (own) return { ...(own as HostReply<"getDeviceInfo">), state: 0, msg: "" };
         const other = simDevices.find((d) => d.did === body.did);
         if (!other) return { state: 1, msg: "device not found" };
         return { ...other, state: 0, msg: "" };

@@ -75,7 +75,7 @@ test.describe("multi-button pad", () => {
     const errors = await openPad(page);
     const cards = page.locator(".vx-solvix-card");
     await expect(cards).toHaveCount(5);
-    await expect(cards.locator(".vx-solvix-cell-message")).toHaveText([
+    await expect(cards.getByText(/to be added/)).toHaveText([
       "2 scene to be added, 0 has been added",
       "2 device to be added, 1 has been added",
       "1 curtain to be added，0 has been added",

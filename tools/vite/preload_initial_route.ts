@@ -1,11 +1,12 @@
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
-import type { OutputBundle, OutputChunk } from "rolldown";
-import type { Plugin } from "vite";
+import type { Plugin, Rolldown } from "vite";
 import { entryPoints } from "../../src/entry_points.ts";
 
-// `"/route": { load: () => import("./page") ... }` or `"/route": { load: page }` with `const page = () => import(...)`
-const routeLoad = /"(\/[A-Za-z0-9]+)"\s*:\s*\{\s*load:\s*(?:\(\)\s*=>\s*import\(\s*"([^"]+)"\s*\)|([A-Za-z_$][\w$]*))/g;
+// `"/route": { load: () => import("./page") ... }`, `"/route": { load: page }` with `const page = () => import(...)`,
+// or the same loaders given to `withProps(`
+const routeLoad =
+  /"(\/[A-Za-z0-9]+)"\s*:\s*(?:\{\s*load:|withProps\()\s*(?:\(\)\s*=>\s*import\(\s*"([^"]+)"\s*\)|([A-Za-z_$][\w$]*))/g;
 const namedLoad = /(?:const|let|var)\s+([A-Za-z_$][\w$]*)\s*=\s*\(\)\s*=>\s*import\(\s*"([^"]+)"\s*\)/g;
 
 function resolveModule(from: string, spec: string): string | undefined {
@@ -31,20 +32,20 @@ export function preloadInitialRoute(): Plugin {
       root = config.root;
       outDir = resolve(config.root, config.build.outDir);
     },
-    writeBundle(_options, bundle: OutputBundle) {
-      const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === "chunk");
+    writeBundle(_options, bundle: Rolldown.OutputBundle) {
+      const chunks = Object.values(bundle).filter((c): c is Rolldown.OutputChunk => c.type === "chunk");
       const byFacade = new Map(chunks.filter((c) => c.facadeModuleId).map((c) => [c.facadeModuleId!, c]));
       const byFile = new Map(chunks.map((c) => [c.fileName, c]));
       const entry = chunks.find((c) => c.isEntry && /(src\/main\.tsx|\/index\.html)$/.test(c.facadeModuleId ?? ""));
       if (!entry) return;
       const preloaded = new Set([entry.fileName, ...entry.imports]);
 
-      const filesOf = (chunk: OutputChunk): string[] => {
+      const filesOf = (chunk: Rolldown.OutputChunk): string[] => {
         const out = new Set<string>();
-        const visit = (c: OutputChunk) => {
+        const visit = (c: Rolldown.OutputChunk) => {
           if (out.has(c.fileName) || preloaded.has(c.fileName)) return;
           out.add(c.fileName);
-          const css = (c as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss;
+          const css = (c as Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss;
           if (css) for (const f of css) out.add(f);
           for (const i of c.imports) {
             const next = byFile.get(i);
@@ -61,9 +62,10 @@ export function preloadInitialRoute(): Plugin {
         const source = readFileSync(id, "utf8");
         const named = new Map([...source.matchAll(namedLoad)].map((m) => [m[1], m[2]]));
         for (const m of source.matchAll(routeLoad)) {
-          const spec = m[2] ?? named.get(m[3]);
+          const route = m[1];
+          const spec = m[2] ?? (m[3] === undefined ? undefined : named.get(m[3]));
           const target = spec ? resolveModule(id, spec) : undefined;
-          if (target) routeModules.set(m[1], target);
+          if (route && target) routeModules.set(route, target);
         }
       }
       const interim = byFacade.get(resolve(root, "src/global/interim_page.tsx"));
@@ -77,7 +79,7 @@ export function preloadInitialRoute(): Plugin {
       const routes: number[][] = [];
       const routeIndex = new Map<string, number>();
       const entries: Record<string, number> = {};
-      for (const [name, [, route]] of Object.entries(entryPoints)) {
+      for (const [name, route] of Object.entries(entryPoints)) {
         if (!routeIndex.has(route)) {
           const module = routeModules.get(route);
           const chunk = module ? byFacade.get(module) : interim;

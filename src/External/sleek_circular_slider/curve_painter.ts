@@ -57,7 +57,7 @@ function sweep(
 ) {
   const g = ctx.createConicGradient(0, cx, cy);
   for (const s of sweepStops(colors, stopAngle))
-    g.addColorStop(Math.min(1, s.offset), toCss(colors[s.index]));
+    g.addColorStop(Math.min(1, s.offset), toCss(colors[s.index] ?? 0));
   return g;
 }
 

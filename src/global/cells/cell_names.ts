@@ -16,8 +16,10 @@ const names: Record<string, { edit: string }> = {
   ar: { edit: "إعادة التسمية" },
 };
 
+const english = { edit: "Rename" };
+
 export function cellNames(): { edit: string } {
   const l = localeSignal.value;
   const key = l.languageCode === "zh" && l.scriptCode === "Hant" ? "zh-Hant" : l.languageCode;
-  return names[key] ?? names.en;
+  return names[key] ?? english;
 }

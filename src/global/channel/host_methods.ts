@@ -115,8 +115,6 @@ export interface ModuleMethods {
   deviceStatus: string;
 }
 
-export type ModuleMethod = keyof ModuleMethods;
-
 /** Answers one call of the host; unknown methods are ignored. */
 export type HostCallHandler = (method: string, args: unknown) => Promise<unknown>;
 

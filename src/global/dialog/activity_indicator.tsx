@@ -6,7 +6,7 @@ const TICKS = 8;
 /** Alpha (0..255) of tick `i` (clockwise from 12 o'clock) at animation value `t` in 0..1. */
 export function tickAlpha(i: number, t: number): number {
   const activeTick = Math.floor(TICKS * t);
-  return TICK_ALPHAS[(((i - activeTick) % TICKS) + TICKS) % TICKS];
+  return TICK_ALPHAS[(((i - activeTick) % TICKS) + TICKS) % TICKS] ?? 0;
 }
 
 /**

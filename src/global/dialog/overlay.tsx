@@ -55,7 +55,11 @@ function isLoadingShown(): boolean {
 
 function topDialog(): Layer | undefined {
   const layers = dialogLayers.value;
-  return layers.findLast((l) => !l.leaving);
+  for (let i = layers.length - 1; i >= 0; i--) {
+    const layer = layers[i];
+    if (layer && !layer.leaving) return layer;
+  }
+  return undefined;
 }
 
 function putLoadingOnScreen(): void {

@@ -32,7 +32,7 @@ export function getButtonMap(type: VxeDeviceType, extendInfo: string | undefined
   const groups = parseExtendInfo(text)?.vGroups ?? [];
   const names = new Array<string>(keyCountOf(type)).fill(unset);
   for (let i = 0; i < Math.min(groups.length, names.length); i++) {
-    const name = groups[i].name;
+    const name = groups[i]?.name;
     if (name) names[i] = name;
   }
   return names;

@@ -24,7 +24,7 @@ export function BindingCardList(props: { record: DeviceDetail; kinds: readonly n
         .map((card) => {
           const count = card.count(props.record.bind);
           if (!(count > 0)) return null;
-          const bindings = buckets[card.kind];
+          const bindings = buckets[card.kind] ?? [];
           return (
             <div key={card.kind} class="vx-binding-card-gap">
               <SolvixCard

@@ -12,7 +12,10 @@ export const NO_SELECTION = -1;
 
 /** The index of the last item that matches, or NO_SELECTION. */
 export function lastIndexWhere<T>(list: readonly T[], match: (item: T) => boolean): number {
-  for (let i = list.length - 1; i >= 0; i--) if (match(list[i])) return i;
+  for (let i = list.length - 1; i >= 0; i--) {
+    const item = list[i];
+    if (item !== undefined && match(item)) return i;
+  }
   return NO_SELECTION;
 }
 

@@ -1,4 +1,4 @@
-import "./binding_cards.css";
+import "./card_header_cell.css";
 
 function ExpandArrow({ collapsed }: { collapsed: boolean }) {
   return (
@@ -13,25 +13,30 @@ function ExpandArrow({ collapsed }: { collapsed: boolean }) {
   );
 }
 
-/** The header of a binding card: picture, title over message, and the expand arrow. */
-export function SolvixCell(props: {
+/**
+ * The header of a binding card (pad, keypad, TV ambient light): picture, title over message, and
+ * the arrow that folds the card, with a divider under it while the card is open.
+ */
+export function CardHeaderCell(props: {
   title: string;
   message: string;
   image: string;
   collapsed: boolean;
   onTap: () => void;
+  /** White texts for a dark page. */
+  dark?: boolean;
 }) {
   return (
-    <div class="vx-solvix-cell">
-      <div class="vx-solvix-cell-row">
-        <img class="vx-solvix-cell-image" src={props.image} alt="" />
-        <div class="vx-solvix-cell-texts">
+    <div class={props.dark ? "vx-card-header vx-card-header-dark" : "vx-card-header"}>
+      <div class="vx-card-header-row">
+        <img class="vx-card-header-image" src={props.image} alt="" />
+        <div class="vx-card-header-texts">
           <span class="text-body-large">{props.title}</span>
-          <span class="text-body-medium vx-solvix-cell-message">{props.message}</span>
+          <span class="text-body-medium vx-card-header-message">{props.message}</span>
         </div>
         <button
           type="button"
-          class="vx-solvix-cell-arrow"
+          class="vx-card-header-arrow"
           aria-expanded={!props.collapsed}
           aria-label={props.title}
           onClick={() => props.onTap()}
@@ -39,7 +44,7 @@ export function SolvixCell(props: {
           <ExpandArrow collapsed={props.collapsed} />
         </button>
       </div>
-      {!props.collapsed && <div class="vx-solvix-cell-divider" />}
+      {!props.collapsed && <div class="vx-card-header-divider" />}
     </div>
   );
 }

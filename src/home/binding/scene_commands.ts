@@ -18,9 +18,10 @@ export function presetSceneTable(roomId: number): readonly number[] | undefined 
 /** The id of the room's preset scene for a button position, carrying the room above bit 16. */
 export function presetSceneId(roomId: number, index: number): number | undefined {
   const table = presetSceneTable(roomId);
-  if (!table || !Number.isInteger(index) || index < 0 || index >= table.length) return undefined;
+  const preset = table && Number.isInteger(index) && index >= 0 ? table[index] : undefined;
+  if (preset === undefined) return undefined;
   // a multiplication keeps rooms beyond 15 bits whole, where a 32-bit shift would wrap
-  return roomId * 65536 + table[index];
+  return roomId * 65536 + preset;
 }
 
 /** The scene a button runs: its bound scene, else the room's preset for its position. */

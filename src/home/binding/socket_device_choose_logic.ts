@@ -79,7 +79,7 @@ export class SocketDeviceChooseLogic {
     if (!devs || devs.length === 0 || did === undefined) return;
     const target = relayTargetDid(did);
     for (let i = 0; i < devs.length; i++) {
-      if (devs[i].did !== target) continue;
+      if (devs[i]?.did !== target) continue;
       this.state.selectIndex.value = i;
       try {
         const record = await Global.getDeviceInfoWithDid(target);

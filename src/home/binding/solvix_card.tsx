@@ -12,7 +12,7 @@ import { DeviceControllerLogic } from "./device_controller_logic";
 import { openSceneChooser } from "./open_choosers";
 import { isRelayChannel } from "../../global/relay_command";
 import { padButtonKey, type PadTarget, padTargetOf } from "./binding_cards_tool";
-import { SolvixCell } from "./card_header_cell";
+import { CardHeaderCell } from "./card_header_cell";
 import "./binding_cards.css";
 
 export interface SolvixCardProps {
@@ -86,7 +86,7 @@ export function SolvixCard(props: SolvixCardProps) {
 
   return (
     <section class="vx-solvix-card" aria-label={props.title}>
-      <SolvixCell
+      <CardHeaderCell
         title={props.title}
         message={props.message}
         image={props.image}

@@ -8,6 +8,6 @@ export const routes: FamilyRoutes = {
       ),
   },
   "/parameterSet": {
-    load: () => import("./card_for_power_controller/views/parameter_set").then((m) => m.ParameterSet),
+    load: () => import("./card_for_power_controller/parameter_set").then((m) => m.ParameterSet),
   },
 };

@@ -1,6 +1,11 @@
 import type { FamilyRoutes } from "../../global/route_config";
 
-// Routes of this family; a page is listed here once it is built:
-//   /dryingRackPage
-//   /dDryingRackPage
-export const routes: FamilyRoutes = {};
+export const routes: FamilyRoutes = {
+  "/dryingRackPage": {
+    load: () =>
+      import("./drying_rack_controller/drying_rack_controller_page").then((m) => m.DryingRackControllerPage),
+  },
+  "/dDryingRackPage": {
+    load: () => import("./drying_rack_controller/drennic_dry_rack_view").then((m) => m.DrennicDryRackPage),
+  },
+};

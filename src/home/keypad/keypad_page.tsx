@@ -5,8 +5,8 @@ import { RecordContent } from "../../global/record_gate";
 import { useController } from "../../global/route_context";
 import { Scaffold } from "../../global/scaffold";
 import { S } from "../../gen_l10n/l10n";
-import { KeyPadCard } from "./keypad/keypad_card";
-import { KeyPadLogic } from "./keypad/keypad_logic";
+import { KeyPadCard } from "./keypad_card";
+import { KeyPadLogic } from "./keypad_logic";
 import { bindCounts, coupledCount, keyPadCards } from "./keypad_tool";
 import "./keypad.css";
 

@@ -4,54 +4,52 @@ import { relayChannelOf } from "../../model/device_detail";
 
 /** Button counts of the bind record; an absent record or count is 0. */
 export interface KeyPadCounts {
-  /** scenes */
-  d: number;
-  /** lights */
-  e: number;
-  /** relay channels */
-  f: number;
-  /** curtains */
-  c: number;
-  /** air-conditioning panels */
-  o: number;
+  scenes: number;
+  lights: number;
+  relays: number;
+  curtains: number;
+  acPanels: number;
 }
 
 const count = (n: number | undefined): number => (typeof n === "number" && Number.isFinite(n) ? n : 0);
 
 export function bindCounts(bind: BindInfo | undefined): KeyPadCounts {
   return {
-    d: count(bind?.scene),
-    e: count(bind?.light),
-    f: count(bind?.switch),
-    c: count(bind?.curtain),
-    o: count(bind?.thermostat),
+    scenes: count(bind?.scene),
+    lights: count(bind?.light),
+    relays: count(bind?.switch),
+    curtains: count(bind?.curtain),
+    acPanels: count(bind?.thermostat),
   };
 }
 
 /** A keypad whose first buttons each take a scene, a light, half a curtain or a relay channel. */
-export function isCoupled({ d, e, c, o }: KeyPadCounts): boolean {
-  return o === 0 && c >= 1 && e === 2 * c && d === e;
+export function isCoupled({ scenes, lights, curtains, acPanels }: KeyPadCounts): boolean {
+  return acPanels === 0 && curtains >= 1 && lights === 2 * curtains && scenes === lights;
 }
 
 /** The kinds a coupled button can take, with their counts, in the order they are offered. */
-export function kindAndCountLists({ d, e, f, c }: KeyPadCounts): { kinds: KeyPadType[]; counts: number[] } {
+export function kindAndCountLists({ scenes, lights, relays, curtains }: KeyPadCounts): {
+  kinds: KeyPadType[];
+  counts: number[];
+} {
   const kinds: KeyPadType[] = [];
   const counts: number[] = [];
-  if (d > 0) {
+  if (scenes > 0) {
     kinds.push(KeyPadType.scenes);
-    counts.push(d);
+    counts.push(scenes);
   }
-  if (e > 0) {
+  if (lights > 0) {
     kinds.push(KeyPadType.light);
-    counts.push(e);
+    counts.push(lights);
   }
-  if (f > 0) {
+  if (relays > 0) {
     kinds.push(KeyPadType.switchRelay);
-    counts.push(f);
+    counts.push(relays);
   }
-  if (c > 0) {
+  if (curtains > 0) {
     kinds.push(KeyPadType.curtain);
-    counts.push(2 * c);
+    counts.push(2 * curtains);
   }
   return { kinds, counts };
 }
@@ -128,7 +126,7 @@ export function keyPadCards(
   const counts = bindCounts(bind);
   const coupled = coupledCount(counts);
   const buckets = sortBindings(scenes, coupled);
-  const { d, e, f, c, o } = counts;
+  const { scenes: sceneKeys, lights, relays, curtains, acPanels } = counts;
   const half = Math.floor(coupled / 2);
   const all: KeyPadCardSpec[] = [
     {
@@ -143,32 +141,38 @@ export function keyPadCards(
     {
       id: "scenes",
       kind: 0,
-      keyCount: d - coupled,
+      keyCount: sceneKeys - coupled,
       icon: "./assets/SceneIcon.png",
       bindings: buckets.scenes,
     },
     {
       id: "lights",
       kind: 1,
-      keyCount: e - coupled,
+      keyCount: lights - coupled,
       icon: "./assets/LightIcon.png",
       bindings: buckets.lights,
     },
     {
       id: "curtains",
       kind: 2,
-      keyCount: c - half,
+      keyCount: curtains - half,
       icon: "./assets/CurtainIcon.png",
       bindings: buckets.curtains,
     },
     {
       id: "relays",
       kind: 3,
-      keyCount: f - coupled,
+      keyCount: relays - coupled,
       icon: "./assets/LightIcon.png",
       bindings: buckets.relays,
     },
-    { id: "acPanels", kind: 4, keyCount: o, icon: "./assets/AC/GatewayIcon.png", bindings: buckets.acPanels },
+    {
+      id: "acPanels",
+      kind: 4,
+      keyCount: acPanels,
+      icon: "./assets/AC/GatewayIcon.png",
+      bindings: buckets.acPanels,
+    },
   ];
   return all.filter((card) => card.keyCount > 0);
 }

@@ -6,15 +6,12 @@ export const routes: FamilyRoutes = {
   "/keyPad": withProps(keyPadPage, { isMainPage: true }),
   "/keyPadSwitch": withProps(keyPadPage, { isMainPage: false }),
   "/keyPadChooseDevice": {
-    load: () =>
-      import("./keypad/keypad_device_choose/keypad_device_choose_page").then((m) => m.KeypadDeviceChoosePage),
+    load: () => import("./keypad_device_choose_page").then((m) => m.KeypadDeviceChoosePage),
   },
   "/keyPadSceneChoosePage": {
-    load: () =>
-      import("./keypad/keypad_scene_choose/keypad_scene_choose_page").then((m) => m.KeypadSceneChoosePage),
+    load: () => import("./keypad_scene_choose_page").then((m) => m.KeypadSceneChoosePage),
   },
   "/keypadTypeChoosePage": {
-    load: () =>
-      import("./keypad/keypad_type_choose/keypad_type_choose_page").then((m) => m.KeypadTypeChoosePage),
+    load: () => import("./keypad_type_choose_page").then((m) => m.KeypadTypeChoosePage),
   },
 };

@@ -69,11 +69,12 @@ export function hubHistoryRows(
   const last: number[] = [];
   for (let i = values.length - 1; i >= 0; i--) {
     const record = values[i];
+    if (!record) continue;
     const lines = lineValues(record);
     if (i === values.length - 1) {
       for (let n = 0; n < HUB_LINES; n++) {
         last[n] = lines[n] ?? 0;
-        rows[n].push(record);
+        rows[n]?.push(record);
       }
     }
     if (lines.some((v) => v === undefined)) continue;
@@ -81,7 +82,7 @@ export function hubHistoryRows(
       const v = lines[n] as number;
       if (v !== last[n]) {
         last[n] = v;
-        rows[n].push(record);
+        rows[n]?.push(record);
       }
     }
   }

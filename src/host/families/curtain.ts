@@ -15,7 +15,7 @@ const base = {
 const limits = (up: boolean, down: boolean) => JSON.stringify({ curtainLimit: { up, down } });
 
 /** A status report: the open percentage in byte 1. */
-const statusAt = (percent: number) => `00${Math.round(percent).toString(16).padStart(2, "0")}00000000`;
+export const statusAt = (percent: number) => `00${Math.round(percent).toString(16).padStart(2, "0")}00000000`;
 
 const devices: Record<number, SimDevice> = {
   43499: {
@@ -57,7 +57,7 @@ function positionOf(status: string | undefined): number {
 }
 
 /** The curtain after a six-byte command: it moves to the end or position it was sent to. */
-function applyCurtainCommand(status: string | undefined, command: string): string | undefined {
+export function applyCurtainCommand(status: string | undefined, command: string): string | undefined {
   if (!/^[0-9a-f]{12}$/i.test(command)) return undefined;
   const motor = Number.parseInt(command.slice(0, 2), 16);
   const position = Number.parseInt(command.slice(2, 4), 16);
@@ -67,7 +67,7 @@ function applyCurtainCommand(status: string | undefined, command: string): strin
   return statusAt(positionOf(status));
 }
 
-function setLimits(device: SimDevice, up: boolean, down: boolean): void {
+export function setLimits(device: SimDevice, up: boolean, down: boolean): void {
   let extend: Record<string, unknown> = {};
   try {
     const v = JSON.parse(String(device.record.extendInfo ?? "{}"));

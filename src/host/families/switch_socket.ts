@@ -23,7 +23,7 @@ const names: Record<number, [string, string]> = {
 const outletNames = ["Kettle", "Toaster", "Coffee machine", "", "Radio", "Lamp"];
 
 function record(pid: number, extendInfo: string, bind: Record<string, number>): Record<string, unknown> {
-  const [did, name] = names[pid];
+  const [did, name] = names[pid] ?? [`sk-${pid}`, ""];
   return {
     did,
     mac: "A4:C1:38:00:22:01",

@@ -7,7 +7,7 @@ import { appNavigator } from "../../../src/global/navigator";
 import { resetControllers } from "../../../src/global/registry";
 import { useRoute } from "../../../src/global/route_context";
 import { CardForPowerControllerPage } from "../../../src/home/cardForPower/card_for_power_controller/card_for_power_controller_page";
-import { ParameterSet } from "../../../src/home/cardForPower/card_for_power_controller/views/parameter_set";
+import { ParameterSet } from "../../../src/home/cardForPower/card_for_power_controller/parameter_set";
 import { DeviceDetail } from "../../../src/model/device_detail";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
 

@@ -4,7 +4,7 @@ import { resetOverlays } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
 import { routeWithQuery } from "../../../src/global/navigator";
 import { resetControllers } from "../../../src/global/registry";
-import { KeypadDeviceChoosePage } from "../../../src/home/keypad/keypad/keypad_device_choose/keypad_device_choose_page";
+import { KeypadDeviceChoosePage } from "../../../src/home/keypad/keypad_device_choose_page";
 import { Ability, DeviceDetail, SceneInfo } from "../../../src/model/device_detail";
 import { Rooms } from "../../../src/model/home_info";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";

@@ -4,7 +4,7 @@ import { resetOverlays } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
 import { routeWithQuery } from "../../../src/global/navigator";
 import { resetControllers } from "../../../src/global/registry";
-import { KeypadSceneChoosePage } from "../../../src/home/keypad/keypad/keypad_scene_choose/keypad_scene_choose_page";
+import { KeypadSceneChoosePage } from "../../../src/home/keypad/keypad_scene_choose_page";
 import { Ability, DeviceDetail, SceneInfo } from "../../../src/model/device_detail";
 import { Rooms } from "../../../src/model/home_info";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";

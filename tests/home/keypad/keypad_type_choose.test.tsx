@@ -7,7 +7,7 @@ import { GlobalScreenUtilInit } from "../../../src/global/global_screen_util_ini
 import { appNavigator, routeWithQuery } from "../../../src/global/navigator";
 import { resetControllers } from "../../../src/global/registry";
 import { useRoute } from "../../../src/global/route_context";
-import { KeypadTypeChoosePage } from "../../../src/home/keypad/keypad/keypad_type_choose/keypad_type_choose_page";
+import { KeypadTypeChoosePage } from "../../../src/home/keypad/keypad_type_choose_page";
 import { DeviceDetail, SceneInfo } from "../../../src/model/device_detail";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
 

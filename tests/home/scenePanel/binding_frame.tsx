@@ -92,4 +92,3 @@ export function resetAll() {
 }
 
 /** The visible page's section. */
-export const visiblePage = () => document.querySelector("section.route:not([hidden])") as HTMLElement;

@@ -44,7 +44,7 @@ describe("multi-button pad", () => {
       "Lighting devices",
       "Curtain/blinds motors",
     ]);
-    expect(cards().map((c) => c.querySelector(".vx-solvix-cell-message")?.textContent)).toEqual([
+    expect(cards().map((c) => within(c).getByText(/to be added/).textContent)).toEqual([
       "4 scene to be added, 1 has been added",
       "2 device to be added, 1 has been added",
       "1 curtain to be added，0 has been added",
@@ -144,7 +144,7 @@ describe("multi-button pad", () => {
     expect(arrow.getAttribute("aria-expanded")).toBe("true");
     fireEvent.click(arrow);
     expect(cardRows("Smart scenes")).toHaveLength(0);
-    expect(card("Smart scenes").querySelector(".vx-solvix-cell-divider")).toBeNull();
+    expect(card("Smart scenes").querySelector(".vx-card-header-divider")).toBeNull();
     expect(arrow.getAttribute("aria-expanded")).toBe("false");
   });
 

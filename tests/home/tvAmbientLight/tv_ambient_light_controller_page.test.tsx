@@ -41,7 +41,7 @@ const rowTexts = () =>
   Array.from(document.querySelectorAll(".tv-light-card .vx-button-cell .text-body-medium")).map(
     (e) => e.textContent,
   );
-const message = () => document.querySelector(".tv-light-cell-message")?.textContent;
+const message = () => screen.getByText(/to be added/).textContent;
 
 beforeEach(() => {
   Global.reset();

@@ -82,9 +82,7 @@ describe("fallback page", () => {
       ],
     });
     expect(cardTitles()).toEqual(["Smart scenes", "Curtain/blinds motors", "AC panel"]);
-    expect(document.querySelector(".vx-solvix-cell-message")?.textContent).toBe(
-      "4 scene to be added, 2 has been added",
-    );
+    expect(screen.getAllByText(/to be added/)[0]?.textContent).toBe("4 scene to be added, 2 has been added");
     expect(document.querySelector(".vx-binding-heading")?.textContent).toBe("Settings");
   });
 

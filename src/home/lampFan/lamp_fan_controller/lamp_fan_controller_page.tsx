@@ -79,7 +79,7 @@ function allOnAndOff(logic: LampFanControllerLogic) {
       <GuardedButton
         class="lamp-fan-text-button"
         onTap={() => {
-          logger.e("lamp fan: all on");
+          logger.v("lamp fan: all on");
           return logic.lfAllPwrController(current(), true);
         }}
       >
@@ -89,7 +89,7 @@ function allOnAndOff(logic: LampFanControllerLogic) {
       <GuardedButton
         class="lamp-fan-text-button"
         onTap={() => {
-          logger.e("lamp fan: all off");
+          logger.v("lamp fan: all off");
           return logic.lfAllPwrController(current(), false);
         }}
       >
@@ -120,11 +120,11 @@ function fanPwrContainer(logic: LampFanControllerLogic) {
         onText={t.common_on}
         offText={t.common_off}
         onOn={() => {
-          logger.e("lamp fan: fan on");
+          logger.v("lamp fan: fan on");
           return logic.lfSwitchController(current(), { lfWindSpeedEnum: LampFanWindSpeedEnum.open });
         }}
         onOff={() => {
-          logger.e("lamp fan: fan off");
+          logger.v("lamp fan: fan off");
           return logic.lfSwitchController(current(), { lfWindSpeedEnum: LampFanWindSpeedEnum.close });
         }}
       />
@@ -142,11 +142,11 @@ function airPurPwrContainer(logic: LampFanControllerLogic) {
         onText={t.common_on}
         offText={t.common_off}
         onOn={() => {
-          logger.e("lamp fan: purification on");
+          logger.v("lamp fan: purification on");
           return logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.airPurificationOn);
         }}
         onOff={() => {
-          logger.e("lamp fan: purification off");
+          logger.v("lamp fan: purification off");
           return logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.airPurificationOff);
         }}
       />
@@ -161,11 +161,11 @@ function fanForwardContainer(logic: LampFanControllerLogic) {
       <span class="lamp-fan-label">{t.common_fan}</span>
       <div class="lamp-fan-directions">
         {lampFanButton("./assets/LampFan_Forward.png", t.common_fan_forward, () => {
-          logger.e("lamp fan: forward");
+          logger.v("lamp fan: forward");
           return logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.forward);
         })}
         {lampFanButton("./assets/LampFan_Reverse.png", t.common_fan_reverse, () => {
-          logger.e("lamp fan: reverse");
+          logger.v("lamp fan: reverse");
           return logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.reverse);
         })}
       </div>
@@ -207,7 +207,7 @@ function windSpeedContainer(logic: LampFanControllerLogic, value: number, setVal
             onChangeEnd={(v) => {
               setValue(v);
               void logic.lfSwitchController(current(), { value: Math.trunc(v) });
-              logger.e(`lamp fan: speed ${Math.trunc(v)}`);
+              logger.v(`lamp fan: speed ${Math.trunc(v)}`);
             }}
           />
           <div class="lamp-fan-speed-ends" aria-hidden="true">
@@ -237,7 +237,7 @@ function showLocationDialog(logic: LampFanControllerLogic): void {
       void appNavigator.pushNamed("/selectTimerOffPage");
     } else {
       void logic.lfTimeOffController(current(), { lampFanTimeOffEnum: preset });
-      logger.e(`lamp fan: timer ${preset}`);
+      logger.v(`lamp fan: timer ${preset}`);
     }
     close();
   };

@@ -43,8 +43,10 @@ export class LightControllerPageLogic {
 
   /** A common block is a preset: selecting it gives the handle its colour. */
   selectCommonBlock(index: number): void {
+    const color = this.state.commonColors.value[index];
+    if (color === undefined) return;
     batch(() => {
-      this.state.dotColor.value = this.state.commonColors.value[index];
+      this.state.dotColor.value = color;
       this.state.selectedValue.value = index;
     });
   }

@@ -1,4 +1,3 @@
-import { S } from "../../../gen_l10n/l10n";
 import { ChannelManager } from "../../../global/channel/channel_manager";
 import { DialogManager } from "../../../global/dialog/dialog";
 import { toast } from "../../../global/dialog/overlay";
@@ -7,7 +6,10 @@ import { logger } from "../../../global/logger";
 import { BaseModel } from "../../../model/base_model";
 import { decodeRecord } from "../../../model/json_reader";
 import { DeviceSettingState } from "./device_setting_state";
-import type { ThermostatFunction } from "./thermostat_key_functions";
+import {
+  type ThermostatFunction,
+  thermostatFunctionName,
+} from "../../../global/climate/thermostat_key_functions";
 
 export const temperatureUnitKey = "temperatureUnit";
 export const highTempKey = "TempHumidityTypeEnum.highTemp";
@@ -79,21 +81,6 @@ export class DeviceSettingLogic {
       [lowTempKey]: convert(low),
     });
     Global.temperatureUnit.value = to;
-  }
-}
-
-/** A thermostat function's name. */
-export function thermostatFunctionName(f: ThermostatFunction): string {
-  const t = S();
-  switch (f) {
-    case "ac":
-      return t.device_type_name_ac;
-    case "floorHeating":
-      return t.device_type_name_floor_heating;
-    case "freshAir":
-      return t.device_type_name_new_wind;
-    default:
-      return "";
   }
 }
 

@@ -16,7 +16,7 @@ import {
   keyFunctionNames,
   temperatureUnitKey,
 } from "./device_setting_logic";
-import { thermostatKeyFunctions } from "./thermostat_key_functions";
+import { thermostatKeyFunctions } from "../../../global/climate/thermostat_key_functions";
 import "./device_setting.css";
 
 /** The opened device's function settings: only the rows its type has. */

@@ -7,7 +7,7 @@ import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
 import { h } from "../../../global/screen";
 import { BindKind } from "../../../model/device_detail";
-import { TVLightCard } from "../tv_ambient_light_cell/tv_light_card";
+import { TVLightCard } from "../tv_light_card";
 import {
   lightBindings,
   lightKeyCount,

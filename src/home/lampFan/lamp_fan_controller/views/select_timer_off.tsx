@@ -22,11 +22,11 @@ export function SelectTimerOffPage() {
   const [minuteIndex, setMinuteIndex] = useState(0);
   const minutes = minutesForHour(hour);
   const shownIndex = Math.min(minuteIndex, minutes.length - 1);
-  const minute = minutes[shownIndex];
+  const minute = minutes[shownIndex] ?? 0;
   const t = S();
 
   const save = () => {
-    logger.e(`${hour}:${minute}`);
+    logger.v(`custom timer ${hour}:${minute}`);
     const sent = logic.lfTimeOffController(Global.deviceDetail.value, { value: hour * 60 + minute });
     appNavigator.pop();
     // a second tap before the page has gone is ignored until the send is over
@@ -43,8 +43,9 @@ export function SelectTimerOffPage() {
             selectedIndex={hour}
             label={t.common_time_h}
             onSelectedItemChanged={(i) => {
-              setHour(hours[i]);
-              setMinuteIndex((m) => Math.min(m, minutesForHour(hours[i]).length - 1));
+              const next = hours[i] ?? 0;
+              setHour(next);
+              setMinuteIndex((m) => Math.min(m, minutesForHour(next).length - 1));
             }}
           />
           <span class="text-body-large">{t.common_time_h}</span>

@@ -10,7 +10,7 @@ import { appNavigator } from "../../../../global/navigator";
 import { useController } from "../../../../global/route_context";
 import { DeviceDetail, type ExtendInfo, type SceneInfo } from "../../../../model/device_detail";
 import { HUB_LINES, hubNames, triggerSlot, triggerSlots } from "../../four_panel_channel_tool";
-import { ChannelButtonCell, HUB_NAME_MAX_LENGTH } from "../cells/channel_button_cell";
+import { ChannelButtonCell, HUB_NAME_MAX_LENGTH } from "../channel_button_cell";
 import { FourPanelChannelControllerLogic } from "../four_panel_channel_controller_logic";
 
 /** A copy of the record, so its observers rebuild although nothing in it changed. */
@@ -68,6 +68,7 @@ export function FourPanelChannelSettingPage(props: { deviceType: DeviceTypeMembe
   const buildTrigger = (slot: number, isLast: boolean) => {
     const title = names.vGroups?.[slot]?.name ?? "";
     const scene = slots[slot];
+    if (!scene) return null;
     return (
       <ChannelButtonCell
         key={slot}

@@ -1,0 +1,279 @@
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
+import { Global } from "../../../src/global/global";
+import { GlobalScreenUtilInit } from "../../../src/global/global_screen_util_init";
+import { growFullHeight } from "../../../src/global/grow_transition";
+import { appNavigator } from "../../../src/global/navigator";
+import { resetControllers } from "../../../src/global/registry";
+import { routes } from "../../../src/home/dryingRack/routes";
+import { DeviceDetail } from "../../../src/model/device_detail";
+import { holdReplies } from "../../support/hold_replies";
+import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
+
+const rack = { did: "abc", type: 44007, name: "Balcony rack" };
+const partner = { did: "p-1", type: 44727, name: "Laundry rack" };
+let host: RecordingHost;
+
+async function open(
+  route: "/dryingRackPage" | "/dDryingRackPage",
+  record: Record<string, unknown>,
+  replies = {},
+) {
+  host = installRecordingHost({ device: record, replies });
+  Global.deviceDetail.value = new DeviceDetail(record as never);
+  appNavigator.setRoutes(Object.entries(routes).map(([name, def]) => ({ name, ...def }) as never));
+  await appNavigator.start(route);
+  render(<GlobalScreenUtilInit />);
+  await screen.findByRole("heading");
+}
+
+const sent = () => host.callsOf("deviceControl").map((c) => c.body.command);
+const card = (name: string) => within(screen.getByRole("group", { name }));
+const pressed = (name: string) => screen.getByRole("button", { name }).getAttribute("aria-pressed");
+/** Heights of the two lines in design units. */
+const lineHeights = () =>
+  Array.from(document.querySelectorAll<HTMLElement>(".grow-transition")).map((e) =>
+    Number(/calc\(([-\d.e]+) \*/.exec(e.style.height)?.[1]),
+  );
+const firstLine = () => lineHeights()[0] ?? Number.NaN;
+const settle = () => waitFor(() => expect(SmartDialog.isLoadingShown).toBe(false));
+
+beforeEach(() => {
+  Global.reset();
+  resetControllers();
+  resetOverlays();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("standard drying-rack panel", () => {
+  it.each([
+    ["/dryingRackPage", {}],
+    ["/dDryingRackPage", { name: "" }],
+  ] as const)("%s without a name is titled with the type name", async (route, extra) => {
+    await open(route, { did: "abc", type: 44007, ...extra });
+    expect(screen.getByRole("heading").textContent).toBe("Laundry rack");
+  });
+
+  it.each([
+    ["Light", "On", "010101"],
+    ["Light", "Off", "010100"],
+    ["Dry", "On", "020101"],
+    ["Dry", "Off", "020100"],
+    ["Air dry", "On", "030101"],
+    ["Air dry", "Off", "030100"],
+    ["Heat dry", "On", "040101"],
+    ["Heat dry", "Off", "040100"],
+  ])("%s %s sends %s to the device", async (name, button, hex) => {
+    await open("/dryingRackPage", rack);
+    fireEvent.click(card(name).getByRole("button", { name: button }));
+    await waitFor(() =>
+      expect(host.callsOf("deviceControl").map((c) => c.body)).toEqual([{ did: "abc", command: hex }]),
+    );
+    await settle();
+  });
+
+  it.each([
+    ["Up", "000100"],
+    ["Down", "000101"],
+    ["Stop", "000102"],
+  ])("%s sends %s and is shown chosen", async (name, hex) => {
+    await open("/dryingRackPage", rack);
+    fireEvent.click(screen.getByRole("button", { name }));
+    expect(pressed(name)).toBe("true");
+    await waitFor(() => expect(sent()).toEqual([hex]));
+    await settle();
+  });
+
+  it("starts with Stop chosen and the lines at full length", async () => {
+    await open("/dryingRackPage", rack);
+    expect(pressed("Stop")).toBe("true");
+    expect(pressed("Up")).toBe("false");
+    expect(lineHeights()).toEqual([growFullHeight(), growFullHeight()]);
+  });
+
+  it.each([
+    ["refused", { state: 1, msg: "busy" }],
+    ["failed", { __reject: { code: "x", message: "gone" } }],
+  ])("a %s send closes the overlay, shows nothing and keeps the choice", async (_, reply) => {
+    await open("/dryingRackPage", rack, { deviceControl: reply });
+    const release = holdReplies(host, "deviceControl");
+    fireEvent.click(screen.getByRole("button", { name: "Down" }));
+    await waitFor(() => expect(SmartDialog.isLoadingShown).toBe(true));
+    release();
+    await settle();
+    expect(pressed("Down")).toBe("true");
+    expect(document.querySelector(".vx-toast")).toBeNull();
+  });
+
+  it("a second tap while the first command is out is ignored", async () => {
+    await open("/dryingRackPage", rack);
+    const release = holdReplies(host, "deviceControl");
+    const on = card("Light").getByRole("button", { name: "On" });
+    fireEvent.click(on);
+    fireEvent.click(on);
+    await waitFor(() => expect(sent()).toEqual(["010101"]));
+    release();
+    await settle();
+    fireEvent.click(on);
+    await waitFor(() => expect(sent()).toEqual(["010101", "010101"]));
+  });
+
+  it("without did the overlay opens and closes, nothing is sent, the choice still shows", async () => {
+    await open("/dryingRackPage", { type: 44007, name: "Group rack" });
+    fireEvent.click(screen.getByRole("button", { name: "Up" }));
+    await settle();
+    expect(sent()).toEqual([]);
+    expect(pressed("Up")).toBe("true");
+  });
+
+  it("a status report changes nothing", async () => {
+    await open("/dryingRackPage", rack);
+    await host.callHandler("deviceStatus", "0101ff");
+    await host.callHandler("deviceStatus", "zz");
+    expect(pressed("Stop")).toBe("true");
+    expect(sent()).toEqual([]);
+  });
+
+  it.each([
+    ["a gateway", { ability: { gateway: true } }, ["Device details", "Authorize device"]],
+    ["any other record", {}, null],
+  ])("the menu of %s", async (_, extra, items) => {
+    await open("/dryingRackPage", { ...rack, ...extra });
+    fireEvent.click(screen.getByRole("button", { name: "More" }));
+    if (items === null) {
+      await waitFor(() =>
+        expect(host.callsOf("nativeNavigation").map((c) => c.body)).toEqual([
+          { name: "deviceDetail", param: { did: "abc", canDelete: true } },
+        ]),
+      );
+      return;
+    }
+    expect(screen.getAllByRole("menuitem").map((m) => m.textContent)).toEqual(items);
+    fireEvent.click(screen.getByRole("menuitem", { name: "Authorize device" }));
+    await waitFor(() =>
+      expect(host.callsOf("nativeNavigation").map((c) => c.body)).toEqual([
+        { name: "deviceAuthExplain", param: { did: "abc", needInput: true, canDelete: true } },
+      ]),
+    );
+  });
+});
+
+describe("lift animation", () => {
+  it("Up shrinks the lines to a tenth; Stop one second in holds them; Down runs back", async () => {
+    await open("/dryingRackPage", rack);
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance"] });
+    const full = growFullHeight();
+    fireEvent.click(screen.getByRole("button", { name: "Up" }));
+    await vi.advanceTimersByTimeAsync(1000);
+    fireEvent.click(screen.getByRole("button", { name: "Stop" }));
+    const held = firstLine();
+    expect(held / full).toBeCloseTo(0.55, 1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(firstLine()).toBe(held);
+    expect(vi.getTimerCount()).toBe(0);
+    fireEvent.click(screen.getByRole("button", { name: "Down" }));
+    await vi.advanceTimersByTimeAsync(1100);
+    expect(lineHeights()).toEqual([full, full]);
+    fireEvent.click(screen.getByRole("button", { name: "Up" }));
+    await vi.advanceTimersByTimeAsync(2100);
+    expect(firstLine() / full).toBeCloseTo(0.1, 5);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("leaves no frame running once the page has closed", async () => {
+    await open("/dryingRackPage", rack);
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance"] });
+    fireEvent.click(screen.getByRole("button", { name: "Up" }));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    appNavigator.setRoutes([{ name: "/other", load: async () => () => <p>other</p> }]);
+    await appNavigator.start("/other");
+    await screen.findByText("other");
+    await vi.advanceTimersByTimeAsync(400);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe("partner drying-rack panel", () => {
+  it("starts with every toggle off, Stop chosen, the slider at 1", async () => {
+    await open("/dDryingRackPage", partner);
+    for (const name of ["Lights", "Air dry", "Dry", "Heat dry"]) expect(pressed(name)).toBe("false");
+    expect(pressed("Stop")).toBe("true");
+    expect(screen.getByRole("slider").getAttribute("aria-valuenow")).toBe("1");
+    expect(screen.getByText("Open percentage 1")).toBeTruthy();
+  });
+
+  it.each([
+    ["Lights", "010101", "010100"],
+    ["Air dry", "030101", "030100"],
+    ["Dry", "020101", "020100"],
+    ["Heat dry", "040101", "040100"],
+  ])("the %s toggle sends %s, then %s, showing itself on only in between", async (name, on, off) => {
+    await open("/dDryingRackPage", partner);
+    fireEvent.click(screen.getByRole("button", { name }));
+    expect(pressed(name)).toBe("true");
+    await waitFor(() => expect(sent()).toEqual([on]));
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name }));
+    expect(pressed(name)).toBe("false");
+    await waitFor(() => expect(sent()).toEqual([on, off]));
+    await settle();
+  });
+
+  it.each([
+    ["Up", "000100"],
+    ["Down", "000101"],
+    ["Stop", "000102"],
+  ])("%s sends %s", async (name, hex) => {
+    await open("/dDryingRackPage", partner);
+    fireEvent.click(screen.getByRole("button", { name }));
+    expect(pressed(name)).toBe("true");
+    await waitFor(() => expect(sent()).toEqual([hex]));
+  });
+
+  it("a failed send keeps the toggle's new state and closes the overlay", async () => {
+    await open("/dDryingRackPage", partner, { deviceControl: { __reject: { code: "x", message: "gone" } } });
+    fireEvent.click(screen.getByRole("button", { name: "Lights" }));
+    await settle();
+    expect(pressed("Lights")).toBe("true");
+    expect(sent()).toEqual(["010101"]);
+  });
+
+  it("the slider echoes its value, truncated, and sends nothing", async () => {
+    await open("/dDryingRackPage", partner);
+    const slider = screen.getByRole("slider");
+    fireEvent.keyDown(slider, { key: "ArrowRight" });
+    // 1.99 still reads 1
+    expect(screen.getByText("Open percentage 1")).toBeTruthy();
+    for (let i = 1; i < 40; i++) fireEvent.keyDown(slider, { key: "ArrowRight" });
+    // the 40th step, 40.6
+    expect(Number(slider.getAttribute("aria-valuenow"))).toBeCloseTo(40.6, 3);
+    expect(screen.getByText("Open percentage 40")).toBeTruthy();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(sent()).toEqual([]);
+  });
+
+  it("Up run to its end leaves the lines with no length", async () => {
+    await open("/dDryingRackPage", partner);
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance"] });
+    fireEvent.click(screen.getByRole("button", { name: "Up" }));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(firstLine() / growFullHeight()).toBeCloseTo(0.5, 1);
+    await vi.advanceTimersByTimeAsync(1100);
+    expect(lineHeights()).toEqual([0, 0]);
+  });
+
+  it("the list icon opens the device details, and nothing for a record without did", async () => {
+    await open("/dDryingRackPage", { ...partner, ability: { gateway: true } });
+    fireEvent.click(screen.getByRole("button", { name: "More" }));
+    expect(screen.queryAllByRole("menuitem")).toEqual([]);
+    await waitFor(() =>
+      expect(host.callsOf("nativeNavigation").map((c) => c.body)).toEqual([
+        { name: "deviceDetail", param: { did: "p-1", canDelete: true } },
+      ]),
+    );
+  });
+});
