@@ -100,23 +100,28 @@ async function expectRowsInside(page: Page, card: Locator) {
   }
 }
 
+/** Opens the pad, then the chooser of its `row`-th binding row, and marks the first (long) name. */
+async function openChooser(page: Page, language: string, row: number, route: string) {
+  const errors = await openEntry(page, "device_44211", hostFor(language));
+  await page
+    .locator(".vx-solvix-card")
+    .nth(1)
+    .getByRole("button", { name: /Desk lamp/ })
+    .first()
+    .waitFor();
+  await page.locator(".vx-edit-button").nth(row).tap();
+  const chooser = page.locator(`section.route[data-route="${route}"]`);
+  await expect(chooser).toBeVisible();
+  await chooser.getByRole("radio").first().tap();
+  return { errors, chooser, card: chooser.locator(".vx-chooser-card") };
+}
+
 for (const language of ["en", "de", "ar"]) {
   test.describe(`200-character names (${language})`, () => {
     test("the device and group chooser ends names inside their rows and keeps the check mark", async ({
       page,
     }) => {
-      const errors = await openEntry(page, "device_44211", hostFor(language));
-      await page
-        .locator(".vx-solvix-card")
-        .nth(1)
-        .getByRole("button", { name: /Desk lamp/ })
-        .first()
-        .waitFor();
-      await page.locator(".vx-edit-button").nth(1).tap();
-      const chooser = page.locator('section.route[data-route="/chooseDevice"]');
-      await expect(chooser).toBeVisible();
-      const card = chooser.locator(".vx-chooser-card");
-      await chooser.getByRole("radio").first().tap();
+      const { errors, chooser, card } = await openChooser(page, language, 1, "/chooseDevice");
       await expectRowsInside(page, card);
       await page.screenshot({ path: `test-results/long-names-devices-${language}.png` });
       await chooser.getByRole("tab").nth(1).tap();
@@ -143,18 +148,7 @@ for (const language of ["en", "de", "ar"]) {
     test("the relay device chooser ends names inside their rows and keeps the check mark", async ({
       page,
     }) => {
-      const errors = await openEntry(page, "device_44211", hostFor(language));
-      await page
-        .locator(".vx-solvix-card")
-        .nth(1)
-        .getByRole("button", { name: /Desk lamp/ })
-        .first()
-        .waitFor();
-      await page.locator(".vx-edit-button").nth(2).tap();
-      const chooser = page.locator('section.route[data-route="/socketDeviceChoosePage"]');
-      await expect(chooser).toBeVisible();
-      const card = chooser.locator(".vx-chooser-card");
-      await chooser.getByRole("radio").first().tap();
+      const { errors, card } = await openChooser(page, language, 2, "/socketDeviceChoosePage");
       await expectRowsInside(page, card);
       await page.screenshot({ path: `test-results/long-names-relays-${language}.png` });
       expect(errors).toEqual([]);

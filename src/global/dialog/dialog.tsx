@@ -12,6 +12,7 @@ import { type OverlayHandle, SmartDialog, dismiss } from "./overlay";
 import { cutToLimit, characterCount } from "./text_limit";
 import type { TextEditingController } from "./text_editing_controller";
 import { WakeLoadingWidget } from "./wake_loading_widget";
+import "../cells/cells.css";
 import "./dialog.css";
 
 /** A dialog button's action; when it returns a promise, further taps wait until it settles. */
@@ -129,7 +130,7 @@ function RoomList(props: {
   const { rooms, selectedIndex } = props;
   return (
     <div class="vx-room-panel">
-      <div class="vx-room-title">{props.title ?? ""}</div>
+      <div class="vx-room-title vx-clamp-2">{props.title ?? ""}</div>
       <div class="vx-room-list" role="listbox" aria-label={props.title ?? undefined}>
         {rooms.map((room, i) => (
           <div key={i}>

@@ -52,38 +52,21 @@ export function FourPanelChannelSensorHistoryPage() {
     state.isSelectTime.value = false;
   }, [picker, dateSelect]);
 
-  const buildForwardBtn = () => {
-    const enabled = canShowDayBefore(selected, Date.now());
+  // one step of the day bar; a second tap waits until the day it stepped to has been queried
+  const buildDayStep = (label: string, days: number, canShow: (day: number, now: number) => boolean) => {
+    const enabled = canShow(selected, Date.now());
     return (
       <button
         type="button"
         class={`hub-day-step${enabled ? "" : " hub-day-step-off"}`}
         aria-disabled={!enabled}
         onClick={guard.tap("day", () => {
-          if (!canShowDayBefore(state.selectTime.value, Date.now())) return;
-          state.selectTime.value = shiftDays(state.selectTime.value, -1);
+          if (!canShow(state.selectTime.value, Date.now())) return;
+          state.selectTime.value = shiftDays(state.selectTime.value, days);
           return query.current;
         })}
       >
-        {t.common_day_before}
-      </button>
-    );
-  };
-
-  const buildBackwardBtn = () => {
-    const enabled = canShowDayAfter(selected, Date.now());
-    return (
-      <button
-        type="button"
-        class={`hub-day-step${enabled ? "" : " hub-day-step-off"}`}
-        aria-disabled={!enabled}
-        onClick={guard.tap("day", () => {
-          if (!canShowDayAfter(state.selectTime.value, Date.now())) return;
-          state.selectTime.value = shiftDays(state.selectTime.value, 1);
-          return query.current;
-        })}
-      >
-        {t.common_day_after}
+        {label}
       </button>
     );
   };
@@ -109,9 +92,9 @@ export function FourPanelChannelSensorHistoryPage() {
 
   const buildSelectTimePicker = () => (
     <div class="hub-day-bar">
-      {buildForwardBtn()}
+      {buildDayStep(t.common_day_before, -1, canShowDayBefore)}
       {buildDateTimeSelect()}
-      {buildBackwardBtn()}
+      {buildDayStep(t.common_day_after, 1, canShowDayAfter)}
     </div>
   );
 
