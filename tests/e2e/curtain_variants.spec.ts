@@ -107,7 +107,11 @@ test("in Arabic the blind's slider runs from the right, where its thumb is drawn
   await expect(page.getByRole("heading", { name: "Bedroom blind" })).toBeVisible();
   const slider = page.getByRole("slider");
   const box = (await slider.boundingBox())!;
-  const thumbX = () => slider.locator("circle").first().evaluate((c) => Number(c.getAttribute("cx")));
+  const thumbX = () =>
+    slider
+      .locator("circle")
+      .first()
+      .evaluate((c) => Number(c.getAttribute("cx")));
   // at 1 % the thumb stands at the right end
   expect(await thumbX()).toBeGreaterThan(box.width / 2);
   // a finger takes the thumb where it is drawn and moves it a quarter of the way to the left
