@@ -118,6 +118,12 @@ export function settingPageSelectionHandler(action: TopActions, bindRoute?: stri
   }
 }
 
+/** The card-operated power switch's menu handler, which the thermostat pad's menu uses as well. */
+export function cardForPowerSelectionHandler(action: TopActions): void {
+  // the card reader has a bind page of its own
+  settingPageSelectionHandler(action, "/keyPadSwitch");
+}
+
 /** The back arrow of a device's main page: first route, then the host. */
 export function backAction(): void {
   Global.backToNative();

@@ -111,14 +111,16 @@ export function ClimateChoiceButton(props: {
   image: string;
   name: string;
   label: string;
-  onTap: () => void;
+  /** Without it the button shows the choice and does not react. */
+  onTap?: () => void;
 }) {
   return (
     <button
       type="button"
       class="climate-choice-button"
       aria-label={`${props.label}: ${props.name}`}
-      aria-haspopup="dialog"
+      aria-haspopup={props.onTap ? "dialog" : undefined}
+      disabled={!props.onTap}
       onClick={props.onTap}
     >
       <ClimateStyle image={props.image} name={props.name} />

@@ -1,6 +1,7 @@
 import { S } from "../../gen_l10n/l10n";
 import type { GalleryLocalizations } from "../../gen_l10n/gallery_localizations";
 import { AcThreeInOneType, In1AcSpeedEnum, In1ModelEnum, In1PosEnum } from "../../global/climate/ac_tool";
+import type { ChoiceStyle } from "../../global/climate/choice_sheet";
 import { ClimateColor } from "../../global/climate/climate_views";
 
 // Names and pictures of the three-in-one choices. Each fresh-air speed looks like its
@@ -75,10 +76,7 @@ const posStyles: Record<In1PosEnum, Style> = {
   [p.lfStop]: stop,
 };
 
-export interface ChoiceStyle {
-  name: string;
-  image: string;
-}
+export type { ChoiceStyle };
 
 const styled = (style: Style): ChoiceStyle => ({ name: S()[style.key], image: style.image });
 

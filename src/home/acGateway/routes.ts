@@ -1,6 +1,10 @@
 import type { FamilyRoutes } from "../../global/route_config";
 
-// Routes of this family; a page is listed here once it is built:
-//   /acGetawayPage
-//   /acGetawayManagePage
-export const routes: FamilyRoutes = {};
+export const routes: FamilyRoutes = {
+  "/acGetawayPage": {
+    load: () => import("./ac_gateway/ac_gateway_page").then((m) => m.ACGatewayControllerPage),
+  },
+  "/acGetawayManagePage": {
+    load: () => import("./ac_gateway_manage/ac_gateway_manage_page").then((m) => m.ACGatewayManagePage),
+  },
+};

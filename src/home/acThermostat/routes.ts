@@ -1,6 +1,10 @@
 import type { FamilyRoutes } from "../../global/route_config";
 
-// Routes of this family; a page is listed here once it is built:
-//   /thermostat
-//   /functionSelectPage
-export const routes: FamilyRoutes = {};
+export const routes: FamilyRoutes = {
+  "/thermostat": {
+    load: () => import("./ac_thermostat/ac_thermostat_page").then((m) => m.AcThermostatControllerPage),
+  },
+  "/functionSelectPage": {
+    load: () => import("./function_select_page").then((m) => m.FunctionSelectPage),
+  },
+};

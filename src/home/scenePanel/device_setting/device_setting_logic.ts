@@ -1,4 +1,3 @@
-import { S } from "../../../gen_l10n/l10n";
 import { ChannelManager } from "../../../global/channel/channel_manager";
 import { DialogManager } from "../../../global/dialog/dialog";
 import { toast } from "../../../global/dialog/overlay";
@@ -7,14 +6,17 @@ import { logger } from "../../../global/logger";
 import { BaseModel } from "../../../model/base_model";
 import { decodeRecord } from "../../../model/json_reader";
 import { DeviceSettingState } from "./device_setting_state";
-import type { ThermostatFunction } from "./thermostat_key_functions";
-
-export const temperatureUnitKey = "temperatureUnit";
-export const highTempKey = "TempHumidityTypeEnum.highTemp";
-export const lowTempKey = "TempHumidityTypeEnum.lowTemp";
-
-export const celsius = 1;
-export const fahrenheit = 2;
+import {
+  type ThermostatFunction,
+  thermostatFunctionName,
+} from "../../../global/climate/thermostat_key_functions";
+import {
+  celsius,
+  fahrenheit,
+  highTempKey,
+  lowTempKey,
+  storedTemperatureUnit,
+} from "../../../global/temperature_unit";
 
 export class DeviceSettingLogic {
   readonly state = new DeviceSettingState();
@@ -24,8 +26,7 @@ export class DeviceSettingLogic {
 
   /** The stored unit of the opened device; 0 or absent is Celsius. */
   getTemperatureUnit(): number {
-    const unit = Global.getSharedPreferencesInt(Global.deviceDetail.value, temperatureUnitKey);
-    return unit === 0 ? celsius : unit;
+    return storedTemperatureUnit(Global.deviceDetail.value);
   }
 
   /** Bit 0 of ability1: the device keeps remote-control data that can be cleared. */
@@ -79,21 +80,6 @@ export class DeviceSettingLogic {
       [lowTempKey]: convert(low),
     });
     Global.temperatureUnit.value = to;
-  }
-}
-
-/** A thermostat function's name. */
-export function thermostatFunctionName(f: ThermostatFunction): string {
-  const t = S();
-  switch (f) {
-    case "ac":
-      return t.device_type_name_ac;
-    case "floorHeating":
-      return t.device_type_name_floor_heating;
-    case "freshAir":
-      return t.device_type_name_new_wind;
-    default:
-      return "";
   }
 }
 

@@ -11,7 +11,7 @@ import { DeviceSettingPage } from "../../../../src/home/scenePanel/device_settin
 import {
   provideThermostatKeyFunctions,
   type ThermostatFunction,
-} from "../../../../src/home/scenePanel/device_setting/thermostat_key_functions";
+} from "../../../../src/global/climate/thermostat_key_functions";
 import { DeviceDetail } from "../../../../src/model/device_detail";
 import { installRecordingHost, type RecordingHost } from "../../../support/recording_host";
 

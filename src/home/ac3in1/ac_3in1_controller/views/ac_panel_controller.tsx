@@ -23,7 +23,7 @@ import {
   upDownPositions,
 } from "../../ac_3in1_styles";
 import type { Ac3in1ControllerLogic } from "../ac_3in1_controller_logic";
-import { ChoiceRowButton } from "./choice_sheet";
+import { ChoiceRowButton } from "../../../../global/climate/choice_sheet";
 
 /** What the card shows of the current function. */
 export interface ShownFunction {

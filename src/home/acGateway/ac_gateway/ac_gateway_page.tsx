@@ -1,0 +1,48 @@
+import { ChannelManager } from "../../../global/channel/channel_manager";
+import { allModels, ClimatePanelBody, useClimatePanel } from "../../../global/climate/climate_control_card";
+import { a11y } from "../../../global/a11y";
+import { Global } from "../../../global/global";
+import { appNavigator } from "../../../global/navigator";
+import { ListButton } from "../../../global/popup_menu";
+import { useController } from "../../../global/route_context";
+import { Scaffold } from "../../../global/scaffold";
+import type { DeviceDetail } from "../../../model/device_detail";
+import { ACGatewayLogic } from "./ac_gateway_logic";
+
+/** The list icon: an indoor unit ("<gateway>_<n>") opens its host details, the gateway its unit list. */
+function openList(detail: DeviceDetail): void {
+  const did = detail.did;
+  if (did === undefined) return;
+  if (did.includes("_")) {
+    void ChannelManager.getInstance()
+      .nativeNavigation("deviceDetail", { did, canDelete: false })
+      .catch(() => {});
+    return;
+  }
+  void appNavigator.pushNamed("/acGetawayManagePage").catch(() => {});
+}
+
+/** An indoor unit of the air-conditioning gateway: power, set temperature, mode and fan speed. */
+export function ACGatewayControllerPage() {
+  const logic = useController(ACGatewayLogic);
+  useClimatePanel(logic);
+  const detail = Global.deviceDetail.value;
+  return (
+    <Scaffold
+      title={detail.name ?? ""}
+      onBack={() => Global.backToNative()}
+      actions={<ListButton label={a11y().menu} onClick={() => openList(Global.deviceDetail.value)} />}
+    >
+      <ClimatePanelBody
+        logic={logic}
+        record={detail}
+        mode={logic.state.selectModel.value}
+        min={16}
+        max={30}
+        modelOrder={allModels}
+        showSpeed
+        sheetsFollowState
+      />
+    </Scaffold>
+  );
+}
