@@ -96,6 +96,39 @@ test("the roller blind 44112 has no page-turn row", async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
+test("in Arabic the blind's slider runs from the right, where its thumb is drawn", async ({ page }) => {
+  const errors = await open(
+    page,
+    "device_44112",
+    "/rollCurtainControllerPage",
+    record(44112, "Bedroom blind"),
+    "ar",
+  );
+  await expect(page.getByRole("heading", { name: "Bedroom blind" })).toBeVisible();
+  const slider = page.getByRole("slider");
+  const box = (await slider.boundingBox())!;
+  const thumbX = () =>
+    slider
+      .locator("circle")
+      .first()
+      .evaluate((c) => Number(c.getAttribute("cx")));
+  // at 1 % the thumb stands at the right end
+  expect(await thumbX()).toBeGreaterThan(box.width / 2);
+  // a finger takes the thumb where it is drawn and moves it a quarter of the way to the left
+  const y = box.y + box.height / 2;
+  const from = box.x + (await thumbX());
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(from - (box.width - 48) / 4, y, { steps: 6 });
+  await page.mouse.up();
+  await expect.poll(() => commands(page)).toHaveLength(1);
+  const percent = Number.parseInt((await commands(page))[0]!.slice(2, 4), 16);
+  expect(percent).toBeGreaterThan(15);
+  expect(percent).toBeLessThan(35);
+  expect(Math.abs(box.x + (await thumbX()) - (from - (box.width - 48) / 4))).toBeLessThan(8);
+  expect(errors).toEqual([]);
+});
+
 for (const [entry, route, pid] of [
   ["scene_44112", "/rollCurtainSceneControllerPage", 44112],
   ["scene_44113", "/dreamCurtainSceneControllerPage", 44113],
@@ -194,6 +227,20 @@ test("the day-and-night curtain animates its layers and sends nothing", async ({
       .nth(i)
       .evaluate((e) => e.getBoundingClientRect().height);
   const full = await layer(1);
+  // the window and its layers keep their drawn size, the three buttons of each row stand side by side
+  const width = page.viewportSize()!.width;
+  const box = (locator: ReturnType<Page["locator"]>) => locator.evaluate((e) => e.getBoundingClientRect());
+  expect((await box(page.locator(".roll-window"))).width).toBeCloseTo((554 * width) / 750, 0);
+  expect((await box(page.locator(".day-night-layer").first())).width).toBeCloseTo((470 * width) / 750, 0);
+  for (const row of ["Blinds open.", "Night curtain opens."]) {
+    const tops = await page
+      .getByRole("button", { name: row, exact: true })
+      .locator("xpath=..")
+      .getByRole("button")
+      .evaluateAll((bs) => bs.map((b) => Math.round(b.getBoundingClientRect().top)));
+    expect(tops).toHaveLength(3);
+    expect(new Set(tops).size).toBe(1);
+  }
   await page.screenshot({ path: "test-results/curtain_day_night_start.png" });
   // stopped on its way up, the night layer stays where it was; both taps come from the page itself
   // so that a busy machine cannot stretch the second between them

@@ -1,19 +1,12 @@
-import { useEffect, useState } from "preact/hooks";
-import { formatHourMinute, formatMonthDay } from "../../../gen_l10n/date_format";
+import { useState } from "preact/hooks";
+import { formatHourMinute } from "../../../gen_l10n/date_format";
 import { S } from "../../../gen_l10n/l10n";
 import { Global } from "../../../global/global";
+import { HistoryDayPicker, useHistoryDayQueries } from "../../../global/history/history_day_picker";
 import { useController, useRoute } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
 import type { HistoryValues } from "../../../model/device_history_model";
-import {
-  canShowDayAfter,
-  canShowDayBefore,
-  firstHistoryDay,
-  shiftDays,
-  startOfDay,
-} from "../four_panel_channel_tool";
 import { FourPanelChannelSensorHistoryLogic } from "./four_panel_channel_sensor_history_logic";
-import { MonthCalendar } from "./month_calendar";
 import "../four_panel_channel.css";
 
 /** The hub's line changes of one day, a tab per line, with the day bar and its calendar. */
@@ -23,110 +16,13 @@ export function FourPanelChannelSensorHistoryPage() {
   useState(() => logic.start(route.arguments));
   const state = logic.state;
 
-  useEffect(() => {
-    Global.needRefresh = true;
-    void Global.getDeviceInfo();
-    // every later change of the day shown queries that day; the first day was queried on start
-    let first = true;
-    return state.selectTime.subscribe((ms) => {
-      if (first) {
-        first = false;
-        return;
-      }
-      void logic.queryDay(ms);
-    });
-  }, []);
-
-  const t = S();
-  const selected = state.selectTime.value;
-  const open = state.isSelectTime.value;
-
-  const buildForwardBtn = () => {
-    const enabled = canShowDayBefore(selected, Date.now());
-    return (
-      <button
-        type="button"
-        class={`hub-day-step${enabled ? "" : " hub-day-step-off"}`}
-        aria-disabled={!enabled}
-        onClick={() => {
-          if (canShowDayBefore(state.selectTime.value, Date.now())) {
-            state.selectTime.value = shiftDays(state.selectTime.value, -1);
-          }
-        }}
-      >
-        {t.common_day_before}
-      </button>
-    );
-  };
-
-  const buildBackwardBtn = () => {
-    const enabled = canShowDayAfter(selected, Date.now());
-    return (
-      <button
-        type="button"
-        class={`hub-day-step${enabled ? "" : " hub-day-step-off"}`}
-        aria-disabled={!enabled}
-        onClick={() => {
-          if (canShowDayAfter(state.selectTime.value, Date.now())) {
-            state.selectTime.value = shiftDays(state.selectTime.value, 1);
-          }
-        }}
-      >
-        {t.common_day_after}
-      </button>
-    );
-  };
-
-  const buildDateTimeSelect = () => (
-    <button
-      type="button"
-      class="hub-date-select"
-      aria-expanded={open}
-      onClick={() => {
-        state.isSelectTime.value = !state.isSelectTime.value;
-      }}
-    >
-      <span>{formatMonthDay(new Date(selected))}</span>
-      <img
-        class={`hub-date-arrow${open ? " hub-date-arrow-open" : ""}`}
-        src="./assets/Senser_Time_Down.png"
-        alt=""
-      />
-    </button>
-  );
-
-  const buildSelectTimePicker = () => (
-    <div class="hub-day-bar">
-      {buildForwardBtn()}
-      {buildDateTimeSelect()}
-      {buildBackwardBtn()}
-    </div>
-  );
-
-  const buildDatePicker = () => {
-    const now = Date.now();
-    return (
-      <div class="hub-date-picker">
-        <MonthCalendar
-          first={firstHistoryDay(now)}
-          last={startOfDay(now)}
-          selected={selected}
-          onSelect={(ms) => {
-            state.isSelectTime.value = !state.isSelectTime.value;
-            state.selectTime.value = startOfDay(ms);
-          }}
-        />
-      </div>
-    );
-  };
+  const pending = useHistoryDayQueries(state.selectTime, (ms) => logic.queryDay(ms));
 
   return (
-    <Scaffold title={t.common_history_record} bodyClass="hub-history-body">
-      {buildSelectTimePicker()}
-      <div class="hub-history-stack">
+    <Scaffold title={S().common_history_record} bodyClass="hub-history-body">
+      <HistoryDayPicker selectTime={state.selectTime} isSelectTime={state.isSelectTime} pending={pending}>
         <HistoryList logic={logic} />
-        {open && buildDatePicker()}
-      </div>
+      </HistoryDayPicker>
     </Scaffold>
   );
 }

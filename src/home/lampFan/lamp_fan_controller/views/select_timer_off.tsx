@@ -9,7 +9,7 @@ import { useController } from "../../../../global/route_context";
 import { Scaffold } from "../../../../global/scaffold";
 import { minutesForHour } from "../../lamp_fan_tool";
 import { LampFanControllerLogic } from "../lamp_fan_controller_logic";
-import { WheelPicker } from "./wheel_picker";
+import { WheelPicker } from "../../../../global/wheel_picker/wheel_picker";
 import "./select_timer_off.css";
 
 const hours: readonly number[] = [0, 1, 2, 3, 4];
@@ -27,8 +27,10 @@ export function SelectTimerOffPage() {
 
   const save = () => {
     logger.v(`custom timer ${hour}:${minute}`);
-    void logic.lfTimeOffController(Global.deviceDetail.value, { value: hour * 60 + minute });
+    const sent = logic.lfTimeOffController(Global.deviceDetail.value, { value: hour * 60 + minute });
     appNavigator.pop();
+    // a second tap before the page has gone is ignored until the send is over
+    return sent;
   };
 
   return (
