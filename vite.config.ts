@@ -4,7 +4,7 @@ import preact from "@preact/preset-vite";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { cloudStandIn } from "./src/host/cloud_stand_in_plugin.ts";
-import { familyChunkName, startPage } from "./tools/vite/start_page.ts";
+import { familyChunkName, sharedChunkName, startPage } from "./tools/vite/start_page.ts";
 
 /** Pictures stay files under assets/, so a host can swap one by replacing it. */
 function copyPictures(): Plugin {
@@ -39,8 +39,15 @@ export default defineConfig(({ mode }) => {
       // the simulated host's index page is for `npm start`, not for the host app's bundle
       input,
       output: {
-        // one chunk per family, so an entry point loads its family in one file
-        codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: familyChunkName }] },
+        // one chunk per family, so an entry point loads its family in one file; the stateless shared
+        // controls a family uses are copied into its chunk rather than loaded as many small files
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [
+            { name: familyChunkName, debugName: "family" },
+            { name: sharedChunkName(), debugName: "shared" },
+          ],
+        },
       },
     },
   },

@@ -1,6 +1,7 @@
 /**
  * What index.html draws before any script runs: the app bar with its back arrow, and a menu
- * button for the first pages whose app bar always ends with one. The title is left out: on
+ * button for the first pages whose app bar always ends with the shared one (the light page's
+ * details picture differs, so its frame shows none). The title is left out: on
  * these pages it comes from the device record, and a type name shown first would be wrong.
  */
 export const routesWithMenu: ReadonlySet<string> = new Set([
@@ -17,11 +18,32 @@ export const routesWithMenu: ReadonlySet<string> = new Set([
   "/fourSocketPanel",
   "/fiveSocketPanel",
   "/sixSocketPanel",
-  "/lightPage",
   "/keyPad",
   "/solvix",
   "/tvAmbientLight",
   "/lampFanControllerPage",
   "/cardForPowerPage",
   "/fourPanelChannelPage",
+  "/curtainControllerPage",
+  "/curtainSceneControllerPage",
+  "/rollCurtainControllerPage",
+  "/rollCurtainSceneControllerPage",
+  "/dreamCurtainControllerPage",
+  "/dreamCurtainSceneControllerPage",
+  "/dualCurtainControllerPage",
+  "/dayNightCurtainControllerPage",
+  "/dryingRackPage",
+  "/dDryingRackPage",
+  "/acGetawayPage",
+  "/thermostat",
+  "/ac3in1Page",
+  "/doorSensorControllerPage",
+  "/humanSensorControllerPage",
+  "/waterSensorControllerPage",
+  "/gasControllerPage",
+  "/illuminanceSensorPage",
+  "/sosAlarmControllerPage",
+  "/tempHumiditySensorControllerPage",
+  "/tempHumiditySensorStrongControllerPage",
+  "/atmosphereControllerPage",
 ]);

@@ -1,7 +1,6 @@
 import { readFileSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
-import type { OutputAsset, OutputBundle } from "rolldown";
-import type { Plugin } from "vite";
+import type { Plugin, Rolldown } from "vite";
 import { entryPoints } from "../../src/entry_points.ts";
 import { lightTheme } from "../../src/global/theme.ts";
 import { routesWithMenu } from "../../src/start_frame.ts";
@@ -18,33 +17,55 @@ type Manifest = Record<string, ManifestChunk>;
 
 /** The chunk name of a family's code (see the code-splitting groups in vite.config.ts). */
 export function familyChunkName(moduleId: string): string | null {
-  // the route files are read at start to build the route table, so they stay in the start chunk
-  if (/\/routes\.ts$/.test(moduleId)) return null;
+  // the route files (routes.ts, climate_routes.ts) are read at start to build the route table,
+  // so they stay in the start chunk
+  if (/[/_]routes\.ts$/.test(moduleId)) return null;
+  // the chart code loads when a chart is drawn, never with the family's first page
+  if (/\/chart\/(uplot_chart|trackball_plugin)\.ts$/.test(moduleId)) return null;
   const m = /\/src\/home\/([^/]+)\//.exec(moduleId);
   return m ? `family-${m[1]}` : null;
 }
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
 
+/** Shared code whose module state or class identity must exist once: never copied into a family chunk. */
+const stateful: readonly [RegExp, string][] = [
+  [/[\\/]src[\\/]global[\\/]climate[\\/]/, "climate"],
+  [/[\\/]src[\\/]global[\\/]relay_panel[\\/]/, "relay-panel"],
+  [/[\\/]src[\\/]External[\\/]/, "external"],
+  [/[\\/]src[\\/]global[\\/]cloud_key\.ts$/, "cloud-key"],
+  [/[\\/]src[\\/](model[\\/]device_history_model\.ts|global[\\/]HttpClient[\\/])/, "history"],
+  [/[\\/]src[\\/]model[\\/](device_detail|json_reader|base_model|home_info|scene_model|device_upload_model)\.ts$/, "core"],
+  [/[\\/]src[\\/]global[\\/](channel|dialog)[\\/]/, "core"],
+  [
+    /[\\/]src[\\/]global[\\/](global|device_features|device_settings|east_eight_time|status_messages|logger|scaffold|icons|a11y|tap_guard|status_reports|hex|screen|device_control|common_actions|popup_menu|popover|focus_trap|record_gate)\.tsx?$/,
+    "core",
+  ],
+  [/[\\/]src[\\/]global[\\/](button|cells|slider)[\\/]/, "controls"],
+];
+
 /**
- * The chunk of the shared code that only pages use (controls, dialogs, records): one file for all
- * families. What the start script itself imports stays in the start chunk.
+ * The chunk of shared code that pages use and the start script does not: "core" for what nearly
+ * every page needs (Global and its records, the channel, the frame, dialogs, the tap guard), one
+ * chunk for each shared module with state of its own. What the start script imports stays in the
+ * start chunk; stateless controls are left to be copied into the family chunks that use them.
  */
 export function sharedChunkName(): (moduleId: string, graph: ModuleGraph) => string | null {
   let atStart: Set<string> | undefined;
   return (moduleId, graph) => {
-    if (!/[\\/]src[\\/](global|model|External)[\\/]/.test(moduleId)) return null;
+    const group = stateful.find(([test]) => test.test(moduleId))?.[1];
+    if (!group) return null;
     if (!atStart) {
-      atStart = new Set();
-      const main = resolve(process.cwd(), "src/main.tsx");
+      const seen = new Set<string>();
       const visit = (id: string) => {
-        if (atStart!.has(id)) return;
-        atStart!.add(id);
+        if (seen.has(id)) return;
+        seen.add(id);
         for (const next of graph.getModuleInfo(id)?.importedIds ?? []) visit(next);
       };
-      visit(main);
+      visit(resolve(process.cwd(), "src/main.tsx"));
+      atStart = seen;
     }
-    return atStart.has(moduleId) ? null : "shared";
+    return atStart.has(moduleId) ? null : group;
   };
 }
 
@@ -57,7 +78,7 @@ const menuIcon =
 function familiesByRoute(root: string, moduleIds: Iterable<string>): Map<string, string> {
   const out = new Map<string, string>();
   for (const id of moduleIds) {
-    const m = /\/src\/home\/([^/]+)\/routes\.ts$/.exec(id);
+    const m = /\/src\/home\/([^/]+)\/(?:[^/]+_)?routes\.ts$/.exec(id);
     if (!m?.[1]) continue;
     const source = readFileSync(resolve(root, id), "utf8");
     for (const key of source.matchAll(/^\s*"(\/[A-Za-z0-9]+)"\s*:/gm)) if (key[1]) out.set(key[1], m[1]);
@@ -82,9 +103,9 @@ export function startPage(): Plugin {
       root = config.root;
       outDir = resolve(config.root, config.build.outDir);
     },
-    writeBundle(_options, bundle: OutputBundle) {
+    writeBundle(_options, bundle: Rolldown.OutputBundle) {
       const manifestAsset = Object.values(bundle).find(
-        (a): a is OutputAsset => a.type === "asset" && a.fileName.endsWith("manifest.json"),
+        (a): a is Rolldown.OutputAsset => a.type === "asset" && a.fileName.endsWith("manifest.json"),
       );
       if (!manifestAsset) return;
       const manifest: Manifest = JSON.parse(String(manifestAsset.source));
@@ -159,8 +180,13 @@ export function startPage(): Plugin {
         `if(e[1])document.getElementById("boot-menu").innerHTML='<span class="icon-button">${menuIcon}</span>';` +
         `for(var k=0;k<l.length;k++){var f=d.f[l[k]],n=document.createElement("link"),c=/\\.css$/.test(f);` +
         `n.rel=c?"stylesheet":"modulepreload";n.href="./"+f;if(!c)n.crossOrigin="";document.head.appendChild(n)}})(${data})</script>`;
+      // the start chunk's own imports are fetched with it, not after it has been read
+      const startPreloads = [...startFiles]
+        .filter((f) => f !== entry.file && f.endsWith(".js"))
+        .map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`)
+        .join("");
       const out = html
-        .replace("</head>", `    ${style}\n  </head>`)
+        .replace("</head>", `    ${startPreloads}${style}\n  </head>`)
         .replace(/<body>\s*/, `<body>\n    ${frame}\n    ${script}\n    `);
       writeFileSync(resolve(outDir, "index.html"), out);
     },
