@@ -4,7 +4,8 @@ import preact from "@preact/preset-vite";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { cloudStandIn } from "./src/host/cloud_stand_in_plugin.ts";
-import { familyChunkName, sharedChunkName, startPage } from "./tools/vite/start_page.ts";
+import { entryPoints } from "./src/entry_points.ts";
+import { chunkName, startPage } from "./tools/vite/start_page.ts";
 
 /** Pictures stay files under assets/, so a host can swap one by replacing it. */
 function copyPictures(): Plugin {
@@ -43,10 +44,7 @@ export default defineConfig(({ mode }) => {
         // controls a family uses are copied into its chunk rather than loaded as many small files
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: [
-            { name: familyChunkName, debugName: "family" },
-            { name: sharedChunkName(), debugName: "shared" },
-          ],
+          groups: [{ name: chunkName(new Set(Object.values(entryPoints))), debugName: "pages" }],
         },
       },
     },

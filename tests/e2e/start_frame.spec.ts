@@ -27,12 +27,12 @@ for (const [route, entry] of onePerRoute) {
     await page.addInitScript({ path: "tests/support/recording_host_script.js" });
     const device = { did: `dev-${pidOf(entry)}`, type: pidOf(entry), name: "Hall", addr: 7, roomId: 1 };
     await page.addInitScript((cfg) => window.createRecordingHost(cfg), { device });
-    // hold the start script, so the frame is what is on screen
+    // hold the scripts, so the frame is what is on screen
     let release = () => {};
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    await page.route(/\/static\/index-[^/]*\.js$/, async (r) => {
+    await page.route(/\/static\/[^/]*\.js$/, async (r) => {
       await held;
       await r.continue();
     });

@@ -15,57 +15,97 @@ interface ManifestChunk {
 }
 type Manifest = Record<string, ManifestChunk>;
 
-/** The chunk name of a family's code (see the code-splitting groups in vite.config.ts). */
-export function familyChunkName(moduleId: string): string | null {
-  // the route files (routes.ts, climate_routes.ts) are read at start to build the route table,
-  // so they stay in the start chunk
-  if (/[/_]routes\.ts$/.test(moduleId)) return null;
-  // the chart code loads when a chart is drawn, never with the family's first page
-  if (/\/chart\/(uplot_chart|trackball_plugin)\.ts$/.test(moduleId)) return null;
-  const m = /\/src\/home\/([^/]+)\//.exec(moduleId);
-  return m ? `family-${m[1]}` : null;
-}
+type ModuleGraph = {
+  getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
+};
 
-type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+const routesFile = /[/_]routes\.ts$/;
 
-/** Shared code whose module state or class identity must exist once: never copied into a family chunk. */
-const stateful: readonly [RegExp, string][] = [
-  [/[\\/]src[\\/]global[\\/]climate[\\/]/, "climate"],
+/** Shared code by chunk: each module once, so module state and class identity stay single. */
+const sharedGroups: readonly [RegExp, string][] = [
+  [/[\\/]src[\\/]global[\\/](climate[\\/]|temperature_unit\.ts$)/, "climate"],
   [/[\\/]src[\\/]global[\\/]relay_panel[\\/]/, "relay-panel"],
   [/[\\/]src[\\/]External[\\/]/, "external"],
   [/[\\/]src[\\/]global[\\/]cloud_key\.ts$/, "cloud-key"],
-  [/[\\/]src[\\/](model[\\/]device_history_model\.ts|global[\\/]HttpClient[\\/])/, "history"],
+  [/[\\/]src[\\/](model[\\/]device_history_model\.ts|global[\\/](HttpClient|history)[\\/]|gen_l10n[\\/]date_format\.ts)/, "history"],
   [/[\\/]src[\\/]model[\\/](device_detail|json_reader|base_model|home_info|scene_model|device_upload_model)\.ts$/, "core"],
   [/[\\/]src[\\/]global[\\/](channel|dialog)[\\/]/, "core"],
   [
     /[\\/]src[\\/]global[\\/](global|device_features|device_settings|east_eight_time|status_messages|logger|scaffold|icons|a11y|tap_guard|status_reports|hex|screen|device_control|common_actions|popup_menu|popover|focus_trap|record_gate)\.tsx?$/,
     "core",
   ],
-  [/[\\/]src[\\/]global[\\/](button|cells|slider)[\\/]/, "controls"],
+  // the other shared controls and records a first page uses; the push-notice record stays on its
+  // own, as Global loads it only when asked
+  [/[\\/]src[\\/](global[\\/]|model[\\/](?!notify_push_model))/, "core"],
 ];
 
+/** The page module each route of a routes file loads, by route name. */
+function pagesOfRoutesFile(id: string, graph: ModuleGraph): Map<string, string> {
+  const source = readFileSync(id, "utf8");
+  const dynamic = graph.getModuleInfo(id)?.dynamicallyImportedIds ?? [];
+  const resolveSpec = (spec: string) => {
+    const tail = spec.replace(/^\.\//, "/");
+    return dynamic.find((d) => d.replace(/\.tsx?$/, "").endsWith(tail));
+  };
+  const loaders = new Map<string, string>();
+  for (const m of source.matchAll(/const (\w+)\s*=\s*\(\)\s*=>\s*import\("([^"]+)"\)/g)) {
+    if (m[1] && m[2]) loaders.set(m[1], m[2]);
+  }
+  const out = new Map<string, string>();
+  const keys = [...source.matchAll(/^\s*"(\/[A-Za-z0-9]+)"\s*:/gm)];
+  keys.forEach((key, i) => {
+    const body = source.slice(key.index + key[0].length, keys[i + 1]?.index ?? source.length);
+    let spec = /import\("([^"]+)"\)/.exec(body)?.[1];
+    if (!spec) for (const [name, s] of loaders) if (new RegExp(`\\b${name}\\b`).test(body)) spec = spec ?? s;
+    const page = spec && resolveSpec(spec);
+    if (key[1] && page) out.set(key[1], page);
+  });
+  return out;
+}
+
 /**
- * The chunk of shared code that pages use and the start script does not: "core" for what nearly
- * every page needs (Global and its records, the channel, the frame, dialogs, the tap guard), one
- * chunk for each shared module with state of its own. What the start script imports stays in the
- * start chunk; stateless controls are left to be copied into the family chunks that use them.
+ * The chunk of each module that pages use:
+ * - a family's code that its first pages (those the entry table opens) reach goes into
+ *   "family-<folder>", the rest of the family into "family-<folder>-pages", loaded on push;
+ * - shared code the first pages reach into "core" (Global and its records, the channel, the
+ *   frame, dialogs, the tap guard), "controls" (buttons, cells, sliders) or the chunk of a shared
+ *   module with state of its own (climate, relay panel, ...); shared code only later pages use
+ *   is left where the bundler puts it.
+ * What the start script itself imports stays in the start chunk, and so do the route files.
  */
-export function sharedChunkName(): (moduleId: string, graph: ModuleGraph) => string | null {
+export function chunkName(firstRoutes: ReadonlySet<string>): (moduleId: string, graph: ModuleGraph) => string | null {
   let atStart: Set<string> | undefined;
+  let first: Set<string> | undefined;
+  const closure = (roots: Iterable<string>, graph: ModuleGraph) => {
+    const seen = new Set<string>();
+    const visit = (id: string) => {
+      if (seen.has(id)) return;
+      seen.add(id);
+      for (const next of graph.getModuleInfo(id)?.importedIds ?? []) visit(next);
+    };
+    for (const r of roots) visit(r);
+    return seen;
+  };
   return (moduleId, graph) => {
-    const group = stateful.find(([test]) => test.test(moduleId))?.[1];
-    if (!group) return null;
-    if (!atStart) {
-      const seen = new Set<string>();
-      const visit = (id: string) => {
-        if (seen.has(id)) return;
-        seen.add(id);
-        for (const next of graph.getModuleInfo(id)?.importedIds ?? []) visit(next);
-      };
-      visit(resolve(process.cwd(), "src/main.tsx"));
-      atStart = seen;
+    if (!atStart || !first) {
+      atStart = closure([resolve(process.cwd(), "src/main.tsx")], graph);
+      const pages: string[] = [];
+      for (const id of atStart) {
+        if (!routesFile.test(id)) continue;
+        for (const [route, page] of pagesOfRoutesFile(id, graph)) if (firstRoutes.has(route)) pages.push(page);
+      }
+      first = closure(pages, graph);
     }
-    return atStart.has(moduleId) ? null : group;
+    // the start script and all it imports: one file
+    if (atStart.has(moduleId) || moduleId.includes("rolldown/runtime")) return "start";
+    const family = /[\\/]src[\\/]home[\\/]([^/\\]+)[\\/]/.exec(moduleId)?.[1];
+    if (family) {
+      // the chart code loads when a chart is drawn, never with a first page
+      if (/[\\/]chart[\\/](uplot_chart|trackball_plugin)\.ts$/.test(moduleId)) return null;
+      return first.has(moduleId) ? `family-${family}` : `family-${family}-pages`;
+    }
+    const group = sharedGroups.find(([test]) => test.test(moduleId))?.[1];
+    return group && first.has(moduleId) ? group : null;
   };
 }
 
@@ -109,7 +149,10 @@ export function startPage(): Plugin {
       );
       if (!manifestAsset) return;
       const manifest: Manifest = JSON.parse(String(manifestAsset.source));
-      const entry = manifest["index.html"];
+      const page = readFileSync(resolve(outDir, "index.html"), "utf8");
+      // the start chunk is the one index.html loads (it can be a group's chunk that holds main.tsx)
+      const startSrc = /<script type="module"[^>]*src="\.\/([^"]+)"/.exec(page)?.[1];
+      const entry = manifest["index.html"] ?? Object.values(manifest).find((c) => c.file === startSrc);
       if (!entry) return;
       const startFiles = new Set<string>([entry.file, ...(entry.css ?? [])]);
       const collect = (key: string, into: Set<string>) => {
@@ -153,7 +196,6 @@ export function startPage(): Plugin {
         if (m?.[1] && m[1] !== "en") texts[m[1]] = lists.push([fileIndex(chunk.file)]) - 1;
       }
 
-      const page = readFileSync(resolve(outDir, "index.html"), "utf8");
       // the start styles inline: nothing between the parser and the first frame
       let css = "";
       const html = page.replace(/\s*<link rel="stylesheet"[^>]*href="\.\/([^"]+)"[^>]*>/g, (_m, file: string) => {
