@@ -40,8 +40,8 @@ export default defineConfig(({ mode }) => {
       // the simulated host's index page is for `npm start`, not for the host app's bundle
       input,
       output: {
-        // one chunk per family, so an entry point loads its family in one file; the stateless shared
-        // controls a family uses are copied into its chunk rather than loaded as many small files
+        // a few large chunks instead of many small ones: the start file, the shared core, and a
+        // family's first-page code (see chunkName); later pages load theirs on push
         codeSplitting: {
           includeDependenciesRecursively: false,
           groups: [{ name: chunkName(new Set(Object.values(entryPoints))), debugName: "pages" }],

@@ -66,7 +66,8 @@ function pagesOfRoutesFile(id: string, graph: ModuleGraph): Map<string, string> 
 /**
  * The chunk of each module that pages use:
  * - a family's code that its first pages (those the entry table opens) reach goes into
- *   "family-<folder>", the rest of the family into "family-<folder>-pages", loaded on push;
+ *   "family-<folder>" (split by page folder where a family has several first pages), the rest
+ *   of the family into "family-<folder>-pages", loaded on push;
  * - shared code the first pages reach into "core" (Global and its records, the channel, the
  *   frame, dialogs, the tap guard), "controls" (buttons, cells, sliders) or the chunk of a shared
  *   module with state of its own (climate, relay panel, ...); shared code only later pages use
@@ -76,6 +77,10 @@ function pagesOfRoutesFile(id: string, graph: ModuleGraph): Map<string, string> 
 export function chunkName(firstRoutes: ReadonlySet<string>): (moduleId: string, graph: ModuleGraph) => string | null {
   let atStart: Set<string> | undefined;
   let first: Set<string> | undefined;
+  // for each family module a first page reaches: the page folders (within its family) that reach it
+  const reachedFrom = new Map<string, Set<string>>();
+  const pageFolders = new Map<string, Set<string>>();
+  const subsets = new Map<string, number>();
   const closure = (roots: Iterable<string>, graph: ModuleGraph) => {
     const seen = new Set<string>();
     const visit = (id: string) => {
@@ -86,6 +91,7 @@ export function chunkName(firstRoutes: ReadonlySet<string>): (moduleId: string, 
     for (const r of roots) visit(r);
     return seen;
   };
+  const familyOf = (id: string) => /[\\/]src[\\/]home[\\/]([^/\\]+)[\\/](?:([^/\\]+)[\\/])?/.exec(id);
   return (moduleId, graph) => {
     if (!atStart || !first) {
       atStart = closure([resolve(process.cwd(), "src/main.tsx")], graph);
@@ -95,14 +101,33 @@ export function chunkName(firstRoutes: ReadonlySet<string>): (moduleId: string, 
         for (const [route, page] of pagesOfRoutesFile(id, graph)) if (firstRoutes.has(route)) pages.push(page);
       }
       first = closure(pages, graph);
+      for (const page of new Set(pages)) {
+        const m = familyOf(page);
+        if (!m?.[1]) continue;
+        const folder = m[2] ?? "";
+        pageFolders.set(m[1], (pageFolders.get(m[1]) ?? new Set()).add(folder));
+        for (const id of closure([page], graph)) {
+          if (familyOf(id)?.[1] !== m[1]) continue;
+          reachedFrom.set(id, (reachedFrom.get(id) ?? new Set()).add(folder));
+        }
+      }
     }
     // the start script and all it imports: one file
-    if (atStart.has(moduleId) || moduleId.includes("rolldown/runtime")) return "start";
-    const family = /[\\/]src[\\/]home[\\/]([^/\\]+)[\\/]/.exec(moduleId)?.[1];
+    if (atStart.has(moduleId)) return "start";
+    const m = familyOf(moduleId);
+    const family = m?.[1];
     if (family) {
       // the chart code loads when a chart is drawn, never with a first page
       if (/[\\/]chart[\\/](uplot_chart|trackball_plugin)\.ts$/.test(moduleId)) return null;
-      return first.has(moduleId) ? `family-${family}` : `family-${family}-pages`;
+      if (!first.has(moduleId)) return `family-${family}-pages`;
+      // a family with first pages in several folders (curtains, sensors): what only some of them
+      // use goes apart, so a page loads none of its siblings' code
+      const folders = [...(reachedFrom.get(moduleId) ?? [])].sort();
+      if (folders.length === 0 || folders.length >= (pageFolders.get(family)?.size ?? 0)) return `family-${family}`;
+      if (folders.length === 1) return `family-${family}-${folders[0]}`;
+      const set = `${family}:${folders.join("+")}`;
+      if (!subsets.has(set)) subsets.set(set, subsets.size + 1);
+      return `family-${family}-shared${subsets.get(set)}`;
     }
     const group = sharedGroups.find(([test]) => test.test(moduleId))?.[1];
     return group && first.has(moduleId) ? group : null;
@@ -113,18 +138,6 @@ const backIcon =
   '<svg viewBox="0 0 24 24" aria-hidden="true"><path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round"/></svg>';
 const menuIcon =
   '<svg viewBox="0 0 24 24" aria-hidden="true"><g fill="currentColor"><circle cx="4.5" cy="6" r="1.5"/><circle cx="4.5" cy="12" r="1.5"/><circle cx="4.5" cy="18" r="1.5"/><rect x="8" y="5" width="13" height="2" rx="1"/><rect x="8" y="11" width="13" height="2" rx="1"/><rect x="8" y="17" width="13" height="2" rx="1"/></g></svg>';
-
-/** Families by route, from the keys of each family's routes file. */
-function familiesByRoute(root: string, moduleIds: Iterable<string>): Map<string, string> {
-  const out = new Map<string, string>();
-  for (const id of moduleIds) {
-    const m = /\/src\/home\/([^/]+)\/(?:[^/]+_)?routes\.ts$/.exec(id);
-    if (!m?.[1]) continue;
-    const source = readFileSync(resolve(root, id), "utf8");
-    for (const key of source.matchAll(/^\s*"(\/[A-Za-z0-9]+)"\s*:/gm)) if (key[1]) out.set(key[1], m[1]);
-  }
-  return out;
-}
 
 /**
  * Writes the start of index.html so the first screen needs no round trip: the main styles and the
@@ -163,7 +176,6 @@ export function startPage(): Plugin {
         for (const i of chunk.imports ?? []) collect(i, into);
       };
       for (const i of entry.imports ?? []) collect(i, startFiles);
-      const keyOfName = new Map(Object.entries(manifest).map(([k, c]) => [c.name ?? "", k]));
 
       const files: string[] = [];
       const fileIndex = (f: string) => {
@@ -173,22 +185,36 @@ export function startPage(): Plugin {
       };
       const lists: number[][] = [];
       const listOf = new Map<string, number>();
-      const listFor = (chunkName: string): number => {
-        const known = listOf.get(chunkName);
+      // by the page module's source path, the manifest's key of the chunk that holds it
+      const listFor = (key: string): number => {
+        const known = listOf.get(key);
         if (known !== undefined) return known;
-        const key = keyOfName.get(chunkName);
         const into = new Set<string>();
-        if (key) collect(key, into);
+        collect(key, into);
         const list = [...into].filter((f) => !startFiles.has(f)).map(fileIndex);
-        listOf.set(chunkName, lists.push(list) - 1);
+        listOf.set(key, lists.push(list) - 1);
         return lists.length - 1;
       };
 
-      const families = familiesByRoute(root, this.getModuleIds());
+      // route -> page module -> the chunk that holds it -> that chunk's manifest key
+      const keyOfFile = new Map(Object.entries(manifest).map(([k, c]) => [c.file, k]));
+      const fileOfModule = new Map<string, string>();
+      for (const out of Object.values(bundle)) {
+        if (out.type === "chunk") for (const id of Object.keys(out.modules)) fileOfModule.set(id, out.fileName);
+      }
+      const keyOfModule = (id: string) => keyOfFile.get(fileOfModule.get(id) ?? "");
+      const pageOfRoute = new Map<string, string>();
+      for (const id of this.getModuleIds()) {
+        if (!routesFile.test(id)) continue;
+        for (const [route, page] of pagesOfRoutesFile(id, this)) pageOfRoute.set(route, page);
+      }
+      const interim = keyOfModule(resolve(root, "src/global/interim_page.tsx"));
       const entries: Record<string, [number, number]> = {};
       for (const [name, route] of Object.entries(entryPoints)) {
-        const family = families.get(route);
-        entries[name] = [listFor(family ? `family-${family}` : "interim_page"), routesWithMenu.has(route) ? 1 : 0];
+        const page = pageOfRoute.get(route);
+        const key = (page && keyOfModule(page)) ?? interim;
+        if (!key) this.error(`no chunk found for the page of ${route}`);
+        entries[name] = [listFor(key), routesWithMenu.has(route) ? 1 : 0];
       }
       const texts: Record<string, number> = {};
       for (const [key, chunk] of Object.entries(manifest)) {
