@@ -2,7 +2,7 @@ process.env.TZ = "Europe/Berlin";
 
 import { act, cleanup } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetOverlays } from "../../../../src/global/dialog/overlay";
+import { resetOverlays, SmartDialog } from "../../../../src/global/dialog/overlay";
 import { Global } from "../../../../src/global/global";
 import { resetControllers } from "../../../../src/global/registry";
 import { TempHumiLineChartLogic } from "../../../../src/home/sensor/temp_humi_line_chart/temp_humi_line_chart_logic";
@@ -111,6 +111,39 @@ describe("the strong sensor's poll", () => {
     logic.stop();
   });
 
+  it("a family id that arrives after the record lets the next answer start the pending 24-hour query", async () => {
+    const sent = stubCloud(dayReply([]));
+    Global.familyId = "";
+    Global.needRefresh = true;
+    const logic = polling("ths-1");
+    logic.startPolling();
+    await vi.advanceTimersByTimeAsync(2200);
+    expect(sent).toHaveLength(0);
+    expect(Global.needRefresh).toBe(true);
+    Global.familyId = "12";
+    await vi.advanceTimersByTimeAsync(2200);
+    expect(sent).toHaveLength(1);
+    expect(Global.needRefresh).toBe(false);
+    logic.stop();
+  });
+
+  it("an answer that lands after the page closed leaves the refresh flag to the next page", async () => {
+    const sent = stubCloud(dayReply([]));
+    const release = holdReplies(host, "queryDeviceUploadState");
+    const logic = polling("ths-1");
+    logic.state.familyId = "12";
+    logic.startPolling();
+    await vi.advanceTimersByTimeAsync(2000);
+    // what the page does as it closes
+    Global.needRefresh = true;
+    logic.stop();
+    release();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sent).toHaveLength(0);
+    expect(Global.needRefresh).toBe(true);
+    expect(SmartDialog.isLoadingShown).toBe(false);
+  });
+
   it("the page's poll rests in the background and ends when the page closes", {
     timeout: 15_000,
   }, async () => {
@@ -152,7 +185,7 @@ describe("paging a day", () => {
   });
 
   it("asks at offsets 0, 1000 and 2000 for 2,500 records and keeps them newest first", async () => {
-    const sent = stubCloud((b) => page(b.device[0]?.offset ?? 0, 2500));
+    const sent = stubCloud((b) => page(Number(b.device[0]?.offset ?? 0), 2500));
     const logic = new TempHumiLineChartLogic();
     await logic.queryDeviceHistory(detail, "e", "12", "s", "t");
     expect(sent.map((s) => s.body.device[0]?.offset)).toEqual([0, 1000, 2000]);
