@@ -18,6 +18,11 @@ export interface ChartSeriesSpec {
 export interface ChartSpec {
   /** Moments of the points, ms. */
   times: readonly number[];
+  /**
+   * A category axis instead of a time axis: one evenly spaced band per point, labelled with its
+   * text ("HH:mm"), grid lines between the bands.
+   */
+  categories?: readonly string[];
   series: readonly ChartSeriesSpec[];
   /** Fixed ranges by axis; an axis without one fits its values. */
   ranges?: Partial<Record<"y" | "y1", readonly [number, number]>>;

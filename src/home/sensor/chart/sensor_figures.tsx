@@ -1,3 +1,4 @@
+import { formatHourMinute } from "../../../gen_l10n/date_format";
 import { S } from "../../../gen_l10n/l10n";
 import { unitSign } from "../../../global/temperature_unit";
 import { ChartColor, type ChartData, type Figure, figureText } from "./chart_data";
@@ -47,6 +48,7 @@ export function twentyFourHourSpec(points: readonly ChartData[], unit: number): 
   const sign = unitSign(unit);
   return {
     times: points.map((p) => p.time),
+    categories: points.map((p) => formatHourMinute(new Date(p.time))),
     series: [
       {
         label: `${t.device_ac_temperature}${sign}`,

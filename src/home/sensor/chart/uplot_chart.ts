@@ -6,7 +6,7 @@ import type { ChartSeriesSpec, ChartSpec } from "./chart_spec";
 import { trackballPlugin } from "./trackball_plugin";
 
 /** Colours and font of the page the chart sits on, read from the theme's custom properties. */
-interface ChartLook {
+export interface ChartLook {
   text: string;
   grid: string;
   font: string;
@@ -90,7 +90,37 @@ function pointLabelsPlugin(specs: readonly ChartSeriesSpec[], look: ChartLook): 
   };
 }
 
-function optionsFor(spec: ChartSpec, width: number, height: number, look: ChartLook): uPlot.Options {
+/**
+ * The bottom axes of a category chart: first the band edges with their grid lines and ticks, then
+ * below them the labels, each in the middle of its band.
+ */
+function categoryAxes(categories: readonly string[], base: uPlot.Axis, look: ChartLook): uPlot.Axis[] {
+  const n = categories.length;
+  return [
+    {
+      ...base,
+      scale: "x",
+      side: 2,
+      size: 6,
+      splits: () => Array.from({ length: n + 1 }, (_, i) => i - 0.5),
+      values: (_u, splits) => splits.map(() => ""),
+      grid: { show: true, stroke: look.grid, width: 1 },
+    },
+    {
+      ...base,
+      scale: "x",
+      side: 2,
+      size: 22,
+      gap: 2,
+      ticks: { show: false },
+      splits: () => Array.from({ length: n }, (_, i) => i),
+      values: (_u, splits) => splits.map((i) => categories[i] ?? ""),
+    },
+  ];
+}
+
+/** The uPlot options of a spec. */
+export function optionsFor(spec: ChartSpec, width: number, height: number, look: ChartLook): uPlot.Options {
   const axisBase: uPlot.Axis = {
     stroke: look.text,
     font: look.font,
@@ -107,14 +137,18 @@ function optionsFor(spec: ChartSpec, width: number, height: number, look: ChartL
   };
   const usesY1 = spec.series.some((s) => s.scale === "y1");
   const fixed = spec.ranges ?? {};
+  const { categories } = spec;
+  const xScale: uPlot.Scale = categories
+    ? { time: false, range: [-0.5, categories.length - 0.5] }
+    : { time: true, ...(spec.day ? { range: [spec.day[0] / 1000, spec.day[1] / 1000] } : {}) };
   const scales: uPlot.Scales = {
-    x: { time: true, ...(spec.day ? { range: [spec.day[0] / 1000, spec.day[1] / 1000] } : {}) },
+    x: xScale,
     y: fixed.y ? { range: [fixed.y[0], fixed.y[1]] } : { auto: true },
   };
   if (usesY1) scales.y1 = fixed.y1 ? { range: [fixed.y1[0], fixed.y1[1]] } : { auto: true };
   const hideValueAxes = spec.ranges !== undefined;
   const axes: uPlot.Axis[] = [
-    xAxis,
+    ...(categories ? categoryAxes(categories, axisBase, look) : [xAxis]),
     {
       ...axisBase,
       scale: "y",
@@ -172,7 +206,7 @@ export interface ChartHandle {
 export function createChart(el: HTMLElement, spec: ChartSpec, width: number, height: number): ChartHandle {
   const look = lookOf(el);
   const data: uPlot.AlignedData = [
-    spec.times.map((t) => t / 1000),
+    spec.categories ? spec.categories.map((_, i) => i) : spec.times.map((t) => t / 1000),
     ...spec.series.map((s) => s.values.map((v) => (v === null ? null : v))),
   ];
   const chart = new uPlot(optionsFor(spec, width, height, look), data, el);

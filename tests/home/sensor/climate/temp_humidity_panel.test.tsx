@@ -83,6 +83,8 @@ describe("temperature-humidity panel", () => {
       [21, 25.3],
       [60, 55],
     ]);
+    // a category per point, labelled with its local time
+    expect(drawn[0]?.categories).toEqual(["08:30", "09:30"]);
     expect(Global.needRefresh).toBe(false);
   });
 
