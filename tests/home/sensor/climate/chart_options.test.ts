@@ -9,8 +9,7 @@ const series = [{ label: "Temperature℃", color: 0xff70b6d0, values: [21, 22, 2
 /** What an axis shows: its split positions and the texts written at them. */
 function shown(axis: uPlot.Axis | undefined) {
   const splits = typeof axis?.splits === "function" ? axis.splits({} as uPlot, 0, 0, 0, 0, 0) : [];
-  const values =
-    typeof axis?.values === "function" ? axis.values({} as uPlot, splits, 0, 0, 0) : undefined;
+  const values = typeof axis?.values === "function" ? axis.values({} as uPlot, splits, 0, 0, 0) : undefined;
   return { splits, values, grid: axis?.grid?.show ?? false };
 }
 
