@@ -27,7 +27,7 @@ export interface ChartSpec {
   /** Fixed ranges by axis; an axis without one fits its values. */
   ranges?: Partial<Record<"y" | "y1", readonly [number, number]>>;
   legend: "center" | "start" | "none";
-  /** The whole local day [start, end] in ms; the time axis is then labelled every 2 hours. */
+  /** The local day shown [start, end] in ms: the time axis has a tick every 2 hours over the day's records. */
   day?: readonly [number, number];
   /** Spoken name of the chart. */
   label: string;

@@ -22,15 +22,22 @@ function lookOf(el: HTMLElement): ChartLook {
   };
 }
 
-/** Ticks every 2 hours of the local day shown. */
-function twoHourSplits(day: readonly [number, number]): number[] {
+/** Ticks at every even local hour from `min` to `max` (seconds); hour by hour, so a clock change is no trouble. */
+function twoHourSplits(min: number, max: number): number[] {
   const ticks: number[] = [];
-  const start = new Date(day[0]);
-  for (let h = 0; h <= 24; h += 2) {
-    const t = new Date(start.getFullYear(), start.getMonth(), start.getDate(), h).getTime();
-    if (t >= day[0] && t <= day[1] + 1000) ticks.push(t / 1000);
+  const at = new Date(min * 1000);
+  at.setMinutes(0, 0, 0);
+  while (at.getTime() <= max * 1000) {
+    const t = at.getTime() / 1000;
+    if (t >= min && at.getHours() % 2 === 0) ticks.push(t);
+    at.setHours(at.getHours() + 1);
   }
   return ticks;
+}
+
+/** The time axis spans the day's records; a single moment is shown within its whole day. */
+function dayRange(day: readonly [number, number]): uPlot.Range.Function {
+  return (_u, min, max) => (min < max ? [min, max] : [day[0] / 1000, day[1] / 1000]);
 }
 
 /** A stroke whose segments take the colour of the point they start at. */
@@ -132,15 +139,18 @@ export function optionsFor(spec: ChartSpec, width: number, height: number, look:
     grid: { show: true, stroke: look.grid, width: 0.7, dash: [2, 2] },
     // a day's 2-hour grid is labelled every 4 hours, so the labels stay apart on a phone
     values: (_u, splits) =>
-      splits.map((s, i) => (spec.day && i % 2 === 1 ? "" : formatHourMinute(new Date(s * 1000)))),
-    ...(spec.day ? { splits: () => twoHourSplits(spec.day ?? [0, 0]) } : {}),
+      splits.map((s) => {
+        const at = new Date(s * 1000);
+        return spec.day && at.getHours() % 4 !== 0 ? "" : formatHourMinute(at);
+      }),
+    ...(spec.day ? { splits: (_u, _i, min, max) => twoHourSplits(min, max) } : {}),
   };
   const usesY1 = spec.series.some((s) => s.scale === "y1");
   const fixed = spec.ranges ?? {};
   const { categories } = spec;
   const xScale: uPlot.Scale = categories
     ? { time: false, range: [-0.5, categories.length - 0.5] }
-    : { time: true, ...(spec.day ? { range: [spec.day[0] / 1000, spec.day[1] / 1000] } : {}) };
+    : { time: true, ...(spec.day ? { range: dayRange(spec.day) } : {}) };
   const scales: uPlot.Scales = {
     x: xScale,
     y: fixed.y ? { range: [fixed.y[0], fixed.y[1]] } : { auto: true },

@@ -1,3 +1,5 @@
+process.env.TZ = "Europe/Berlin";
+
 import type uPlot from "uplot";
 import { describe, expect, it } from "vitest";
 import type { ChartSpec } from "../../../../src/home/sensor/chart/chart_spec";
@@ -6,9 +8,9 @@ import { optionsFor } from "../../../../src/home/sensor/chart/uplot_chart";
 const look = { text: "#666666", grid: "#e1e1e1", font: "10px sans-serif" };
 const series = [{ label: "Temperature℃", color: 0xff70b6d0, values: [21, 22, 25.3], scale: "y" as const }];
 
-/** What an axis shows: its split positions and the texts written at them. */
-function shown(axis: uPlot.Axis | undefined) {
-  const splits = typeof axis?.splits === "function" ? axis.splits({} as uPlot, 0, 0, 0, 0, 0) : [];
+/** What an axis shows over a scale from `min` to `max`: its split positions and the texts written at them. */
+function shown(axis: uPlot.Axis | undefined, min = 0, max = 0) {
+  const splits = typeof axis?.splits === "function" ? axis.splits({} as uPlot, 0, min, max, 0, 0) : [];
   const values = typeof axis?.values === "function" ? axis.values({} as uPlot, splits, 0, 0, 0) : undefined;
   return { splits, values, grid: axis?.grid?.show ?? false };
 }
@@ -30,5 +32,19 @@ describe("chart axes", () => {
       { splits: [-0.5, 0.5, 1.5, 2.5], values: ["", "", "", ""], grid: true },
       { splits: [0, 1, 2], values: ["08:30", "09:30", "18:30"], grid: false },
     ]);
+  });
+
+  it("the day chart spans the day's records, a tick every 2 hours and a label every 4", () => {
+    const at = (h: number, m = 0) => new Date(2024, 0, 15, h, m).getTime() / 1000;
+    const day = [at(0) * 1000, (at(24) - 1) * 1000] as const;
+    const o = optionsFor({ times: [], series, legend: "start", day, label: "" }, 300, 200, look);
+    const range = o.scales?.x?.range;
+    if (typeof range !== "function") throw new Error("no range function");
+    // today until 13:00 fills the width; one lone record shows within its day
+    expect(range({} as uPlot, at(0, 3), at(13), "x")).toEqual([at(0, 3), at(13)]);
+    expect(range({} as uPlot, at(9), at(9), "x")).toEqual([at(0), at(24) - 1]);
+    const { splits, values } = shown(o.axes?.[0], at(0, 3), at(13));
+    expect(splits).toEqual([2, 4, 6, 8, 10, 12].map((h) => at(h)));
+    expect(values).toEqual(["", "04:00", "", "08:00", "", "12:00"]);
   });
 });
