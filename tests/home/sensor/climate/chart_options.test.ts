@@ -28,7 +28,7 @@ describe("chart axes", () => {
     const o = optionsFor(spec, 300, 200, look);
     expect(o.scales?.x).toMatchObject({ time: false, range: [-0.5, 2.5] });
     const bottom = (o.axes ?? []).filter((a) => a.side === 2);
-    expect(bottom.map(shown)).toEqual([
+    expect(bottom.map((a) => shown(a))).toEqual([
       { splits: [-0.5, 0.5, 1.5, 2.5], values: ["", "", "", ""], grid: true },
       { splits: [0, 1, 2], values: ["08:30", "09:30", "18:30"], grid: false },
     ]);
