@@ -536,7 +536,7 @@ test.describe("nothing of the record before it arrives", () => {
     },
   };
 
-  for (const language of ["en", "de"]) {
+  for (const language of ["en", "de", "ar"]) {
     test(`a socket panel shows its frame only until its record is read (${language})`, async ({ page }) => {
       const device = {
         did: "so-4",
