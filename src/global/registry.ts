@@ -52,3 +52,8 @@ appNavigator.onRouteClosed((route) => {
     if (slot.ownerRoute === route.id) deleteController(ctor);
   }
 });
+
+/** Removes a page's controller when it closes, unless a later page of the kind registered its own. */
+export function deleteOwnController<T extends object & Controller>(ctor: Ctor<T>, instance: T): void {
+  if (slots.get(ctor)?.instance === instance) deleteController(ctor);
+}

@@ -4,6 +4,8 @@ import type { BaseReply, HostBody } from "../global/channel/host_methods";
 export interface SimDevice {
   record: Record<string, unknown>;
   status?: string;
+  /** Push notifications the host lists for it, newest first, dated this many minutes back. */
+  pushes?: { minutesAgo: number; content: string; event: Record<string, unknown> }[];
 }
 
 /** What a family adds to the simulated host. */

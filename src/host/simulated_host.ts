@@ -79,6 +79,17 @@ function setName(record: Record<string, unknown>, list: "vGroups" | "subs", key:
   record.extendInfo = JSON.stringify(extend);
 }
 
+const pad2 = (n: number) => String(n).padStart(2, "0");
+
+/** A push as the host lists it: its time as UTC+8 text "yyyy-MM-dd HH:mm:ss". */
+function pushRecord(push: NonNullable<SimDevice["pushes"]>[number]): Record<string, string> {
+  const d = new Date(Date.now() - push.minutesAgo * 60_000 + 8 * 3600_000);
+  const pushtime = `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())} ${pad2(
+    d.getUTCHours(),
+  )}:${pad2(d.getUTCMinutes())}:${pad2(d.getUTCSeconds())}`;
+  return { pushtime, content: push.content, extend: JSON.stringify({ event: push.event }) };
+}
+
 /** The stand-in host of `npm start`: plausible records, success replies and status pushes. */
 export function installSimulatedHost(search = location.search): ZelvornHost {
   const params = new URLSearchParams(search);
@@ -240,7 +251,7 @@ export function installSimulatedHost(search = location.search): ZelvornHost {
       return ok();
     },
     queryDeviceUploadState: () => ({ state: 0, msg: "", hex: device.status ?? "" }),
-    queryNotifyPushList: () => ({ status: 0, msg: "", data: [] }),
+    queryNotifyPushList: () => ({ status: 0, msg: "", data: (device.pushes ?? []).map(pushRecord) }),
   };
 
   const answer = <M extends HostMethod>(method: M, args: unknown): HostMethods[M]["reply"] => {

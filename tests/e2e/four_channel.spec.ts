@@ -153,12 +153,12 @@ test.describe("four-channel sensor hub", () => {
     await expect.poll(() => queries.length).toBe(2);
     await expect(page.getByRole("button", { name: "Next day" })).toHaveAttribute("aria-disabled", "false");
 
-    await page.locator(".hub-date-select").tap();
-    await expect(page.locator(".hub-calendar")).toBeVisible();
+    await page.locator(".vx-date-select").tap();
+    await expect(page.locator(".vx-calendar")).toBeVisible();
     await noLoading(page);
     await page.screenshot({ path: "test-results/four_channel_calendar.png" });
-    await page.locator(".hub-cal-day:not([disabled])").last().tap();
-    await expect(page.locator(".hub-calendar")).toHaveCount(0);
+    await page.locator(".vx-cal-day:not([disabled])").last().tap();
+    await expect(page.locator(".vx-calendar")).toHaveCount(0);
     await expect.poll(() => queries.length).toBe(3);
     await expect(page.getByRole("button", { name: "Next day" })).toHaveAttribute("aria-disabled", "true");
 

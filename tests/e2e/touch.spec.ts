@@ -297,8 +297,8 @@ test.describe("the back key and taps on what just opened", () => {
     page,
   }) => {
     const { errors } = await openHistory(page);
-    const dateSelect = page.locator(".hub-date-select");
-    const calendar = page.locator(".hub-date-picker");
+    const dateSelect = page.locator(".vx-date-select");
+    const calendar = page.locator(".vx-date-picker");
     await dateSelect.tap();
     await expect(calendar).toBeVisible();
     await page.goBack();

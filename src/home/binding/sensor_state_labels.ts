@@ -35,3 +35,22 @@ export function sensorStateLabel(state: number, type: DeviceTypeMember): string 
   const key = sensorStateLabelKey(state, type);
   return key === undefined ? undefined : S()[key];
 }
+
+/** Pictures of the two states a sensor row shows, by state number. */
+const stateImages = new Map<DeviceTypeMember, readonly string[]>([
+  [VxeDeviceType.kDoorSensor, ["assets/Senser_Door_Open.png", "assets/Senser_Door_Close.png"]],
+  [VxeDeviceType.kInfraredSensor, ["assets/Senser_Human_Someone.png", "assets/Senser_Human_UnSomeone.png"]],
+  [VxeDeviceType.kWaterSensor, ["assets/Senser_Water_Alarm.png", "assets/Senser_Water_Normal.png"]],
+  [
+    VxeDeviceType.kSosAlarm,
+    ["assets/SosAlarm/SosAlarm_Call_police.png", "assets/SosAlarm/SosAlarm_Call_cancel.png"],
+  ],
+  [VxeDeviceType.kGasSensor, ["assets/icon_sensor_alarm.png", "assets/icon_sensor_bug.png"]],
+]);
+
+/** The picture of a sensor state, or undefined when the type draws none for it. */
+export function sensorStateImage(state: number, type: DeviceTypeMember): string | undefined {
+  const images = stateImages.get(type);
+  if (!images || !Number.isInteger(state) || state < 0) return undefined;
+  return images[state];
+}

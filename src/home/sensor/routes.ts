@@ -1,17 +1,33 @@
 import type { FamilyRoutes } from "../../global/route_config";
+import { climateRoutes } from "./climate_routes";
 
-// Routes of this family; a page is listed here once it is built:
-//   /humanSensorControllerPage
-//   /HumanSettingPage
-//   /doorSensorControllerPage
-//   /waterSensorControllerPage
-//   /tempHumiditySensorControllerPage
-//   /tempHumidityLineChartPage
-//   /tempHumiditySensorStrongControllerPage
-//   /atmosphereControllerPage
-//   /illuminanceSensorPage
-//   /gasControllerPage
-//   /sensorSmartPushPage
-//   /sensorSmartScenePage
-//   /sensorHistoryPage
-export const routes: FamilyRoutes = {};
+export const routes: FamilyRoutes = {
+  ...climateRoutes,
+  "/humanSensorControllerPage": {
+    load: () =>
+      import("./humanSensor/human_sensor_controller/human_sensor_controller_page").then(
+        (m) => m.HumanSensorControllerPage,
+      ),
+  },
+  "/HumanSettingPage": {
+    load: () => import("./humanSensor/human_setting/human_setting_page").then((m) => m.HumanSettingPage),
+  },
+  "/doorSensorControllerPage": {
+    load: () => import("./doorSensor/door_sensor_controller_page").then((m) => m.DoorSensorControllerPage),
+  },
+  "/gasControllerPage": {
+    load: () => import("./gasSensor/gas_sensor_controller_page").then((m) => m.GasSensorControllerPage),
+  },
+  "/waterSensorControllerPage": {
+    load: () => import("./waterSensor/water_sensor_controller_page").then((m) => m.WaterSensorControllerPage),
+  },
+  "/illuminanceSensorPage": {
+    load: () =>
+      import("./illuminance_sensor/illuminance_sensor_controller_page").then(
+        (m) => m.IlluminanceSensorControllerPage,
+      ),
+  },
+  "/sensorHistoryPage": {
+    load: () => import("./sensor_history/sensor_history_page").then((m) => m.SensorHistoryPage),
+  },
+};

@@ -1,5 +1,8 @@
 import type { FamilyRoutes } from "../../global/route_config";
 
-// Routes of this family; a page is listed here once it is built:
-//   /sosAlarmControllerPage
-export const routes: FamilyRoutes = {};
+export const routes: FamilyRoutes = {
+  "/sosAlarmControllerPage": {
+    load: () =>
+      import("./sos_alarm_controller/sos_alarm_controller_page").then((m) => m.SosAlarmControllerPage),
+  },
+};

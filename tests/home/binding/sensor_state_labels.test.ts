@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { VxeDeviceType } from "../../../src/global/device_type";
-import { sensorStateLabel, sensorStateLabelKey } from "../../../src/home/binding/sensor_state_labels";
+import {
+  sensorStateImage,
+  sensorStateLabel,
+  sensorStateLabelKey,
+} from "../../../src/home/binding/sensor_state_labels";
 
 describe("sensor state labels", () => {
   it.each([
@@ -33,5 +37,34 @@ describe("sensor state labels", () => {
 
   it("gives the text of the current language", () => {
     expect(sensorStateLabel(3, VxeDeviceType.kTemperatureHumidity)).toBe("Low humidity");
+  });
+});
+
+describe("sensor state pictures", () => {
+  it.each([
+    [VxeDeviceType.kDoorSensor, ["assets/Senser_Door_Open.png", "assets/Senser_Door_Close.png", undefined]],
+    [
+      VxeDeviceType.kInfraredSensor,
+      ["assets/Senser_Human_Someone.png", "assets/Senser_Human_UnSomeone.png", undefined],
+    ],
+    [
+      VxeDeviceType.kWaterSensor,
+      ["assets/Senser_Water_Alarm.png", "assets/Senser_Water_Normal.png", undefined],
+    ],
+    [
+      VxeDeviceType.kSosAlarm,
+      ["assets/SosAlarm/SosAlarm_Call_police.png", "assets/SosAlarm/SosAlarm_Call_cancel.png", undefined],
+    ],
+    [VxeDeviceType.kGasSensor, ["assets/icon_sensor_alarm.png", "assets/icon_sensor_bug.png", undefined]],
+    // the radar, climate and card types draw no state pictures
+    [VxeDeviceType.kRadioSensor, [undefined, undefined]],
+    [VxeDeviceType.kTemperatureHumidity, [undefined, undefined]],
+    [VxeDeviceType.kCardForPower, [undefined, undefined]],
+  ])("%s states 0.. show %j", (type, images) => {
+    expect(images.map((_, n) => sensorStateImage(n, type))).toEqual(images);
+  });
+
+  it.each([-1, 0.5])("state %s has no picture", (n) => {
+    expect(sensorStateImage(n, VxeDeviceType.kDoorSensor)).toBeUndefined();
   });
 });

@@ -12,40 +12,20 @@ import { hubNames } from "../../../src/home/panelFourChannel/four_panel_channel_
 import { FourPanelChannelSensorHistoryPage } from "../../../src/home/panelFourChannel/four_panel_channel_sensor_history/four_panel_channel_sensor_history_page";
 import { DeviceDetail } from "../../../src/model/device_detail";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
+import { type CloudQuery, type CloudReply, cloudDay, stubCloud } from "../../support/stub_cloud";
 
 const extendText = JSON.stringify({
   subs: ["Door", "Window", "Garage", "Alarm"].map((name) => ({ name })),
   vGroups: ["D+", "D-", "W+", "W-", "G+", "G-", "A+", "A-"].map((name) => ({ name })),
 });
 
-interface Sent {
-  headers: Record<string, string>;
-  body: { devtype: number; device: Record<string, unknown>[] };
-}
-let sent: Sent[];
+let sent: CloudQuery[];
 let host: RecordingHost;
 
-type Reply = Record<string, unknown> | string | "offline";
+type Reply = CloudReply;
 /** The cloud: answers each query from the list, the last answer repeating. */
-function cloud(...replies: Reply[]) {
-  vi.stubGlobal(
-    "fetch",
-    vi.fn(async (_url: string, init: RequestInit) => {
-      sent.push({ headers: init.headers as Record<string, string>, body: JSON.parse(String(init.body)) });
-      const reply = replies.length > 1 ? replies.shift()! : replies[0];
-      if (reply === "offline") throw new TypeError("network down");
-      const text = typeof reply === "string" ? reply : JSON.stringify(reply);
-      return new Response(text, { status: 200, headers: { "content-type": "application/json" } });
-    }),
-  );
-}
-
-const day = (values: Record<string, unknown>[]) => ({
-  status: 0,
-  msg: "ok",
-  report: "fw_datatype_ble",
-  table: [{ did: "k", total: values.length, cnt: values.length, values }],
-});
+const cloud = (...replies: Reply[]) => stubCloud(sent, ...replies);
+const day = cloudDay;
 
 /** The example day, newest first as the cloud sends it. */
 const exampleDay = day([
@@ -100,7 +80,7 @@ async function settle() {
   });
 }
 
-const dateLabel = () => document.querySelector(".hub-date-select span")?.textContent;
+const dateLabel = () => document.querySelector(".vx-date-select span")?.textContent;
 const dayBefore = () => screen.getByRole("button", { name: "Previous day" });
 const dayAfter = () => screen.getByRole("button", { name: "Next day" });
 const greyed = (b: HTMLElement) => b.getAttribute("aria-disabled") === "true";
@@ -189,14 +169,14 @@ describe("hub history", () => {
   it("a date from the calendar closes it and shows that day; the next day returns to today", async () => {
     cloud(day([]));
     await open();
-    const arrow = document.querySelector(".hub-date-arrow")!;
+    const arrow = document.querySelector(".vx-date-arrow")!;
     fireEvent.click(screen.getByRole("button", { name: /January 15/ }));
-    expect(arrow.classList.contains("hub-date-arrow-open")).toBe(true);
+    expect(arrow.classList.contains("vx-date-arrow-open")).toBe(true);
     expect(screen.getByRole("button", { name: "January 16, 2024" }).hasAttribute("disabled")).toBe(true);
     fireEvent.click(screen.getByRole("button", { name: "January 14, 2024" }));
     await settle();
     expect(screen.queryByRole("button", { name: "January 14, 2024" })).toBeNull();
-    expect(arrow.classList.contains("hub-date-arrow-open")).toBe(false);
+    expect(arrow.classList.contains("vx-date-arrow-open")).toBe(false);
     expect(dateLabel()).toBe("January 14");
     expect(greyed(dayAfter())).toBe(false);
     expect(sent[1].body.device[0].start).toBe("2024-01-14_07:00:00");

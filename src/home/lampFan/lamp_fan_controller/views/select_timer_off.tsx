@@ -9,7 +9,7 @@ import { useController } from "../../../../global/route_context";
 import { Scaffold } from "../../../../global/scaffold";
 import { minutesForHour } from "../../lamp_fan_tool";
 import { LampFanControllerLogic } from "../lamp_fan_controller_logic";
-import { WheelPicker } from "./wheel_picker";
+import { WheelPicker } from "../../../../global/wheel_picker/wheel_picker";
 import "./select_timer_off.css";
 
 const hours: readonly number[] = [0, 1, 2, 3, 4];

@@ -10,6 +10,8 @@ export function WheelPicker(props: {
   selectedIndex: number;
   onSelectedItemChanged: (index: number) => void;
   label: string;
+  /** The text of a row; the number itself when not given. */
+  format?: (n: number) => string;
 }) {
   const { items } = props;
   const box = useRef<HTMLDivElement>(null);
@@ -67,6 +69,9 @@ export function WheelPicker(props: {
       aria-valuemin={items[0]}
       aria-valuemax={items[last]}
       aria-valuenow={items[selected]}
+      aria-valuetext={
+        props.format && items[selected] !== undefined ? props.format(items[selected]) : undefined
+      }
       onKeyDown={(e) => {
         if (e.key === "ArrowUp") moveTo(selected - 1);
         else if (e.key === "ArrowDown") moveTo(selected + 1);
@@ -85,7 +90,7 @@ export function WheelPicker(props: {
             class={`wheel-picker-row text-body-large${i === selected ? " selected" : ""}`}
             onClick={() => moveTo(i)}
           >
-            {n}
+            {props.format ? props.format(n) : n}
           </div>
         ))}
         <div class="wheel-picker-pad" />

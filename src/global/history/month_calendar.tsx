@@ -4,8 +4,8 @@ import {
   formatYearMonth,
   formatYearMonthDay,
   weekdayNames,
-} from "../../../gen_l10n/date_format";
-import { dayIndex } from "../four_panel_channel_tool";
+} from "../../gen_l10n/date_format";
+import { dayIndex } from "./history_day";
 
 /** First day of the month of a moment, local time. */
 const monthOf = (ms: number): Date => {
@@ -20,7 +20,7 @@ function MonthNavButton(props: { enabled: boolean; month: Date; path: string; on
   return (
     <button
       type="button"
-      class="hub-cal-nav"
+      class="vx-cal-nav"
       disabled={!props.enabled}
       aria-label={formatYearMonth(props.month)}
       onClick={() => props.onGo(props.month)}
@@ -51,7 +51,7 @@ export function MonthCalendar(props: {
 
   const daysInMonth = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
   const cells = [];
-  for (let i = 0; i < month.getDay(); i++) cells.push(<span key={`pad${i}`} class="hub-cal-cell" />);
+  for (let i = 0; i < month.getDay(); i++) cells.push(<span key={`pad${i}`} class="vx-cal-cell" />);
   for (let day = 1; day <= daysInMonth; day++) {
     const date = new Date(month.getFullYear(), month.getMonth(), day);
     const index = dayIndex(date.getTime());
@@ -61,7 +61,7 @@ export function MonthCalendar(props: {
       <button
         type="button"
         key={day}
-        class={`hub-cal-cell hub-cal-day${selected ? " hub-cal-selected" : ""}`}
+        class={`vx-cal-cell vx-cal-day${selected ? " vx-cal-selected" : ""}`}
         disabled={!enabled}
         aria-label={formatYearMonthDay(date)}
         aria-pressed={selected}
@@ -73,17 +73,17 @@ export function MonthCalendar(props: {
   }
 
   return (
-    <div class="hub-calendar">
-      <div class="hub-cal-head">
+    <div class="vx-calendar">
+      <div class="vx-cal-head">
         <MonthNavButton enabled={canPrev} month={prevMonth} path="M15 5.5 8.5 12 15 18.5" onGo={setMonth} />
-        <div class="hub-cal-title" aria-live="polite">
+        <div class="vx-cal-title" aria-live="polite">
           {formatYearMonth(month)}
         </div>
         <MonthNavButton enabled={canNext} month={nextMonth} path="M9 5.5 15.5 12 9 18.5" onGo={setMonth} />
       </div>
-      <div class="hub-cal-grid">
+      <div class="vx-cal-grid">
         {weekdayNames().map((name, i) => (
-          <span key={`wd${i}`} class="hub-cal-cell hub-cal-weekday" aria-hidden="true">
+          <span key={`wd${i}`} class="vx-cal-cell vx-cal-weekday" aria-hidden="true">
             {name}
           </span>
         ))}

@@ -1,0 +1,137 @@
+import type { Signal } from "@preact/signals";
+import type { ComponentChildren } from "preact";
+import { useEffect, useRef } from "preact/hooks";
+import { formatMonthDay } from "../../gen_l10n/date_format";
+import { S } from "../../gen_l10n/l10n";
+import { Global } from "../global";
+import { usePopover } from "../popover";
+import { type TapGuard, useTapGuard } from "../tap_guard";
+import { canShowDayAfter, canShowDayBefore, firstHistoryDay, shiftDays, startOfDay } from "./history_day";
+import { MonthCalendar } from "./month_calendar";
+import "./history_day.css";
+
+// The query of the day each picker shows last, so that a day step ignores taps until it has ended.
+const dayQueries = new WeakMap<Signal<number>, unknown>();
+
+/**
+ * A step to the day before or after; both limits are tested against the present moment at each tap,
+ * and a second tap waits until the query of the day stepped to has ended (one day per tap).
+ */
+function DayStep(props: {
+  text: string;
+  can: (selected: number, now: number) => boolean;
+  days: number;
+  selectTime: Signal<number>;
+  guard: TapGuard;
+}) {
+  const { selectTime } = props;
+  const enabled = props.can(selectTime.value, Date.now());
+  return (
+    <button
+      type="button"
+      class={`vx-day-step${enabled ? "" : " vx-day-step-off"}`}
+      aria-disabled={!enabled}
+      onClick={props.guard.tap("day", () => {
+        if (!props.can(selectTime.value, Date.now())) return;
+        selectTime.value = shiftDays(selectTime.value, props.days);
+        return dayQueries.get(selectTime);
+      })}
+    >
+      {props.text}
+    </button>
+  );
+}
+
+/**
+ * The day bar of a history page (day before, the day shown with the calendar toggle, day after) and
+ * below it the page's list, with the month calendar over the list while it is open. Changing
+ * `selectTime` is the page's cue to query that day.
+ */
+export function HistoryDayPicker(props: {
+  selectTime: Signal<number>;
+  isSelectTime: Signal<boolean>;
+  children: ComponentChildren;
+}) {
+  const { selectTime, isSelectTime } = props;
+  const t = S();
+  const open = isSelectTime.value;
+  const now = Date.now();
+  const guard = useTapGuard();
+  const picker = useRef<HTMLDivElement>(null);
+  const dateSelect = useRef<HTMLButtonElement>(null);
+  // back, Escape and a tap outside close the calendar before anything else
+  usePopover(open, () => {
+    isSelectTime.value = false;
+  }, [picker, dateSelect]);
+  return (
+    <>
+      <div class="vx-day-bar">
+        <DayStep
+          text={t.common_day_before}
+          can={canShowDayBefore}
+          days={-1}
+          selectTime={selectTime}
+          guard={guard}
+        />
+        <button
+          ref={dateSelect}
+          type="button"
+          class="vx-date-select"
+          aria-expanded={open}
+          onClick={() => {
+            isSelectTime.value = !isSelectTime.value;
+          }}
+        >
+          <span>{formatMonthDay(new Date(selectTime.value))}</span>
+          <img
+            class={`vx-date-arrow${open ? " vx-date-arrow-open" : ""}`}
+            src="./assets/Senser_Time_Down.png"
+            alt=""
+          />
+        </button>
+        <DayStep
+          text={t.common_day_after}
+          can={canShowDayAfter}
+          days={1}
+          selectTime={selectTime}
+          guard={guard}
+        />
+      </div>
+      <div class="vx-history-stack">
+        {props.children}
+        {open && (
+          <div ref={picker} class="vx-date-picker">
+            <MonthCalendar
+              first={firstHistoryDay(now)}
+              last={startOfDay(now)}
+              selected={selectTime.value}
+              onSelect={(ms) => {
+                isSelectTime.value = !isSelectTime.value;
+                selectTime.value = startOfDay(ms);
+              }}
+            />
+          </div>
+        )}
+      </div>
+    </>
+  );
+}
+
+/**
+ * What a history page does when it opens: the refresh flag, a re-read of the record, and a query
+ * for every later change of the day shown (the first day is queried by the page's start).
+ */
+export function useHistoryDayQueries(selectTime: Signal<number>, queryDay: (ms: number) => unknown): void {
+  useEffect(() => {
+    Global.needRefresh = true;
+    void Global.getDeviceInfo();
+    let first = true;
+    return selectTime.subscribe((ms) => {
+      if (first) {
+        first = false;
+        return;
+      }
+      dayQueries.set(selectTime, queryDay(ms));
+    });
+  }, []);
+}

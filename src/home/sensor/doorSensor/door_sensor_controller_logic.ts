@@ -1,0 +1,111 @@
+import { deviceControl } from "../../../global/device_control";
+import { DialogManager } from "../../../global/dialog/dialog";
+import { cloudDeviceKey } from "../../../global/cloud_key";
+import { Global } from "../../../global/global";
+import { dayWindow } from "../../../global/history/history_query";
+import { korvelApi } from "../../../global/HttpClient/korvel_api";
+import { logger } from "../../../global/logger";
+import type { Controller } from "../../../global/registry";
+import type { DeviceDetail } from "../../../model/device_detail";
+import { currentDoorState, gasStatusOf, generateSilenceAlarmSound, notifyPushBanner } from "../sensor_tool";
+import { DoorSensorControllerState } from "./door_sensor_controller_state";
+
+/** Both start-up queries wait this long after the panel opens, so the host's record has come. */
+export const START_QUERY_DELAY_MS = 500;
+
+/** The door and gas panels' controller: push banner, door state from the cloud, gas status and silencing. */
+export class DoorSensorControllerLogic implements Controller {
+  readonly state = new DoorSensorControllerState();
+  private timers: ReturnType<typeof setTimeout>[] = [];
+  /** Bumped when the panel closes: replies of queries started before are dropped. */
+  private visit = 0;
+
+  /** The panel opened: one notification query and one door-state query, each once. */
+  start(): void {
+    this.stop();
+    const visit = this.visit;
+    const later = (run: () => Promise<void>) =>
+      this.timers.push(
+        setTimeout(() => {
+          if (visit === this.visit) void run();
+        }, START_QUERY_DELAY_MS),
+      );
+    later(() => this.queryNotifyPush(Global.deviceDetail.value));
+    later(() => this.queryDeviceCurrentState(Global.deviceDetail.value, Global.familyId, Global.familyToken));
+  }
+
+  /** The panel closed: no timer left behind, no late reply shown. */
+  stop(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers = [];
+    this.visit++;
+  }
+
+  onClose(): void {
+    this.stop();
+  }
+
+  /** The gas state is the status's first byte; a report that does not read changes nothing. */
+  analysisReportStatus(status: string): void {
+    const gas = gasStatusOf(status);
+    if (gas !== undefined) this.state.gasStatus.value = gas;
+  }
+
+  generateSilenceAlarmSound(): string {
+    return generateSilenceAlarmSound();
+  }
+
+  /** Silences the gas alarm behind the loading overlay; the reply is not read. */
+  async silenceAlarmSound(detail: DeviceDetail): Promise<void> {
+    if (detail.did === undefined) return;
+    const loading = new DialogManager().showLoading();
+    try {
+      await deviceControl(detail.did, this.generateSilenceAlarmSound());
+    } catch (error) {
+      logger.e(`silence failed: ${String(error)}`);
+    } finally {
+      loading.close();
+    }
+  }
+
+  /** The first push of the device: its text, and the banner while it is current and names this device. */
+  async queryNotifyPush(detail: DeviceDetail): Promise<void> {
+    const visit = this.visit;
+    let model: Awaited<ReturnType<typeof Global.queryNotifyPush>>;
+    try {
+      model = await Global.queryNotifyPush(detail);
+    } catch {
+      return;
+    }
+    if (visit !== this.visit) return;
+    this.state.notifyPushModel.value = model;
+    const banner = notifyPushBanner(model, detail.mac, Date.now(), (t) => Global.eastEightTimeToDate(t));
+    if (!banner) return;
+    this.state.notifyPushStr.value = banner.text;
+    if (banner.show) this.state.isShowNotifyPush.value = true;
+  }
+
+  /** Door state and battery from today's newest cloud record; no overlay, no message. */
+  async queryDeviceCurrentState(detail: DeviceDetail, familyId: string, token: string): Promise<void> {
+    const visit = this.visit;
+    const { start, end } = dayWindow(Date.now());
+    let current: ReturnType<typeof currentDoorState>;
+    try {
+      const key = cloudDeviceKey(familyId, detail.addr);
+      const model = await korvelApi.queryDeviceHistoryListSync(
+        key,
+        end,
+        familyId,
+        start,
+        token,
+        detail.type ?? 0,
+      );
+      current = currentDoorState(model);
+    } catch {
+      return;
+    }
+    if (visit !== this.visit) return;
+    if (current.isOpen !== undefined) this.state.isOpen.value = current.isOpen;
+    if (current.isEnoughBattery !== undefined) this.state.isEnoughBattery.value = current.isEnoughBattery;
+  }
+}

@@ -1,0 +1,40 @@
+import type { ComponentChildren } from "preact";
+import { CommonActions } from "../../global/common_actions";
+import { Global } from "../../global/global";
+import { Scaffold } from "../../global/scaffold";
+import "./sensor.css";
+
+/**
+ * A sensor's main page: its name (or the type name) in the app bar, the back arrow to the host,
+ * the shared menu, banners at the top and the device picture with its type name below.
+ */
+export function SensorPanel(props: {
+  typeName: string;
+  picture: string;
+  banners?: ComponentChildren;
+  children?: ComponentChildren;
+}) {
+  const detail = Global.deviceDetail.value;
+  return (
+    <Scaffold
+      title={detail.name || props.typeName}
+      onBack={() => Global.backToNative()}
+      actions={<CommonActions deviceDetail={detail} />}
+      bodyClass="sensor-body"
+    >
+      {props.banners && <div class="sensor-banners">{props.banners}</div>}
+      <img class="sensor-picture" src={props.picture} alt="" />
+      <div class="sensor-type-name text-body-large">{props.typeName}</div>
+      {props.children}
+    </Scaffold>
+  );
+}
+
+/** The pill under a sensor's picture: "Device status: <state>". */
+export function StatePill(props: { text: string; color: string; background: string }) {
+  return (
+    <div class="sensor-pill" style={{ color: props.color, background: props.background }}>
+      {props.text}
+    </div>
+  );
+}

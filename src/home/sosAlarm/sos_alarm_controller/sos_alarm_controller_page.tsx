@@ -1,0 +1,46 @@
+import { useEffect } from "preact/hooks";
+import { S } from "../../../gen_l10n/l10n";
+import { CommonActions } from "../../../global/common_actions";
+import { getDeviceTypeName, VxeDeviceType } from "../../../global/device_type";
+import { Global } from "../../../global/global";
+import { deleteOwnController } from "../../../global/registry";
+import { useController } from "../../../global/route_context";
+import { Scaffold } from "../../../global/scaffold";
+import { SensorSettingPage } from "../../binding/sensor_setting_page";
+import { useTapGuard } from "../../../global/tap_guard";
+import { SosAlarmControllerLogic } from "./sos_alarm_controller_logic";
+import "./sos_alarm.css";
+
+/** The SOS alarm: its picture, a row that cancels a running alarm, and the settings card. */
+export function SosAlarmControllerPage() {
+  const logic = useController(SosAlarmControllerLogic);
+  const guard = useTapGuard();
+  useEffect(() => {
+    Global.setInitState();
+    return () => deleteOwnController(SosAlarmControllerLogic, logic);
+  }, []);
+  const detail = Global.deviceDetail.value;
+  logic.state.deviceDetail = detail;
+  const t = S();
+  return (
+    <Scaffold
+      title={detail.name || getDeviceTypeName(VxeDeviceType.kSosAlarm)}
+      onBack={() => Global.backToNative()}
+      actions={<CommonActions deviceDetail={detail} />}
+      bodyClass="sos-body"
+    >
+      <img class="sos-picture" src="./assets/SosAlarm/SosAlarm_Main.png" alt="" />
+      <div class="sos-card sos-cancel-row">
+        <span class="text-body-large">{t.common_cancel_alarm}</span>
+        <button
+          type="button"
+          class="sos-cancel-button"
+          onClick={guard.tap("cancel", () => logic.cancelCallPoliceController(logic.state.deviceDetail))}
+        >
+          {t.common_cancel}
+        </button>
+      </div>
+      <SensorSettingPage type={VxeDeviceType.kSosAlarm} />
+    </Scaffold>
+  );
+}

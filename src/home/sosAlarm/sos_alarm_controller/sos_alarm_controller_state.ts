@@ -1,0 +1,5 @@
+import { DeviceDetail } from "../../../model/device_detail";
+
+export class SosAlarmControllerState {
+  deviceDetail: DeviceDetail = new DeviceDetail();
+}

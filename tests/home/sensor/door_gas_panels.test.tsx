@@ -1,0 +1,231 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
+import { Global } from "../../../src/global/global";
+import { GlobalScreenUtilInit } from "../../../src/global/global_screen_util_init";
+import { appNavigator } from "../../../src/global/navigator";
+import { findController, resetControllers } from "../../../src/global/registry";
+import { DoorSensorControllerLogic } from "../../../src/home/sensor/doorSensor/door_sensor_controller_logic";
+import { DoorSensorControllerPage } from "../../../src/home/sensor/doorSensor/door_sensor_controller_page";
+import { GasSensorControllerPage } from "../../../src/home/sensor/gasSensor/gas_sensor_controller_page";
+import { DeviceDetail } from "../../../src/model/device_detail";
+import { holdReplies } from "../../support/hold_replies";
+import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
+import { type CloudQuery, type CloudReply, cloudDay, stubCloud } from "../../support/stub_cloud";
+
+const mac = "A4:C1:38:50:35:05";
+let host: RecordingHost;
+let sent: CloudQuery[];
+
+/** UTC+8 text "yyyy-MM-dd HH:mm:ss" of a moment this many minutes before now. */
+function pushedAgo(minutes: number): string {
+  const d = new Date(Date.now() - minutes * 60_000 + 8 * 3600_000);
+  return d.toISOString().slice(0, 19).replace("T", " ");
+}
+const pushReply = (minutes: number, ref = mac) => ({
+  status: 0,
+  msg: "",
+  data: [
+    {
+      pushtime: pushedAgo(minutes),
+      content: "Front door opened",
+      extend: JSON.stringify({ event: { ref_value_name: ref } }),
+    },
+  ],
+});
+
+async function open(
+  page: "door" | "gas",
+  options: { cloud?: CloudReply[]; push?: Record<string, unknown>; record?: Record<string, unknown> } = {},
+) {
+  const record = options.record ?? {
+    did: page === "door" ? "door-1" : "gas-1",
+    mac,
+    type: page === "door" ? 43505 : 44880,
+    name: "Sensor",
+    addr: 3505,
+  };
+  host = installRecordingHost({
+    device: record,
+    replies: { queryNotifyPushList: options.push ?? { status: 0, msg: "", data: [] } } as never,
+  });
+  stubCloud(sent, ...(options.cloud ?? [cloudDay([])]));
+  Global.deviceDetail.value = new DeviceDetail(record as never);
+  appNavigator.setRoutes([
+    {
+      name: "/panel",
+      load: async () => (page === "door" ? DoorSensorControllerPage : GasSensorControllerPage),
+    },
+    { name: "/other", load: async () => () => <p>other</p> },
+  ]);
+  await appNavigator.start("/panel");
+  const view = render(<GlobalScreenUtilInit />);
+  await screen.findByText("History");
+  // the page's effects (host handler, status reading) are in place
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 20));
+  });
+  return view;
+}
+
+/** Waits for both start-up queries to have been answered. */
+async function startQueriesDone() {
+  await waitFor(() => expect(sent).toHaveLength(1), { timeout: 1500 });
+  await waitFor(() => expect(host.callsOf("queryNotifyPushList")).toHaveLength(1));
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 10));
+  });
+}
+
+const picture = () => document.querySelector(".sensor-picture")?.getAttribute("src");
+const pill = () => document.querySelector(".sensor-pill")?.textContent;
+const alerts = () => screen.queryAllByRole("alert").map((a) => a.textContent);
+const status = async (text: string) => {
+  await act(async () => {
+    await host.callHandler("deviceStatus", text);
+  });
+};
+
+beforeEach(() => {
+  Global.reset();
+  resetControllers();
+  resetOverlays();
+  sent = [];
+  Global.familyId = "12";
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe("door panel", () => {
+  it("shows the closed door and no banner before any reply", async () => {
+    await open("door");
+    expect(picture()).toBe("./assets/DoorSensor.png");
+    expect(pill()).toBe("Device status: Door closed");
+    expect(alerts()).toEqual([]);
+    expect(sent).toHaveLength(0);
+  });
+
+  it("takes state and battery from today's newest record; the battery banner closes for the visit", async () => {
+    await open("door", {
+      cloud: [cloudDay([{ doorsensor_status: 0, lowbattery: 1 }, { doorsensor_status: 1 }])],
+    });
+    await startQueriesDone();
+    expect(picture()).toBe("./assets/DoorSensor.png");
+    expect(alerts()).toEqual(["Low battery"]);
+    fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    expect(alerts()).toEqual([]);
+  });
+
+  it("shows the opened door from a newest record that reports it", async () => {
+    await open("door", { cloud: [cloudDay([{ doorsensor_status: 2, lowbattery: 0 }])] });
+    await startQueriesDone();
+    expect(picture()).toBe("./assets/DoorSensorOn.png");
+    expect(pill()).toBe("Device status: Door opened");
+  });
+
+  it.each([
+    ["a push of a few minutes ago", pushReply(4), ["Front door opened"]],
+    ["a push of three days ago", pushReply(3 * 24 * 60), []],
+    ["another device's push", pushReply(4, "00:11:22:33:44:55"), []],
+    ["a refused query", { status: 1, msg: "no", data: [] }, []],
+  ])("shows the push banner for %s only when current", async (_, push, shown) => {
+    await open("door", { push });
+    await startQueriesDone();
+    expect(alerts()).toEqual(shown);
+  });
+
+  it("closes the push banner with its close button", async () => {
+    await open("door", { push: pushReply(1) });
+    await startQueriesDone();
+    fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    expect(alerts()).toEqual([]);
+  });
+
+  it("drops the start-up replies when the panel closes before they arrive", async () => {
+    let release!: (v: Record<string, unknown>) => void;
+    const late = new Promise<Record<string, unknown>>((r) => {
+      release = r;
+    });
+    const view = await open("door", { cloud: [late], push: pushReply(1) });
+    const release2 = holdReplies(host, "queryNotifyPushList");
+    await waitFor(() => expect(sent).toHaveLength(1), { timeout: 1500 });
+    const logic = findController(DoorSensorControllerLogic);
+    await act(async () => {
+      view.unmount();
+    });
+    release(cloudDay([{ doorsensor_status: 1, lowbattery: 1 }]));
+    release2();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(logic?.state.isOpen.value).toBe(false);
+    expect(logic?.state.isEnoughBattery.value).toBe(true);
+    expect(logic?.state.isShowNotifyPush.value).toBe(false);
+  });
+
+  it("starts no query after the panel closed within its first half second", async () => {
+    const view = await open("door");
+    await act(async () => {
+      view.unmount();
+    });
+    await new Promise((r) => setTimeout(r, 700));
+    expect(sent).toHaveLength(0);
+    expect(host.callsOf("queryNotifyPushList")).toHaveLength(0);
+  });
+});
+
+describe("gas panel", () => {
+  it.each([
+    ["01", "Device status: 燃气报警", true],
+    ["0100ff", "Device status: 燃气报警", true],
+    ["02", "Device status: 故障报警", false],
+    ["03", "Device status: 自检中...", false],
+    ["00", "Device status: Normal", false],
+    ["04", "Device status: Normal", false],
+  ])("status %s reads %j (alarm banner %s)", async (text, shown, banner) => {
+    await open("gas");
+    await status(text);
+    expect(pill()).toBe(shown);
+    expect(screen.queryByRole("button", { name: "消音" }) !== null).toBe(banner);
+  });
+
+  it("keeps the alarm on a malformed report, and starts normal on an empty one", async () => {
+    await open("gas");
+    expect(pill()).toBe("Device status: Normal");
+    await status("01");
+    await status("1");
+    await status("zz");
+    expect(pill()).toBe("Device status: 燃气报警");
+  });
+
+  it("silences behind the loading overlay and ignores a second tap meanwhile", async () => {
+    await open("gas");
+    await status("01");
+    const release = holdReplies(host, "deviceControl");
+    fireEvent.click(screen.getByRole("button", { name: "消音" }));
+    fireEvent.click(screen.getByRole("button", { name: "消音" }));
+    await waitFor(() => expect(SmartDialog.isLoadingShown).toBe(true));
+    release();
+    await waitFor(() => expect(SmartDialog.isLoadingShown).toBe(false));
+    expect(host.callsOf("deviceControl").map((c) => c.body)).toEqual([{ did: "gas-1", command: "000100" }]);
+  });
+
+  it("sends nothing for a record without a device id", async () => {
+    await open("gas", { record: { type: 44880, mac } });
+    await status("01");
+    fireEvent.click(screen.getByRole("button", { name: "消音" }));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(host.callsOf("deviceControl")).toEqual([]);
+    expect(SmartDialog.isLoadingShown).toBe(false);
+  });
+
+  it("titles the panel with the type name when the record has no name", async () => {
+    await open("gas", { record: { did: "gas-1", type: 44880 } });
+    expect(screen.getByRole("heading").textContent).toBe("燃气传感器");
+  });
+});

@@ -1,0 +1,201 @@
+// New York: summer time starts on 10 March 2024 at 02:00, so that day has 23 hours.
+process.env.TZ = "America/New_York";
+
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type DeviceTypeMember, VxeDeviceType } from "../../../src/global/device_type";
+import { resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
+import { Global } from "../../../src/global/global";
+import { GlobalScreenUtilInit } from "../../../src/global/global_screen_util_init";
+import { appNavigator } from "../../../src/global/navigator";
+import { findController, resetControllers } from "../../../src/global/registry";
+import { SensorHistoryLogic } from "../../../src/home/sensor/sensor_history/sensor_history_logic";
+import { SensorHistoryPage } from "../../../src/home/sensor/sensor_history/sensor_history_page";
+import { DeviceDetail } from "../../../src/model/device_detail";
+import { installRecordingHost } from "../../support/recording_host";
+import { type CloudQuery, type CloudReply, cloudDay, stubCloud } from "../../support/stub_cloud";
+
+let sent: CloudQuery[];
+
+async function open(type: DeviceTypeMember, ...replies: CloudReply[]) {
+  stubCloud(sent, ...replies);
+  const detail = new DeviceDetail({ did: "s-1", type: type.pid, addr: 3505 });
+  appNavigator.setRoutes([
+    { name: "/panel", load: async () => () => <p>panel</p> },
+    { name: "/sensorHistoryPage", load: async () => SensorHistoryPage },
+  ]);
+  await appNavigator.start("/panel");
+  render(<GlobalScreenUtilInit />);
+  await act(async () => {
+    void appNavigator.pushNamed("/sensorHistoryPage", { arguments: { deviceDetail: detail, type } });
+  });
+}
+
+async function settle() {
+  await waitFor(() => expect(SmartDialog.isLoadingShown).toBe(false));
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 5));
+  });
+}
+
+const rows = () =>
+  Array.from(document.querySelectorAll(".sensor-history-row")).map(
+    (r) =>
+      `${r.querySelector(".sensor-history-time")?.textContent} ${r.querySelector(".sensor-history-name")?.textContent}`,
+  );
+const window0 = (i: number) => [sent[i]?.body.device[0]?.start, sent[i]?.body.device[0]?.end];
+const dayBefore = () => screen.getByRole("button", { name: "Previous day" });
+const dayAfter = () => screen.getByRole("button", { name: "Next day" });
+
+/** A held reply the test lets go of. */
+function held() {
+  let release!: (v: Record<string, unknown>) => void;
+  const reply = new Promise<Record<string, unknown>>((r) => {
+    release = r;
+  });
+  return { reply, release };
+}
+
+const mixedDay = cloudDay([
+  { occurtime: "2024-03-11_00:30:00", doorsensor_status: 1 },
+  { occurtime: "2024-03-10_23:00:00", lowbattery: 1 },
+  { occurtime: "2024-03-10_22:00:00", pir_detected: 1, lowbattery: 1 },
+  { occurtime: "2024-03-10_21:00:00", water_detected: 1 },
+  { occurtime: "2024-03-10_20:00:00", temperature: 253, humidity: 60 },
+  { doorsensor_status: 0 },
+]);
+
+beforeEach(() => {
+  Global.reset();
+  resetControllers();
+  resetOverlays();
+  sent = [];
+  Global.familyId = "12";
+  Global.familyToken = "tok";
+  installRecordingHost({ device: { did: "s-1", type: 43505 } });
+  vi.useFakeTimers({ toFake: ["Date"] });
+  // 10 March 2024, 15:00 summer time (19:00 UTC)
+  vi.setSystemTime(new Date("2024-03-10T19:00:00Z"));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe("sensor history", () => {
+  it("queries the whole local day of the clock change, in UTC+8, and sets the refresh flag", async () => {
+    await open(VxeDeviceType.kDoorSensor, mixedDay);
+    await settle();
+    // midnight EST (05:00 UTC) to 23:59:59 EDT (03:59:59 UTC the next day)
+    expect(window0(0)).toEqual(["2024-03-10_13:00:00", "2024-03-11_11:59:59"]);
+    expect(sent[0]?.headers.did).toBe("12");
+    expect(sent[0]?.body.devtype).toBe(43505);
+    expect(Global.needRefresh).toBe(true);
+    expect(screen.getByRole("button", { name: /March 10/ })).toBeTruthy();
+  });
+
+  it.each([
+    [VxeDeviceType.kDoorSensor, ["12:30 Door opened", " Door closed"]],
+    [VxeDeviceType.kWaterSensor, ["09:00 Water leaked"]],
+    [VxeDeviceType.kTemperatureHumidity, ["08:00 Temperature25.3℃、Humidity60%"]],
+    [
+      VxeDeviceType.kInfraredSensor,
+      [
+        "12:30 Door opened",
+        "11:00 Low battery",
+        "10:00 Low battery",
+        "09:00 Water leaked",
+        "08:00 Temperature25.3℃、Humidity60%",
+        " Door closed",
+      ],
+    ],
+  ])("lists the records %s keeps, with local times", async (type, expected) => {
+    await open(type, mixedDay);
+    await settle();
+    expect(rows()).toEqual(expected);
+  });
+
+  it("steps a day back and forward over the clock change, and the next day is off for today", async () => {
+    await open(VxeDeviceType.kDoorSensor, mixedDay);
+    await settle();
+    expect(dayAfter().getAttribute("aria-disabled")).toBe("true");
+    fireEvent.click(dayAfter());
+    fireEvent.click(dayBefore());
+    await settle();
+    expect(window0(1)).toEqual(["2024-03-09_13:00:00", "2024-03-10_12:59:59"]);
+    expect(dayAfter().getAttribute("aria-disabled")).toBe("false");
+    fireEvent.click(dayAfter());
+    await settle();
+    expect(window0(2)).toEqual(window0(0));
+    expect(sent).toHaveLength(3);
+  });
+
+  it("goes back 30 days and no further", async () => {
+    await open(VxeDeviceType.kDoorSensor, cloudDay([]));
+    await settle();
+    // each step waits for its day's query: a tap while it is on its way steps nowhere
+    for (let i = 0; i < 30; i++) {
+      fireEvent.click(dayBefore());
+      await settle();
+    }
+    expect(dayBefore().getAttribute("aria-disabled")).toBe("true");
+    fireEvent.click(dayBefore());
+    await settle();
+    expect(sent).toHaveLength(31);
+    expect(window0(30)[0]).toBe("2024-02-09_13:00:00");
+  });
+
+  it("a second tap while the day's query is on its way steps no further", async () => {
+    const today = held();
+    await open(VxeDeviceType.kDoorSensor, cloudDay([]), today.reply);
+    await settle();
+    fireEvent.click(dayBefore());
+    fireEvent.click(dayBefore());
+    await waitFor(() => expect(sent).toHaveLength(2));
+    today.release(cloudDay([]));
+    await settle();
+    expect(sent).toHaveLength(2);
+    fireEvent.click(dayBefore());
+    await waitFor(() => expect(sent).toHaveLength(3));
+  });
+
+  it("drops the reply of a day no longer shown", async () => {
+    const today = held();
+    await open(
+      VxeDeviceType.kDoorSensor,
+      today.reply,
+      cloudDay([{ occurtime: "2024-03-09_20:00:00", doorsensor_status: 0 }]),
+    );
+    fireEvent.click(dayBefore());
+    await waitFor(() => expect(sent).toHaveLength(2));
+    await settle();
+    expect(rows()).toEqual(["07:00 Door closed"]);
+    today.release(cloudDay([{ occurtime: "2024-03-10_20:00:00", doorsensor_status: 1 }]));
+    await settle();
+    expect(rows()).toEqual(["07:00 Door closed"]);
+  });
+
+  it("drops a reply that arrives after the page closed", async () => {
+    const today = held();
+    await open(VxeDeviceType.kDoorSensor, today.reply);
+    const logic = findController(SensorHistoryLogic);
+    await act(async () => {
+      appNavigator.pop();
+    });
+    today.release(cloudDay([{ occurtime: "2024-03-10_20:00:00", doorsensor_status: 1 }]));
+    await settle();
+    expect(logic?.state.deviceHistoryModel.value.table).toBeUndefined();
+  });
+
+  it.each([
+    ["a refusal", { status: 4001, msg: "denied", table: [] }, "common_error_4001"],
+    ["no answer", "offline", "common_error_49001"],
+  ])("shows the message of %s as a toast and an empty list", async (_, reply, key) => {
+    await open(VxeDeviceType.kDoorSensor, reply as CloudReply);
+    await settle();
+    expect(rows()).toEqual([]);
+    const expected = Global.getStatusMsg(Number(key.slice(13)));
+    expect(document.querySelector(".vx-toast")?.textContent ?? "").toContain(expected);
+  });
+});
