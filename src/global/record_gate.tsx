@@ -6,7 +6,7 @@ import { Global } from "./global";
  * of the record has ended, so defaults and type names never flash up before the device's own.
  */
 export function RecordContent(props: { children?: ComponentChildren }) {
-  return Global.hasDeviceRecord() ? <>{props.children}</> : null;
+  return Global.hasDeviceRecord() ? props.children : null;
 }
 
 /** A page title taken from the record: blank until the record is known. */

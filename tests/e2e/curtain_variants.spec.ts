@@ -96,6 +96,39 @@ test("the roller blind 44112 has no page-turn row", async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
+test("in Arabic the blind's slider runs from the right, where its thumb is drawn", async ({ page }) => {
+  const errors = await open(
+    page,
+    "device_44112",
+    "/rollCurtainControllerPage",
+    record(44112, "Bedroom blind"),
+    "ar",
+  );
+  await expect(page.getByRole("heading", { name: "Bedroom blind" })).toBeVisible();
+  const slider = page.getByRole("slider");
+  const box = (await slider.boundingBox())!;
+  const thumbX = () =>
+    slider
+      .locator("circle")
+      .first()
+      .evaluate((c) => Number(c.getAttribute("cx")));
+  // at 1 % the thumb stands at the right end
+  expect(await thumbX()).toBeGreaterThan(box.width / 2);
+  // a finger takes the thumb where it is drawn and moves it a quarter of the way to the left
+  const y = box.y + box.height / 2;
+  const from = box.x + (await thumbX());
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(from - (box.width - 48) / 4, y, { steps: 6 });
+  await page.mouse.up();
+  await expect.poll(() => commands(page)).toHaveLength(1);
+  const percent = Number.parseInt((await commands(page))[0]!.slice(2, 4), 16);
+  expect(percent).toBeGreaterThan(15);
+  expect(percent).toBeLessThan(35);
+  expect(Math.abs(box.x + (await thumbX()) - (from - (box.width - 48) / 4))).toBeLessThan(8);
+  expect(errors).toEqual([]);
+});
+
 for (const [entry, route, pid] of [
   ["scene_44112", "/rollCurtainSceneControllerPage", 44112],
   ["scene_44113", "/dreamCurtainSceneControllerPage", 44113],

@@ -10,19 +10,14 @@ import { canShowDayAfter, canShowDayBefore, firstHistoryDay, shiftDays, startOfD
 import { MonthCalendar } from "./month_calendar";
 import "./history_day.css";
 
-// The query of the day each picker shows last, so that a day step ignores taps until it has ended.
-const dayQueries = new WeakMap<Signal<number>, unknown>();
-
-/**
- * A step to the day before or after; both limits are tested against the present moment at each tap,
- * and a second tap waits until the query of the day stepped to has ended (one day per tap).
- */
+/** A step to the day before or after; both limits are tested against the present moment at each tap. */
 function DayStep(props: {
   text: string;
   can: (selected: number, now: number) => boolean;
   days: number;
   selectTime: Signal<number>;
   guard: TapGuard;
+  pending?: () => unknown;
 }) {
   const { selectTime } = props;
   const enabled = props.can(selectTime.value, Date.now());
@@ -31,10 +26,11 @@ function DayStep(props: {
       type="button"
       class={`vx-day-step${enabled ? "" : " vx-day-step-off"}`}
       aria-disabled={!enabled}
+      // one step per tap: a second tap waits until the day it stepped to has been queried
       onClick={props.guard.tap("day", () => {
-        if (!props.can(selectTime.value, Date.now())) return;
+        if (!props.can(selectTime.value, Date.now())) return undefined;
         selectTime.value = shiftDays(selectTime.value, props.days);
-        return dayQueries.get(selectTime);
+        return props.pending?.();
       })}
     >
       {props.text}
@@ -50,6 +46,8 @@ function DayStep(props: {
 export function HistoryDayPicker(props: {
   selectTime: Signal<number>;
   isSelectTime: Signal<boolean>;
+  /** The query of the day last chosen, while it runs (see useHistoryDayQueries). */
+  pending?: () => unknown;
   children: ComponentChildren;
 }) {
   const { selectTime, isSelectTime } = props;
@@ -58,11 +56,11 @@ export function HistoryDayPicker(props: {
   const now = Date.now();
   const guard = useTapGuard();
   const picker = useRef<HTMLDivElement>(null);
-  const dateSelect = useRef<HTMLButtonElement>(null);
+  const toggle = useRef<HTMLButtonElement>(null);
   // back, Escape and a tap outside close the calendar before anything else
   usePopover(open, () => {
     isSelectTime.value = false;
-  }, [picker, dateSelect]);
+  }, [picker, toggle]);
   return (
     <>
       <div class="vx-day-bar">
@@ -72,9 +70,10 @@ export function HistoryDayPicker(props: {
           days={-1}
           selectTime={selectTime}
           guard={guard}
+          pending={props.pending}
         />
         <button
-          ref={dateSelect}
+          ref={toggle}
           type="button"
           class="vx-date-select"
           aria-expanded={open}
@@ -95,12 +94,13 @@ export function HistoryDayPicker(props: {
           days={1}
           selectTime={selectTime}
           guard={guard}
+          pending={props.pending}
         />
       </div>
       <div class="vx-history-stack">
         {props.children}
         {open && (
-          <div ref={picker} class="vx-date-picker">
+          <div class="vx-date-picker" ref={picker}>
             <MonthCalendar
               first={firstHistoryDay(now)}
               last={startOfDay(now)}
@@ -121,7 +121,11 @@ export function HistoryDayPicker(props: {
  * What a history page does when it opens: the refresh flag, a re-read of the record, and a query
  * for every later change of the day shown (the first day is queried by the page's start).
  */
-export function useHistoryDayQueries(selectTime: Signal<number>, queryDay: (ms: number) => unknown): void {
+export function useHistoryDayQueries(
+  selectTime: Signal<number>,
+  queryDay: (ms: number) => unknown,
+): () => unknown {
+  const last = useRef<unknown>(undefined);
   useEffect(() => {
     Global.needRefresh = true;
     void Global.getDeviceInfo();
@@ -131,7 +135,8 @@ export function useHistoryDayQueries(selectTime: Signal<number>, queryDay: (ms: 
         first = false;
         return;
       }
-      dayQueries.set(selectTime, queryDay(ms));
+      last.current = queryDay(ms);
     });
   }, []);
+  return () => last.current;
 }

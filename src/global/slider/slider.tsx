@@ -7,7 +7,6 @@ import {
   type SliderComponentShape,
   type SliderThemeData,
   type SliderTrackShape,
-  type TextDirection,
 } from "./slider_shapes";
 import { keyToValue, positionToValue, valueToFraction, valueToThumbX } from "./slider_value";
 import { directionOf, useTextDirection } from "./text_direction";
@@ -85,10 +84,16 @@ export function VxSlider(props: VxSliderProps) {
     if (!el) return;
     const read = () => setWidth(el.getBoundingClientRect().width);
     read();
-    if (typeof ResizeObserver === "undefined") return;
-    const ro = new ResizeObserver(read);
-    ro.observe(el);
-    return () => ro.disconnect();
+    // the language (and with it the direction) often arrives after the slider is drawn; the
+    // drag reads the direction at each move, so the drawing must follow it too
+    const mo = typeof MutationObserver === "undefined" ? undefined : new MutationObserver(read);
+    mo?.observe(document.documentElement, { attributes: true, attributeFilter: ["dir"] });
+    const ro = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(read);
+    ro?.observe(el);
+    return () => {
+      mo?.disconnect();
+      ro?.disconnect();
+    };
   }, []);
 
   const handlers = useMemo(

@@ -186,6 +186,34 @@ describe("gateway list icon", () => {
     );
   });
 
+  it("a second tap while the host opens the details asks for them once", async () => {
+    await open();
+    const release = holdReplies(host, "nativeNavigation");
+    const more = screen.getByRole("button", { name: "More" });
+    fireEvent.click(more);
+    fireEvent.click(more);
+    release();
+    await waitFor(() => expect(host.callsOf("nativeNavigation")).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 10));
+    fireEvent.click(more);
+    await waitFor(() => expect(host.callsOf("nativeNavigation")).toHaveLength(2));
+  });
+
+  it("a double tap opens the unit list once; after it closes the icon opens it again", async () => {
+    await open({ did: "ab12", type: 43756, subCount: 2 });
+    const more = screen.getByRole("button", { name: "More" });
+    fireEvent.click(more);
+    fireEvent.click(more);
+    await screen.findByTestId("probe");
+    expect(appNavigator.stack.value.map((r) => r.name)).toEqual(["/acGetawayPage", "/acGetawayManagePage"]);
+    await act(async () => {
+      appNavigator.pop();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    fireEvent.click(more);
+    await waitFor(() => expect(appNavigator.stack.value).toHaveLength(2));
+  });
+
   it("the gateway opens its unit list", async () => {
     await open({ did: "ab12", type: 43756, subCount: 2 });
     fireEvent.click(screen.getByRole("button", { name: "More" }));

@@ -134,7 +134,6 @@ describe("sensor history", () => {
   it("goes back 30 days and no further", async () => {
     await open(VxeDeviceType.kDoorSensor, cloudDay([]));
     await settle();
-    // each step waits for its day's query: a tap while it is on its way steps nowhere
     for (let i = 0; i < 30; i++) {
       fireEvent.click(dayBefore());
       await settle();
@@ -146,18 +145,21 @@ describe("sensor history", () => {
     expect(window0(30)[0]).toBe("2024-02-09_13:00:00");
   });
 
-  it("a second tap while the day's query is on its way steps no further", async () => {
-    const today = held();
-    await open(VxeDeviceType.kDoorSensor, cloudDay([]), today.reply);
+  it("steps one day for two quick taps: the second waits for the first day's query", async () => {
+    const before = held();
+    await open(VxeDeviceType.kDoorSensor, cloudDay([]), before.reply);
     await settle();
     fireEvent.click(dayBefore());
     fireEvent.click(dayBefore());
-    await waitFor(() => expect(sent).toHaveLength(2));
-    today.release(cloudDay([]));
-    await settle();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 5));
+    });
     expect(sent).toHaveLength(2);
+    before.release(cloudDay([]));
+    await settle();
     fireEvent.click(dayBefore());
-    await waitFor(() => expect(sent).toHaveLength(3));
+    await settle();
+    expect(sent).toHaveLength(3);
   });
 
   it("drops the reply of a day no longer shown", async () => {

@@ -13,6 +13,7 @@ import {
   type ThermostatFunction,
 } from "../../../../src/global/climate/thermostat_key_functions";
 import { DeviceDetail } from "../../../../src/model/device_detail";
+import { holdReplies } from "../../../support/hold_replies";
 import { installRecordingHost, type RecordingHost } from "../../../support/recording_host";
 
 let opened: { name: string; query: Record<string, string>; arguments: unknown }[] = [];
@@ -123,6 +124,21 @@ describe("prompt tone", () => {
       expect(host.callsOf("deviceControl").map((c) => c.body)).toEqual([{ did: "dev-1", command: hex }]),
     );
     expect(SmartDialog.isLoadingShown).toBe(false);
+  });
+
+  it("a second tap while the first is out sends nothing more", async () => {
+    await open({ type: 44049 });
+    const release = holdReplies(host, "deviceControl");
+    fireEvent.click(screen.getByRole("button", { name: "Prompt tone On" }));
+    fireEvent.click(screen.getByRole("button", { name: "Prompt tone On" }));
+    fireEvent.click(screen.getByRole("button", { name: "Prompt tone Off" }));
+    release();
+    await waitFor(() => expect(host.callsOf("deviceControl")).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 10));
+    fireEvent.click(screen.getByRole("button", { name: "Prompt tone Off" }));
+    await waitFor(() =>
+      expect(host.callsOf("deviceControl").map((c) => c.body.command)).toEqual(["0206", "0207"]),
+    );
   });
 });
 

@@ -1,9 +1,9 @@
 // The simulated host's start page (`npm start`): every entry point, grouped by the family whose
 // page it opens; an entry whose route has no page yet is marked, as the route table says now.
-import { getDeviceTypeName, intToDeviceType } from "../global/device_type";
-import { entryPoints } from "../entry_points";
-import { familyOfRoute } from "../routes";
-import { entryPid } from "./simulated_host";
+import { getDeviceTypeName, intToDeviceType } from "./global/device_type";
+import { entryPoints } from "./entry_points";
+import { familyOfRoute } from "./routes";
+import { entryPid } from "./host/simulated_host";
 import "./host_index.css";
 
 export interface IndexEntry {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { familyTitle, indexGroups } from "../../src/host/host_index";
+import { familyTitle, indexGroups } from "../src/host_index";
 
 describe("the simulated host's index", () => {
   const entries = {
