@@ -38,29 +38,50 @@ function valuesFor(devtype: number, i: number, t: number): Record<string, unknow
         scenarioswitch_4: 0,
       };
     case 43951:
-    case 44274:
+    case 44274: {
+      const { warmth, jitter } = dayCurve(t, i);
       return {
-        temperature: Math.round(235 + wave * 30),
+        temperature: Math.round(225 + warmth * 35 + jitter * 3),
         tempunit: 1,
-        humidity: Math.round(55 + wave * 10),
+        humidity: Math.round(58 - warmth * 12 + jitter),
         lowbattery: 0,
       };
-    case 44603:
+    }
+    case 44603: {
+      const { warmth, jitter, occupied } = dayCurve(t, i);
       return {
-        envtemp: Math.round((23.5 + wave * 2) * 10) / 10,
-        envhumid: Math.round(50 + wave * 8),
-        aclnr_pm25: Math.round(35 + wave * 15),
-        envco2: Math.round(600 + wave * 150),
-        pm10: Math.round(50 + wave * 20),
-        envmethanal: Math.round((0.03 + wave * 0.01) * 1000) / 1000,
-        voc_value: Math.round((0.2 + wave * 0.05) * 100) / 100,
+        envtemp: Math.round((22.5 + warmth * 3 + jitter * 0.2) * 10) / 10,
+        envhumid: Math.round(52 - warmth * 8 + jitter),
+        aclnr_pm25: Math.max(0, Math.round(28 + occupied * 40 + jitter * 4)),
+        envco2: Math.round(520 + occupied * 780 + jitter * 20),
+        pm10: Math.max(0, Math.round(34 + occupied * 45 + jitter * 5)),
+        envlux: Math.max(0, Math.round(warmth * 480 + 20)),
+        envmethanal: Math.round((0.04 + occupied * 0.19 + jitter * 0.005) * 1000) / 1000,
+        voc_value: Math.round((0.3 + occupied * 2.9 + jitter * 0.05) * 100) / 100,
       };
+    }
     case 44571:
       return { envlux: Math.max(0, Math.round(300 + wave * 250)) };
     default:
       return { occurtimev2: t };
   }
 }
+
+/**
+ * A day at home: `warmth` peaks mid-afternoon (0 at night, 1 at 15:00), `occupied` rises in the
+ * morning and evening; `jitter` is a small repeatable wobble between -1 and 1.
+ */
+function dayCurve(t: number, i: number): { warmth: number; occupied: number; jitter: number } {
+  const d = new Date(t);
+  const hour = d.getHours() + d.getMinutes() / 60;
+  const warmth = Math.max(0, Math.cos(((hour - 15) / 24) * 2 * Math.PI));
+  const bump = (h: number, width: number) => Math.exp(-(((hour - h) / width) ** 2));
+  const occupied = Math.min(1, bump(7.5, 1.2) + bump(20, 2.2));
+  return { warmth, occupied, jitter: Math.sin(i * 1.7) * Math.cos(i * 0.3) };
+}
+
+/** Minutes between two records of a type: the air-quality sensor reports often enough to need several pages a day. */
+const recordEveryMinutes = (devtype: number | undefined): number => (devtype === 44603 ? 0.5 : 30);
 
 /** The reply to one query body, newest record first. */
 export function answerStatsQuery(body: unknown): Record<string, unknown> {
@@ -77,7 +98,8 @@ export function answerStatsQuery(body: unknown): Record<string, unknown> {
   const now = Date.now();
   const all: Record<string, unknown>[] = [];
   let i = 0;
-  for (let t = Math.min(end, now); t >= start; t -= 30 * 60_000, i++) {
+  const every = recordEveryMinutes(q.devtype) * 60_000;
+  for (let t = Math.min(end, now); t >= start; t -= every, i++) {
     all.push({ occurtime: east8(t), occurtimev2: Math.floor(t / 1000), ...valuesFor(q.devtype ?? 0, i, t) });
   }
   const offset = dev.offset ?? 0;

@@ -396,6 +396,7 @@ export class DeviceListModel extends BaseModel {
 
 /** Binding kinds, carried in bits 8 to 15 of a binding's scene id and as "kind" in list requests. */
 export const BindKind = { scene: 0, light: 1, curtain: 2, relay: 3, acPanel: 4 } as const;
+export type BindKind = (typeof BindKind)[keyof typeof BindKind];
 
 /** Bits 8 to 15 of the scene id; an entry without one is a scene binding. Values above 4 are no kind. */
 export function bindKindOf(scene: SceneInfo): number {
@@ -415,5 +416,5 @@ export function relayChannelOf(command: string | undefined): number | undefined 
   return bits.toString(2).length - 1;
 }
 
-/** The key of a keypad or pad binding: one key per kind on the same physical button. */
-export const padKey = (kind: number, button: number): number => kind * 256 + button;
+/** The key of a keypad or pad binding: one range of 256 keys per bind kind. */
+export const bindingKey = (kind: BindKind, button: number): number => kind * 256 + button;

@@ -259,6 +259,8 @@ test("the simulated host shows the three curtains with believable data", async (
   }
   // the limited curtain reports its position; a press of Close moves it there
   await page.goto("/index.html?entry=device_44243&lang=en");
+  // the status can come before the record; a press before the record has nowhere to go
+  await expect(page.getByRole("heading", { name: "Study curtain" })).toBeVisible();
   await expect(page.getByText("Open percentage 65")).toBeVisible();
   await page.getByRole("button", { name: "Close", exact: true }).tap();
   await expect(page.getByText("Open percentage 1")).toBeVisible();

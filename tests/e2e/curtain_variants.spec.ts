@@ -194,6 +194,20 @@ test("the day-and-night curtain animates its layers and sends nothing", async ({
       .nth(i)
       .evaluate((e) => e.getBoundingClientRect().height);
   const full = await layer(1);
+  // the window and its layers keep their drawn size, the three buttons of each row stand side by side
+  const width = page.viewportSize()!.width;
+  const box = (locator: ReturnType<Page["locator"]>) => locator.evaluate((e) => e.getBoundingClientRect());
+  expect((await box(page.locator(".roll-window"))).width).toBeCloseTo((554 * width) / 750, 0);
+  expect((await box(page.locator(".day-night-layer").first())).width).toBeCloseTo((470 * width) / 750, 0);
+  for (const row of ["Blinds open.", "Night curtain opens."]) {
+    const tops = await page
+      .getByRole("button", { name: row, exact: true })
+      .locator("xpath=..")
+      .getByRole("button")
+      .evaluateAll((bs) => bs.map((b) => Math.round(b.getBoundingClientRect().top)));
+    expect(tops).toHaveLength(3);
+    expect(new Set(tops).size).toBe(1);
+  }
   await page.screenshot({ path: "test-results/curtain_day_night_start.png" });
   // stopped on its way up, the night layer stays where it was; both taps come from the page itself
   // so that a busy machine cannot stretch the second between them

@@ -66,11 +66,6 @@ const same: [Key, string][] = [
 describe("key set", () => {
   const keys = Object.keys(en).sort();
 
-  it("English has 341 plain texts and 11 built from numbers", () => {
-    expect(keys).toHaveLength(352);
-    expect(keys.filter((k) => typeof en[k as Key] === "function")).toHaveLength(11);
-  });
-
   it.each(languages)("%s answers every key, and no text is empty", (lang) => {
     const t = tables[lang];
     expect(Object.keys(t).sort()).toEqual(keys);

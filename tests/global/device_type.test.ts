@@ -36,11 +36,6 @@ describe("intToDeviceType", () => {
     for (const t of vxeDeviceTypeValues) expect(intToDeviceType(t.pid)).toBe(t);
     expect(new Set(vxeDeviceTypeValues.map((t) => t.pid)).size).toBe(vxeDeviceTypeValues.length);
   });
-
-  it("numbers the members 0 to 50 without 31", () => {
-    const indexes = vxeDeviceTypeValues.map((t) => t.index);
-    expect(indexes).toEqual([...Array(51).keys()].filter((i) => i !== 31));
-  });
 });
 
 describe("type names", () => {

@@ -244,18 +244,13 @@ describe("status texts", () => {
     expect(lines).toEqual(["Status:-1004"]);
   });
 
-  it("has a text for every known code", () => {
-    const codes = [
-      0, 1, 3, 5, 7, 1000, 1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009, 1010, 1011, 1012, 1013, 1014,
-      1016, 1017, 1018, 1019, 1020, 1021, 1022, 1023, 1027, 1028, 1029, 1030, 1031, 1032, 1033, 1034, 1035,
-      1036, 1037, 1038, 1039, 1040, 1041, 1042, 1043, 1044, 1045, 1046, 1047, 1049, 1050, 1051, 1052, 1053,
-      1054, 1099, 3001, 3002, 3003, 3004, 3006, 3102, 4000, 4001, 4012, 4013, 4037, 4038, 4040, 4041, 4042,
-      10003, 10004, 10011, 30138, 49001,
-    ];
-    for (const code of codes) {
-      const text = Global.getStatusMsg(code);
-      expect(typeof text, String(code)).toBe("string");
-      expect(text, String(code)).not.toBe(`Unknown Error ${code}`);
+  it("gives every code that has a text of its own that text", () => {
+    const coded = Object.keys(en).filter((k) => /^common_error_\d+$/.test(k));
+    expect(coded.length).toBeGreaterThan(0);
+    for (const key of coded) {
+      const code = Number(key.slice("common_error_".length));
+      expect(Global.getStatusMsg(code), key).toBe(en[key as keyof typeof en]);
+      expect(Global.getStatusMsg(-code), key).toBe(en[key as keyof typeof en]);
     }
   });
 });

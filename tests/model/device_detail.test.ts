@@ -12,7 +12,7 @@ import {
   ExtendInfo,
   Illuminance,
   KeyName,
-  padKey,
+  bindingKey,
   parseExtendInfo,
   relayChannelOf,
   SceneInfo,
@@ -291,7 +291,7 @@ describe("button bindings", () => {
     [BindKind.scene, 5, 5],
     [BindKind.relay, 0, 768],
   ])("pad key of kind %i button %i is %i", (kind, button, key) => {
-    expect(padKey(kind, button)).toBe(key);
+    expect(bindingKey(kind, button)).toBe(key);
   });
 });
 

@@ -6,28 +6,34 @@ export interface CloudQuery {
   body: { devtype: number; device: Record<string, unknown>[] };
 }
 
-/** A reply the stub gives: a record, a text, no connection, or one the test releases itself. */
-export type CloudReply = Record<string, unknown> | string | "offline" | Promise<Record<string, unknown>>;
+/** A reply the stub gives: a record, a text, no connection, one the test releases itself, or one made from the query. */
+export type CloudReply =
+  | Record<string, unknown>
+  | string
+  | "offline"
+  | Promise<Record<string, unknown>>
+  | ((body: CloudQuery["body"]) => Record<string, unknown> | Promise<Record<string, unknown>>);
 
 /** Stubs `fetch` as the cloud: each query takes the next reply, the last one repeating. */
 export function stubCloud(sent: CloudQuery[], ...replies: CloudReply[]): void {
   vi.stubGlobal(
     "fetch",
     vi.fn(async (_url: string, init: RequestInit) => {
-      sent.push({ headers: init.headers as Record<string, string>, body: JSON.parse(String(init.body)) });
+      const body = JSON.parse(String(init.body));
+      sent.push({ headers: init.headers as Record<string, string>, body });
       const next = replies.length > 1 ? replies.shift() : replies[0];
       if (next === "offline") throw new TypeError("network down");
-      const reply = await next;
+      const reply = await (typeof next === "function" ? next(body) : next);
       const text = typeof reply === "string" ? reply : JSON.stringify(reply);
       return new Response(text, { status: 200, headers: { "content-type": "application/json" } });
     }),
   );
 }
 
-/** A day of records as the cloud sends it, newest first. */
-export const cloudDay = (values: Record<string, unknown>[]) => ({
+/** A day of records as the cloud sends it, newest first; `total` counts the records of every page. */
+export const cloudDay = (values: Record<string, unknown>[], total = values.length) => ({
   status: 0,
   msg: "ok",
   report: "fw_datatype_ble",
-  table: [{ did: "k", total: values.length, cnt: values.length, values }],
+  table: [{ did: "k", total, cnt: values.length, values }],
 });

@@ -1,5 +1,11 @@
 import type { GalleryLocalizations } from "../../gen_l10n/gallery_localizations";
-import { type BindInfo, bindKindOf, relayChannelOf, type SceneInfo } from "../../model/device_detail";
+import {
+  type BindInfo,
+  BindKind,
+  bindKindOf,
+  relayChannelOf,
+  type SceneInfo,
+} from "../../model/device_detail";
 
 /** What a pad button is bound to, as its row shows it. */
 export type PadTarget =
@@ -20,9 +26,6 @@ export function padTargetOf(binding: SceneInfo): PadTarget {
   return { type: "scene" };
 }
 
-/** The key of a pad button: one range of 256 per bind kind. */
-export const padButtonKey = (kind: number, index: number): number => kind * 256 + index;
-
 /** The bindings of each kind 0 to 4, in record order; bindings of other kinds are left out. */
 export function bindingBuckets(scenes: readonly SceneInfo[] | undefined): SceneInfo[][] {
   const buckets: SceneInfo[][] = [[], [], [], [], []];
@@ -32,7 +35,7 @@ export function bindingBuckets(scenes: readonly SceneInfo[] | undefined): SceneI
 
 /** One binding card: its kind, its button count in the record and its texts and picture. */
 export interface PadCardKind {
-  kind: number;
+  kind: BindKind;
   count: (bind: BindInfo | undefined) => number;
   title: (t: GalleryLocalizations) => string;
   message: (t: GalleryLocalizations, count: number, bound: number) => string;
@@ -41,35 +44,35 @@ export interface PadCardKind {
 
 export const padCardKinds: readonly PadCardKind[] = [
   {
-    kind: 0,
+    kind: BindKind.scene,
     count: (b) => b?.scene ?? 0,
     title: (t) => t.solvix_scene_title,
     message: (t, c, n) => t.solvix_scene_msg_korvel(c, n),
     image: "./assets/SceneIcon.png",
   },
   {
-    kind: 1,
+    kind: BindKind.light,
     count: (b) => b?.light ?? 0,
     title: (t) => t.solvix_light_title,
     message: (t, c, n) => t.solvix_device_msg_korvel(c, n),
     image: "./assets/LightIcon.png",
   },
   {
-    kind: 2,
+    kind: BindKind.curtain,
     count: (b) => b?.curtain ?? 0,
     title: (t) => t.solvix_curtain_title,
     message: (t, c, n) => t.solvix_curtain_msg_korvel(c, n),
     image: "./assets/CurtainIcon.png",
   },
   {
-    kind: 3,
+    kind: BindKind.relay,
     count: (b) => b?.switch ?? 0,
     title: (t) => t.common_relay_equipment_korvel,
     message: (t, c, n) => t.solvix_device_msg_korvel(c, n),
     image: "./assets/LightIcon.png",
   },
   {
-    kind: 4,
+    kind: BindKind.acPanel,
     count: (b) => b?.thermostat ?? 0,
     title: (t) => t.solvix_ac_gateway_title,
     message: (t, c, n) => t.solvix_ac_gateway_msg_korvel(c, n),

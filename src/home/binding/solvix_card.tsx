@@ -7,11 +7,11 @@ import { Global } from "../../global/global";
 import { logger } from "../../global/logger";
 import { appNavigator } from "../../global/navigator";
 import { useController } from "../../global/route_context";
-import type { DeviceDetail, SceneInfo } from "../../model/device_detail";
+import { BindKind, bindingKey, type DeviceDetail, type SceneInfo } from "../../model/device_detail";
 import { DeviceControllerLogic } from "./device_controller_logic";
 import { openSceneChooser } from "./open_choosers";
 import { isRelayChannel } from "../../global/relay_command";
-import { padButtonKey, type PadTarget, padTargetOf } from "./binding_cards_tool";
+import { type PadTarget, padTargetOf } from "./binding_cards_tool";
 import { CardHeaderCell } from "./card_header_cell";
 import "./binding_cards.css";
 
@@ -22,7 +22,7 @@ export interface SolvixCardProps {
   /** Buttons of this kind on the device. */
   count: number;
   /** 0 scene, 1 light, 2 curtain, 3 relay, 4 air-conditioning panel. */
-  kind: number;
+  kind: BindKind;
   /** The record's bindings of this kind. */
   bindings: readonly SceneInfo[];
 }
@@ -32,10 +32,10 @@ function openHostControl(param: HostScreenParam<"deviceControl">): void {
 }
 
 /** Opens the chooser of the card's kind for one button. */
-function editButton(record: DeviceDetail, kind: number, key: number, binding: SceneInfo | undefined): void {
-  if (kind === 0) {
+function editButton(record: DeviceDetail, kind: BindKind, key: number, binding: SceneInfo | undefined): void {
+  if (kind === BindKind.scene) {
     openSceneChooser(record, key, binding, false);
-  } else if (kind === 3) {
+  } else if (kind === BindKind.relay) {
     void appNavigator.pushNamed(`/socketDeviceChoosePage?number=${key}&kind=3`, { arguments: record });
   } else {
     void appNavigator.pushNamed(`/chooseDevice?number=${key}&kind=${kind}`, { arguments: record });
@@ -53,7 +53,7 @@ export function SolvixCard(props: SolvixCardProps) {
   const rows = [];
   if (expanded.value) {
     for (let i = 0; i < props.count; i++) {
-      const key = padButtonKey(props.kind, i);
+      const key = bindingKey(props.kind, i);
       const binding = props.bindings.find((b) => b.key === key);
       const target: PadTarget | undefined = binding && padTargetOf(binding);
       const relay =

@@ -1,6 +1,11 @@
 import { KeyPadType } from "../../global/device_type";
-import type { BindInfo, SceneInfo } from "../../model/device_detail";
-import { relayChannelOf } from "../../model/device_detail";
+import {
+  type BindInfo,
+  BindKind,
+  bindingKey,
+  relayChannelOf,
+  type SceneInfo,
+} from "../../model/device_detail";
 
 /** Button counts of the bind record; an absent record or count is 0. */
 export interface KeyPadCounts {
@@ -108,7 +113,7 @@ export function sortBindings(scenes: readonly SceneInfo[] | undefined, coupled: 
 export interface KeyPadCardSpec {
   id: KeyPadCardId;
   /** Wire kind of the card's buttons. */
-  kind: number;
+  kind: BindKind;
   keyCount: number;
   icon: string;
   bindings: SceneInfo[];
@@ -131,7 +136,7 @@ export function keyPadCards(
   const all: KeyPadCardSpec[] = [
     {
       id: "coupled",
-      kind: 0,
+      kind: BindKind.scene,
       keyCount: coupled,
       icon: "./assets/SceneIcon.png",
       bindings: buckets.coupled,
@@ -140,35 +145,35 @@ export function keyPadCards(
     },
     {
       id: "scenes",
-      kind: 0,
+      kind: BindKind.scene,
       keyCount: sceneKeys - coupled,
       icon: "./assets/SceneIcon.png",
       bindings: buckets.scenes,
     },
     {
       id: "lights",
-      kind: 1,
+      kind: BindKind.light,
       keyCount: lights - coupled,
       icon: "./assets/LightIcon.png",
       bindings: buckets.lights,
     },
     {
       id: "curtains",
-      kind: 2,
+      kind: BindKind.curtain,
       keyCount: curtains - half,
       icon: "./assets/CurtainIcon.png",
       bindings: buckets.curtains,
     },
     {
       id: "relays",
-      kind: 3,
+      kind: BindKind.relay,
       keyCount: relays - coupled,
       icon: "./assets/LightIcon.png",
       bindings: buckets.relays,
     },
     {
       id: "acPanels",
-      kind: 4,
+      kind: BindKind.acPanel,
       keyCount: acPanels,
       icon: "./assets/AC/GatewayIcon.png",
       bindings: buckets.acPanels,
@@ -190,9 +195,9 @@ function offsetOf(card: KeyPadCardSpec, coupled: number): number {
   }
 }
 
-/** The binding key of row i: kind x 256 + the button after the coupled ones. */
+/** The binding key of row i: the button after the coupled ones, in its kind's range. */
 export function rowKey(card: KeyPadCardSpec, i: number, coupled: number): number {
-  return card.kind * 256 + offsetOf(card, coupled) + i;
+  return bindingKey(card.kind, offsetOf(card, coupled) + i);
 }
 
 /** The channel number the row's label shows. */

@@ -8,7 +8,7 @@ export const routes: FamilyRoutes = {
   "/fourPanel": withProps(panelPage, { deviceType: VxeDeviceType.kPannelFourWifi }),
   "/sixPanel": withProps(panelPage, { deviceType: VxeDeviceType.kPannelSixWifi }),
   "/eightPanel": withProps(panelPage, { deviceType: VxeDeviceType.kPannelEightWifi }),
-  "/setScene": { load: () => import("../binding/scene_choose_page").then((m) => m.SceneChoosePage) },
+  "/setScene": { load: () => import("../binding/scene_chose_page").then((m) => m.SceneChoosePage) },
   "/deviceSettingPage": {
     load: () => import("./device_setting/device_setting_page").then((m) => m.DeviceSettingPage),
   },

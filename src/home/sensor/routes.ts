@@ -1,13 +1,8 @@
 import type { FamilyRoutes } from "../../global/route_config";
+import { climateRoutes } from "./climate_routes";
 
-// Routes of this family still to come:
-//   /tempHumiditySensorControllerPage
-//   /tempHumidityLineChartPage
-//   /tempHumiditySensorStrongControllerPage
-//   /atmosphereControllerPage
-//   /sensorSmartPushPage
-//   /sensorSmartScenePage
 export const routes: FamilyRoutes = {
+  ...climateRoutes,
   "/humanSensorControllerPage": {
     load: () =>
       import("./humanSensor/human_sensor_controller/human_sensor_controller_page").then(

@@ -9,6 +9,7 @@ import { lightPowerFamily } from "./light_power";
 import { dryingRackFamily } from "./drying_rack";
 import { ac3in1Family } from "./ac3in1";
 import { climateFamily } from "./climate";
+import { climateSensorFamily } from "./climate_sensors";
 import { sensorFamily } from "./sensor";
 
 // Each device family adds its records and command effects in a file of its own here.
@@ -24,4 +25,5 @@ export const simFamilies: SimFamily[] = [
   ac3in1Family,
   climateFamily,
   sensorFamily,
+  climateSensorFamily,
 ];

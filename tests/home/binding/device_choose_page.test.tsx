@@ -154,6 +154,19 @@ describe("device chooser", () => {
     expect(host.callsOf("bindDeviceIdToPannelButton")).toHaveLength(0);
   });
 
+  it("a second Link while the first request is under way sends nothing", async () => {
+    await openChooser("number=257&kind=1");
+    const release = holdReplies(host, "bindDeviceIdToPannelButton");
+    fireEvent.click(linkButton());
+    fireEvent.click(linkButton());
+    await settle();
+    expect(host.callsOf("bindDeviceIdToPannelButton")).toHaveLength(1);
+    release();
+    await settle();
+    // accepted once: the chooser closed over the pad page
+    expect(top().name).toBe("/solvix");
+  });
+
   it.each([
     [true, "wake"],
     [false, "loading"],

@@ -31,7 +31,9 @@ function open(record: Record<string, unknown> = light) {
 }
 
 const logic = () => findController(LightControllerPageLogic)!;
-const hue = () => logic().state.lightValue.value;
+/** The hue the ring shows (its slider value). */
+const hue = () => Number(screen.getByRole("slider", { name: "色相" }).getAttribute("aria-valuenow"));
+const controllerHue = () => logic().state.lightValue.value;
 const button = (name: string) => screen.getByRole("button", { name });
 const press = (name: string) =>
   fireEvent.pointerDown(button(name), { pointerId: 1, button: 0, pointerType: "touch" });
@@ -71,7 +73,9 @@ describe("light panel", () => {
     open();
     tap(name);
     await waitFor(() => expect(sent()).toEqual([{ did: "light-1", command: hex }]));
-    expect(document.querySelector(".vx-toast")).toBeNull();
+    // let the host's refusal arrive and be read before looking for a message
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByText("offline")).toBeNull();
   });
 
   it("without a device id on and off send nothing", async () => {
@@ -124,12 +128,12 @@ describe("light panel", () => {
     act(() => {
       vi.advanceTimersByTime(LONG_PRESS_MS + HUE_REPEAT_MS * 2);
     });
-    expect(hue()).toBe(148);
+    expect(controllerHue()).toBe(148);
     page.unmount();
     act(() => {
       vi.advanceTimersByTime(HUE_REPEAT_MS * 10);
     });
-    expect(hue()).toBe(148);
+    expect(controllerHue()).toBe(148);
     expect(vi.getTimerCount()).toBe(0);
   });
 

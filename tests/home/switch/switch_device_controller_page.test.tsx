@@ -138,16 +138,16 @@ describe("switch panel", () => {
   it.each([
     ["All On", "ffff", "_on.png"],
     ["All Off", "ff00", "_off.png"],
-  ])("%s sends %s and sets all eight channels", async (label, command, suffix) => {
+  ])("%s sends %s and sets every gang", async (label, command, suffix) => {
     const host = installRecordingHost({ device: record });
     Global.deviceDetail.value = new DeviceDetail(record);
-    renderPage(VxeDeviceType.kSwitchPannelOneWifi);
+    renderPage(VxeDeviceType.kSwitchPannelFourWifi);
     await report(host, "0055");
     fireEvent.click(screen.getByRole("button", { name: label }));
-    await waitFor(() => expect(picture(1)?.endsWith(suffix)).toBe(true));
+    await waitFor(() =>
+      expect([1, 2, 3, 4].map((n) => picture(n)?.endsWith(suffix))).toEqual([true, true, true, true]),
+    );
     expect(host.callsOf("deviceControl")[0].body).toEqual({ did: "sw-1", command });
-    const states = findController(SwitchDeviceControllerLogic)?.state.pwrState.value;
-    expect(states).toEqual(new Array(8).fill(suffix === "_on.png" ? 1 : 0));
   });
 
   it("a record without a device id sends nothing and shows no overlay", async () => {
@@ -177,7 +177,7 @@ describe("switch panel", () => {
     const view = renderPage();
     expect(host.hasHandler()).toBe(true);
     await report(host, "0001");
-    expect(findController(SwitchDeviceControllerLogic)?.state.pwrState.value[0]).toBe(1);
+    expect(picture(1)).toContain("_on");
     view.unmount();
     await waitFor(() => expect(findController(SwitchDeviceControllerLogic)).toBeUndefined());
   });

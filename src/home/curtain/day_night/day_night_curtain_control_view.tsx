@@ -14,6 +14,8 @@ import { CurtainAppBar } from "../curtain_appbar";
 import { useCurtainGate } from "../curtain_limit";
 import { DayNightCurtainControlLogic } from "./day_night_curtain_control_logic";
 import { DayNightButton } from "./day_night_curtain_control_state";
+// the window and the two button rows; this page uses none of the shared variant views
+import "../curtain_variants.css";
 
 /** One run of a layer from full height to a tenth, or back. */
 const LAYER_MS = 2000;
@@ -77,7 +79,7 @@ export function DayNightCurtainControlPage() {
     [nightController],
   );
   // a room or group has no panel here and goes back to the host: the gate's hand-back with a
-  // limit test that never passes, so only a record without device id is let through
+  // limit test that never passes, so only a record without device id is handed back
   const { isGoGroupEditPage } = useCurtainGate({ isScene: true, isSetLimit: () => false });
   return (
     <CurtainAppBar isGoGroupEditPage={isGoGroupEditPage} bodyClass="curtain-body">

@@ -10,13 +10,13 @@ import {
   type ThermostatFunction,
   thermostatFunctionName,
 } from "../../../global/climate/thermostat_key_functions";
-
-export const temperatureUnitKey = "temperatureUnit";
-export const highTempKey = "TempHumidityTypeEnum.highTemp";
-export const lowTempKey = "TempHumidityTypeEnum.lowTemp";
-
-export const celsius = 1;
-export const fahrenheit = 2;
+import {
+  celsius,
+  fahrenheit,
+  highTempKey,
+  lowTempKey,
+  storedTemperatureUnit,
+} from "../../../global/temperature_unit";
 
 export class DeviceSettingLogic {
   readonly state = new DeviceSettingState();
@@ -26,8 +26,7 @@ export class DeviceSettingLogic {
 
   /** The stored unit of the opened device; 0 or absent is Celsius. */
   getTemperatureUnit(): number {
-    const unit = Global.getSharedPreferencesInt(Global.deviceDetail.value, temperatureUnitKey);
-    return unit === 0 ? celsius : unit;
+    return storedTemperatureUnit(Global.deviceDetail.value);
   }
 
   /** Bit 0 of ability1: the device keeps remote-control data that can be cleared. */

@@ -9,13 +9,8 @@ import { Scaffold } from "../../../global/scaffold";
 import { sendCommandTo } from "../../../global/device_control";
 import { functionBitCommand, LampFanFunctionBitEnum } from "../../../global/lamp_fan_command";
 import { OnOffPill } from "../../../global/button/on_off_pill";
-import {
-  celsius,
-  DeviceSettingLogic,
-  fahrenheit,
-  keyFunctionNames,
-  temperatureUnitKey,
-} from "./device_setting_logic";
+import { celsius, fahrenheit, temperatureUnitKey } from "../../../global/temperature_unit";
+import { DeviceSettingLogic, keyFunctionNames } from "./device_setting_logic";
 import { thermostatKeyFunctions } from "../../../global/climate/thermostat_key_functions";
 import "./device_setting.css";
 

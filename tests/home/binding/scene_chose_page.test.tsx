@@ -5,7 +5,7 @@ import { Global } from "../../../src/global/global";
 import { findController } from "../../../src/global/registry";
 import { DeviceControllerLogic } from "../../../src/home/binding/device_controller_logic";
 import { DeviceControllerPage } from "../../../src/home/scenePanel/device_controller/device_controller_page";
-import { SceneChoosePage } from "../../../src/home/binding/scene_choose_page";
+import { SceneChoosePage } from "../../../src/home/binding/scene_chose_page";
 import { sceneChooserTitle } from "../../../src/home/binding/scene_choose_logic";
 import { DeviceDetail, SceneInfo } from "../../../src/model/device_detail";
 import { Rooms } from "../../../src/model/home_info";

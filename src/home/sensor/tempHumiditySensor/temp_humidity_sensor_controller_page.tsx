@@ -1,0 +1,52 @@
+import { useSignalEffect } from "@preact/signals";
+import { useEffect } from "preact/hooks";
+import { VxeDeviceType } from "../../../global/device_type";
+import { Global } from "../../../global/global";
+import { useController } from "../../../global/route_context";
+import { SensorSettingPage } from "../../binding/sensor_setting_page";
+import { syncTemperatureUnit } from "../../../global/temperature_unit";
+import { TempHumiditySensorControllerLogic } from "./temp_humidity_sensor_controller_logic";
+import { newestReading } from "./temp_humidity_sensor_tool/temp_humidity_sensor_tool";
+import { ClimatePanel, useLastDayRecords } from "./views/climate_panel";
+
+/** The temperature-humidity sensor: its newest cloud reading, the last 24 hours and its settings card. */
+export function TempHumiditySensorControllerPage() {
+  const logic = useController(TempHumiditySensorControllerLogic);
+  const state = logic.state;
+
+  useEffect(() => {
+    Global.setInitState();
+    return () => {
+      Global.needRefresh = true;
+      logic.resetThresholds();
+      logic.stop();
+    };
+  }, []);
+
+  // each new record: its stored unit becomes the unit shown, and a pending refresh runs
+  useSignalEffect(() => {
+    state.deviceDetail = Global.deviceDetail.value;
+    syncTemperatureUnit();
+    logic.checkRefresh();
+  });
+
+  const records = useLastDayRecords(state.deviceHistoryModel);
+  // the sub-pages take the unit of the last build that had records
+  useSignalEffect(() => {
+    if (records.value.length > 0) state.tempunit.value = Global.temperatureUnit.value;
+  });
+
+  return (
+    <ClimatePanel
+      records={records}
+      reading={newestReading(records.value, Global.temperatureUnit.value)}
+      onBack={() => {
+        Global.needRefresh = true;
+        logic.resetThresholds();
+        Global.backToNative();
+      }}
+    >
+      <SensorSettingPage type={VxeDeviceType.kTemperatureHumidity} />
+    </ClimatePanel>
+  );
+}

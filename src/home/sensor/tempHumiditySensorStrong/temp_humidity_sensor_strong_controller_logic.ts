@@ -1,0 +1,88 @@
+import { Global } from "../../../global/global";
+import { logger } from "../../../global/logger";
+import type { Controller } from "../../../global/registry";
+import type { DeviceDetail } from "../../../model/device_detail";
+import { LastDayHistory } from "../chart/last_day_history";
+import { TempHumiditySensorStrongControllerState } from "./temp_humidity_sensor_strong_controller_state";
+
+/** The device's uploaded status is asked for this long after the last answer. */
+export const POLL_MS = 2000;
+
+/**
+ * The second temperature-humidity model: its reading from the host's last upload, asked every
+ * 2 seconds, one request at a time; the last 24 hours from the cloud.
+ */
+export class TempHumiditySensorStrongControllerLogic implements Controller {
+  readonly state = new TempHumiditySensorStrongControllerState();
+  private polling = false;
+  private inFlight = false;
+  private pollTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly history = new LastDayHistory(this.state.deviceHistoryModel, true);
+
+  /** Polls while the record's device id is not ""; a record without one asks with "". */
+  startPolling(): void {
+    if (this.state.deviceDetail.did === "") {
+      this.stopPolling();
+      return;
+    }
+    this.polling = true;
+    // an answer still on its way schedules the next ask itself
+    if (!this.inFlight && this.pollTimer === undefined) this.schedule();
+  }
+
+  stopPolling(): void {
+    this.polling = false;
+    clearTimeout(this.pollTimer);
+    this.pollTimer = undefined;
+  }
+
+  private schedule(): void {
+    clearTimeout(this.pollTimer);
+    this.pollTimer = setTimeout(() => {
+      this.pollTimer = undefined;
+      void this.poll();
+    }, POLL_MS);
+  }
+
+  private async poll(): Promise<void> {
+    if (!this.polling || this.inFlight) return;
+    this.inFlight = true;
+    try {
+      await this.queryDeviceState(this.state.deviceDetail);
+    } finally {
+      this.inFlight = false;
+      if (this.polling) this.schedule();
+    }
+    this.checkRefresh();
+  }
+
+  /** The host's last upload of the device; an unreadable answer keeps the previous one. */
+  async queryDeviceState(detail: DeviceDetail): Promise<void> {
+    try {
+      this.state.deviceUploadModel.value = await Global.queryDeviceUploadState(detail.did ?? "");
+    } catch (error) {
+      logger.e(`queryDeviceUploadState failed: ${String(error)}`);
+    }
+  }
+
+  /** A pending refresh runs once the family is known. */
+  checkRefresh(): void {
+    if (this.state.familyId === "") return;
+    this.history.checkRefresh(() => this.state.deviceDetail);
+  }
+
+  /** One page of the window's records behind the loading overlay. */
+  queryDeviceHistory(detail: DeviceDetail, end: string, familyId: string, start: string, token: string) {
+    return this.history.query(detail, end, familyId, start, token);
+  }
+
+  /** The page went away: no poll, no query, no reply shown. */
+  stop(): void {
+    this.stopPolling();
+    this.history.stop();
+  }
+
+  onClose(): void {
+    this.stop();
+  }
+}

@@ -1,0 +1,70 @@
+import { localDayBounds } from "../../../global/history/history_day";
+import { DialogManager } from "../../../global/dialog/dialog";
+import { Global } from "../../../global/global";
+import type { DeviceDetail } from "../../../model/device_detail";
+import type { HistoryTable } from "../../../model/device_history_model";
+import { localDateTimeText, queryAllPages } from "../chart/history_query";
+import { REFRESH_DELAY_MS } from "../chart/last_day_history";
+import { TempHumiLineChartState } from "./temp_humi_line_chart_state";
+
+/** The day chart: every record of the day shown, page by page; a reply for a day left behind is dropped. */
+export class TempHumiLineChartLogic {
+  readonly state = new TempHumiLineChartState();
+  private seq = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  /** Today from midnight to now. */
+  queryToday(now = Date.now()): void {
+    const { start } = localDayBounds(new Date(now));
+    this.queryDeviceHistoryLocal(start, localDateTimeText(now));
+  }
+
+  /** The whole local day of a moment. */
+  queryDay(ms: number): void {
+    const { start, end } = localDayBounds(new Date(ms));
+    this.queryDeviceHistoryLocal(start, end);
+  }
+
+  /** Local texts "yyyy-MM-dd HH:mm:ss"; the query starts 100 ms later, replacing one not yet started. */
+  queryDeviceHistoryLocal(start: string, end: string): void {
+    const seq = ++this.seq;
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      void this.queryDeviceHistory(
+        Global.deviceDetail.value,
+        Global.dateToEastEightTime(end),
+        Global.familyId,
+        Global.dateToEastEightTime(start),
+        Global.familyToken,
+        seq,
+      );
+    }, REFRESH_DELAY_MS);
+  }
+
+  async queryDeviceHistory(
+    detail: DeviceDetail,
+    end: string,
+    familyId: string,
+    start: string,
+    token: string,
+    seq = ++this.seq,
+  ): Promise<void> {
+    const current = () => seq === this.seq;
+    const loading = new DialogManager().showLoading();
+    let table: HistoryTable;
+    try {
+      table = await queryAllPages(detail, end, familyId, start, token, current);
+    } finally {
+      loading.close();
+    }
+    if (current()) this.state.deviceHistoryModel.value = table;
+  }
+
+  /** The page went away: a query not yet started never starts, one under way is dropped. */
+  onClose(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.seq++;
+  }
+}

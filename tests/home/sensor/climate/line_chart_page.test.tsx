@@ -1,0 +1,85 @@
+process.env.TZ = "Europe/Berlin";
+
+import { act, fireEvent, screen } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetOverlays } from "../../../../src/global/dialog/overlay";
+import { Global } from "../../../../src/global/global";
+import { resetControllers } from "../../../../src/global/registry";
+import type { ChartSpec } from "../../../../src/home/sensor/chart/chart_spec";
+import { TempHumiLineChartPage } from "../../../../src/home/sensor/temp_humi_line_chart/temp_humi_line_chart_page";
+import { DeviceDetail } from "../../../../src/model/device_detail";
+import { installRecordingHost } from "../../../support/recording_host";
+import { dayReply, figureTexts, openPage, settle, stubCloud, toastText } from "./climate_support";
+
+const drawn: ChartSpec[] = [];
+vi.mock("../../../../src/home/sensor/chart/uplot_chart", () => ({
+  createChart: (_el: HTMLElement, spec: ChartSpec) => {
+    drawn.push(spec);
+    return { setSize() {}, destroy() {} };
+  },
+}));
+
+async function open(type: string) {
+  installRecordingHost();
+  Global.deviceDetail.value = new DeviceDetail({ did: "air-1", type: 44603, addr: 4603 });
+  await openPage(`/tempHumidityLineChartPage?type=${type}`, TempHumiLineChartPage);
+  await settle();
+}
+
+beforeEach(() => {
+  Global.reset();
+  resetControllers();
+  resetOverlays();
+  Global.familyId = "12";
+  drawn.length = 0;
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe("day chart page", () => {
+  it("a failed query shows No data and -- without a message", async () => {
+    const sent = stubCloud("offline");
+    await open(" 3");
+    expect(screen.getByRole("heading", { name: "PM2.5" })).toBeTruthy();
+    expect(sent).toHaveLength(1);
+    expect(screen.getByText("No data")).toBeTruthy();
+    expect(figureTexts()).toEqual(["--㎍/m³", "--㎍/m³"]);
+    expect(toastText()).toBeUndefined();
+  });
+
+  it("a type that names no quantity shows temperature and humidity, in Fahrenheit when chosen", async () => {
+    Global.temperatureUnit.value = 2;
+    stubCloud(
+      dayReply([
+        { occurtime: "2024-01-15_09:00:00", temperature: 250, tempunit: 1, humidity: 45 },
+        { occurtime: "2024-01-15_08:00:00", temperature: 200, tempunit: 1, humidity: 50 },
+      ]),
+    );
+    await open("9");
+    expect(screen.getByRole("heading", { name: "Temperature" })).toBeTruthy();
+    expect(figureTexts()).toEqual(["77.0℉", "45.0%"]);
+    await vi.waitFor(() => expect(drawn).toHaveLength(1));
+    expect(drawn[0]?.series.map((s) => s.values)).toEqual([
+      [68, 77],
+      [50, 45],
+    ]);
+  });
+
+  it("the previous day asks for that whole day", async () => {
+    const sent = stubCloud(dayReply([]));
+    await open("1");
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Previous day" }));
+    });
+    await settle();
+    expect(sent).toHaveLength(2);
+    const [first, second] = sent.map((s) => s.body.device[0]);
+    expect(first?.offset).toBe(0);
+    expect(
+      Date.parse(`${second?.end.replace("_", "T")}+08:00`) -
+        Date.parse(`${second?.start.replace("_", "T")}+08:00`),
+    ).toBe(86_399_000);
+  });
+});
