@@ -20,26 +20,35 @@ import { routes as sosAlarmRoutes } from "./home/sosAlarm/routes";
 import { routes as panelFourChannelRoutes } from "./home/panelFourChannel/routes";
 import { routes as unKnownRoutes } from "./home/unKnown/routes";
 
-const families: FamilyRoutes = {
-  ...lightRoutes,
-  ...scenePanelRoutes,
-  ...switchRoutes,
-  ...socketRoutes,
-  ...curtainRoutes,
-  ...sensorRoutes,
-  ...acGatewayRoutes,
-  ...solvixRoutes,
-  ...keypadRoutes,
-  ...tvAmbientLightRoutes,
-  ...lampFanRoutes,
-  ...acThermostatRoutes,
-  ...ac3in1Routes,
-  ...cardForPowerRoutes,
-  ...dryingRackRoutes,
-  ...sosAlarmRoutes,
-  ...panelFourChannelRoutes,
-  ...unKnownRoutes,
+/** Each family's built pages, by the family's folder name. */
+export const familyRoutes: Readonly<Record<string, FamilyRoutes>> = {
+  light: lightRoutes,
+  scenePanel: scenePanelRoutes,
+  switch: switchRoutes,
+  socket: socketRoutes,
+  curtain: curtainRoutes,
+  sensor: sensorRoutes,
+  acGateway: acGatewayRoutes,
+  solvix: solvixRoutes,
+  keypad: keypadRoutes,
+  tvAmbientLight: tvAmbientLightRoutes,
+  lampFan: lampFanRoutes,
+  acThermostat: acThermostatRoutes,
+  ac3in1: ac3in1Routes,
+  cardForPower: cardForPowerRoutes,
+  dryingRack: dryingRackRoutes,
+  sosAlarm: sosAlarmRoutes,
+  panelFourChannel: panelFourChannelRoutes,
+  unKnown: unKnownRoutes,
 };
+
+const families: FamilyRoutes = Object.assign({}, ...Object.values(familyRoutes));
+
+/** The family whose page a route opens; undefined while the route still opens the interim page. */
+export function familyOfRoute(name: string): string | undefined {
+  for (const [family, pages] of Object.entries(familyRoutes)) if (Object.hasOwn(pages, name)) return family;
+  return undefined;
+}
 
 /** Pages of families still to come open an interim page titled with the device's type. */
 const interim: RoutePage = {

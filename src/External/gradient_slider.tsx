@@ -3,6 +3,7 @@ import { type ColorValue, toCss } from "../global/cells/color";
 import { logger } from "../global/logger";
 import { sp } from "../global/screen";
 import { horizontalDragHandlers } from "../global/slider/horizontal_drag";
+import { directionOf, useTextDirection } from "../global/slider/text_direction";
 import "./gradient_slider.css";
 
 /** x over the bar's width, written with two decimals and read back. */
@@ -16,7 +17,8 @@ let gradientIds = 0;
 
 /**
  * A bar painted with a colour gradient and a round thumb. The thumb lives in each slider itself
- * (two bars on one screen do not share it); it starts at the left end.
+ * (two bars on one screen do not share it); it starts at the minimum, the left end (right to
+ * left: the right end, with the colours, the touch and the arrow keys mirrored too).
  */
 export function GradientSlider(props: {
   /** Width of the bar in design units. */
@@ -32,11 +34,16 @@ export function GradientSlider(props: {
   latest.current = props;
   const gradientId = useMemo(() => `vx-gradient-${++gradientIds}`, []);
   const last = useRef(0);
+  const bar = useRef<HTMLDivElement>(null);
+  const dir = useTextDirection(bar);
 
   const handlers = useMemo(
     () =>
       horizontalDragHandlers(() => {
-        const move = (x: number, width: number, clamp: boolean, tag: string) => {
+        const mirrored = directionOf(bar.current) === "rtl";
+        const move = (touchX: number, width: number, clamp: boolean, tag: string) => {
+          // the fraction counts from the minimum's end, which is the right one right to left
+          const x = mirrored ? width - touchX : touchX;
           const f = gradientFraction(x, width, clamp);
           const at = clamp ? Math.min(width, Math.max(0, x)) : x;
           setFraction(width > 0 ? Math.min(1, Math.max(0, at / width)) : 0);
@@ -61,9 +68,11 @@ export function GradientSlider(props: {
 
   const onKeyDown = (e: KeyboardEvent) => {
     const step = e.key === "PageUp" || e.key === "PageDown" ? 0.1 : 0.01;
+    const forward = dir === "rtl" ? "ArrowLeft" : "ArrowRight";
+    const back = dir === "rtl" ? "ArrowRight" : "ArrowLeft";
     let next: number | undefined;
-    if (e.key === "ArrowRight" || e.key === "ArrowUp" || e.key === "PageUp") next = fraction + step;
-    else if (e.key === "ArrowLeft" || e.key === "ArrowDown" || e.key === "PageDown") next = fraction - step;
+    if (e.key === forward || e.key === "ArrowUp" || e.key === "PageUp") next = fraction + step;
+    else if (e.key === back || e.key === "ArrowDown" || e.key === "PageDown") next = fraction - step;
     else if (e.key === "Home") next = 0;
     else if (e.key === "End") next = 1;
     if (next === undefined) return;
@@ -80,11 +89,11 @@ export function GradientSlider(props: {
     colors.length === 3
       ? [1 / 3, 2 / 3, 1]
       : colors.map((_, i) => (colors.length > 1 ? i / (colors.length - 1) : 0));
-  const cx = `${fraction * 100}%`;
+  const cx = `${(dir === "rtl" ? 1 - fraction : fraction) * 100}%`;
   return (
     <div
+      ref={bar}
       class="vx-gradient-slider"
-      dir="ltr"
       style={{ width: sp(props.width) }}
       role="slider"
       tabIndex={0}
@@ -98,7 +107,14 @@ export function GradientSlider(props: {
     >
       <svg class="vx-gradient-canvas" width="100%" height="28" aria-hidden="true" focusable="false">
         <defs>
-          <linearGradient id={gradientId} x1="0" y1="0" x2="100%" y2="0" gradientUnits="userSpaceOnUse">
+          <linearGradient
+            id={gradientId}
+            x1={dir === "rtl" ? "100%" : "0"}
+            y1="0"
+            x2={dir === "rtl" ? "0" : "100%"}
+            y2="0"
+            gradientUnits="userSpaceOnUse"
+          >
             {colors.map((c, i) => (
               <stop key={i} offset={stops[i]} stop-color={c} />
             ))}

@@ -39,9 +39,23 @@ async function readFromHost(method: string, request: () => Promise<string>): Pro
 /** Told when the home record names the cloud's address (the HTTP client follows it). */
 export const hostListeners: ((host: string) => void)[] = [];
 
+// The record the module starts with: no device's, so nothing of it is shown.
+let blankRecord = new DeviceDetail();
+
 /** Process-wide state of the opened device and its home. */
 export const Global = {
-  deviceDetail: signal<DeviceDetail>(new DeviceDetail()),
+  deviceDetail: signal<DeviceDetail>(blankRecord),
+  /** True once the first read of the device record has ended, whichever way. */
+  deviceRecordRead: signal(false),
+
+  /**
+   * Whether the device's own record is known: a read of it has ended (a failed read gives the
+   * defaults) or a record was set. Until then a page shows its frame only; in a view it subscribes.
+   */
+  hasDeviceRecord(): boolean {
+    return Global.deviceRecordRead.value || Global.deviceDetail.value !== blankRecord;
+  },
+
   deviceStatus: signal<string>(""),
   isShare: signal<boolean>(false),
   sceneModel: signal<SceneModel>(new SceneModel()),
@@ -81,11 +95,12 @@ export const Global = {
   /** Re-reads the opened device's record; a reply that does not decode leaves the record. */
   async getDeviceInfo(): Promise<void> {
     const reply = await readFromHost("getDeviceInfo", () => ChannelManager.getInstance().getDeviceInfo());
-    if (reply === undefined) return;
     try {
-      Global.deviceDetail.value = decodeRecord(reply, DeviceDetail.fromJson);
+      if (reply !== undefined) Global.deviceDetail.value = decodeRecord(reply, DeviceDetail.fromJson);
     } catch {
       // the failure text of a failed call: keep what we have
+    } finally {
+      Global.deviceRecordRead.value = true;
     }
   },
 
@@ -202,7 +217,9 @@ export const Global = {
 
   /** Test hook: back to the initial state. */
   reset(): void {
-    Global.deviceDetail.value = new DeviceDetail();
+    blankRecord = new DeviceDetail();
+    Global.deviceDetail.value = blankRecord;
+    Global.deviceRecordRead.value = false;
     Global.deviceStatus.value = "";
     Global.isShare.value = false;
     Global.sceneModel.value = new SceneModel();

@@ -1,4 +1,6 @@
-import { OverlayHost } from "./dialog/overlay";
+import { useRef } from "preact/hooks";
+import { MASK_TAP_DEBOUNCE_MS, OverlayHost } from "./dialog/overlay";
+import { useFocusTrap } from "./focus_trap";
 import { appNavigator, type RouteEntry } from "./navigator";
 import { RouteContext } from "./route_context";
 
@@ -12,22 +14,31 @@ function lockPortrait(): void {
   }
 }
 
+/** A dialog route over the page: its barrier closes it, but not in the first moment after it opened. */
+function ModalRoute({ entry }: { entry: RouteEntry }) {
+  const modal = entry.modal!;
+  const root = useRef<HTMLDivElement>(null);
+  const openedAt = useRef(Date.now());
+  useFocusTrap(root);
+  return (
+    <div
+      ref={root}
+      class="modal-route"
+      role="presentation"
+      onClick={(e) => {
+        if (e.target !== e.currentTarget || !modal.barrierDismissible) return;
+        if (Date.now() - openedAt.current < MASK_TAP_DEBOUNCE_MS) return;
+        appNavigator.pop();
+      }}
+    >
+      {modal.content()}
+    </div>
+  );
+}
+
 function Route(props: { entry: RouteEntry; visible: boolean }) {
   const { entry } = props;
-  if (entry.kind === "modal") {
-    const modal = entry.modal!;
-    return (
-      <div
-        class="modal-route"
-        role="presentation"
-        onClick={(e) => {
-          if (e.target === e.currentTarget && modal.barrierDismissible) appNavigator.pop();
-        }}
-      >
-        {modal.content()}
-      </div>
-    );
-  }
+  if (entry.kind === "modal") return <ModalRoute entry={entry} />;
   const Page = entry.component.value;
   return (
     <section class="route" hidden={!props.visible} data-route={entry.name}>

@@ -33,6 +33,9 @@ export interface RouteDefinition extends RoutePage {
 }
 
 type CloseListener = (route: RouteEntry) => void;
+
+/** A tap on a back arrow this soon after a back arrow acted is the second tap of a double tap. */
+export const BACK_BOUNCE_MS = 500;
 type BackHandler = () => boolean;
 
 /** Splits "name?a=1&b=2" into the name and its decoded query. */
@@ -91,6 +94,7 @@ export class AppNavigator {
   private backHandlers: BackHandler[] = [];
   private historyBound = false;
   private ignorePops = 0;
+  private lastBackTapAt = Number.NEGATIVE_INFINITY;
 
   setRoutes(defs: readonly RouteDefinition[]): void {
     this.routes = new Map(defs.map((d) => [d.name, d]));
@@ -124,6 +128,7 @@ export class AppNavigator {
   /** Opens the first route as the only one on the stack. */
   async start(initialRoute: string): Promise<void> {
     this.closeAll();
+    this.lastBackTapAt = Number.NEGATIVE_INFINITY;
     const entry = this.makeEntry(initialRoute, undefined, () => {});
     this.stack.value = [entry];
     await this.loadPage(entry);
@@ -186,6 +191,29 @@ export class AppNavigator {
       popped++;
     }
     this.popHistory(popped);
+  }
+
+  /**
+   * A back arrow's tap: false for the second tap of a double tap (it would land on the arrow of
+   * the page below, or on this one not yet redrawn, and go back once more).
+   */
+  takeBackTap(): boolean {
+    const now = Date.now();
+    if (now - this.lastBackTapAt < BACK_BOUNCE_MS) return false;
+    this.lastBackTapAt = now;
+    return true;
+  }
+
+  /**
+   * Escape: closes what the back key would close over the page (popovers, overlays, a dialog
+   * route), never the page itself.
+   */
+  closeTopmost(): boolean {
+    for (let i = this.backHandlers.length - 1; i >= 0; i--) {
+      if (this.backHandlers[i]?.()) return true;
+    }
+    if (this.current?.kind === "modal" && this.current.modal?.barrierDismissible) return this.pop();
+    return false;
   }
 
   /** The back key: overlays first, then the top route. */

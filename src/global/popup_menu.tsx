@@ -1,12 +1,13 @@
-import { useState } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 import { ListIcon } from "./icons";
+import { usePopover } from "./popover";
 
 export interface MenuItem<T> {
   value: T;
   label: string;
 }
 
-/** The list-icon button of an app bar with its pop-up menu. */
+/** The list-icon button of an app bar with its pop-up menu; back and Escape close the menu first. */
 export function PopupMenuButton<T>(props: {
   items: readonly MenuItem<T>[];
   onSelected: (value: T) => void;
@@ -14,9 +15,29 @@ export function PopupMenuButton<T>(props: {
   centred?: boolean;
 }) {
   const [open, setOpen] = useState(false);
+  const button = useRef<HTMLButtonElement>(null);
+  const menu = useRef<HTMLDivElement>(null);
+  const close = () => {
+    setOpen(false);
+    button.current?.focus({ preventScroll: true });
+  };
+  usePopover(open, close);
+  useEffect(() => {
+    if (open) menu.current?.querySelector<HTMLElement>("[role=menuitem]")?.focus({ preventScroll: true });
+  }, [open]);
+  const onMenuKey = (e: KeyboardEvent) => {
+    if (e.key !== "ArrowDown" && e.key !== "ArrowUp") return;
+    const items = Array.from(menu.current?.querySelectorAll<HTMLElement>("[role=menuitem]") ?? []);
+    if (items.length === 0) return;
+    e.preventDefault();
+    const at = items.indexOf(document.activeElement as HTMLElement);
+    const next = e.key === "ArrowDown" ? at + 1 : at - 1;
+    items[(next + items.length) % items.length]?.focus();
+  };
   return (
     <>
       <button
+        ref={button}
         type="button"
         class="icon-button"
         aria-label={props.label}
@@ -28,8 +49,8 @@ export function PopupMenuButton<T>(props: {
       </button>
       {open && (
         <>
-          <div class="popup-scrim" onClick={() => setOpen(false)} />
-          <div class="popup-menu" role="menu">
+          <div class="popup-scrim" onClick={close} />
+          <div ref={menu} class="popup-menu" role="menu" aria-label={props.label} onKeyDown={onMenuKey}>
             {props.items.map((item) => (
               <button
                 type="button"

@@ -3,15 +3,18 @@ import { a11y } from "./a11y";
 import { BackIcon } from "./icons";
 import { appNavigator } from "./navigator";
 
-/** The back arrow of an app bar. */
+/**
+ * The back arrow of an app bar. The second tap of a double tap would land on the arrow of the
+ * page below (or this one again, not drawn yet) and leave it too, so it is ignored.
+ */
 export function BackButton(props: { onClick?: () => void }) {
+  const onClick = () => {
+    if (!appNavigator.takeBackTap()) return;
+    if (props.onClick) props.onClick();
+    else appNavigator.pop();
+  };
   return (
-    <button
-      type="button"
-      class="icon-button icon-back"
-      aria-label={a11y().back}
-      onClick={props.onClick ?? (() => appNavigator.pop())}
-    >
+    <button type="button" class="icon-button icon-back" aria-label={a11y().back} onClick={onClick}>
       <BackIcon />
     </button>
   );

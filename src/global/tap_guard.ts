@@ -1,5 +1,7 @@
-import { useRef } from "preact/hooks";
+import { useRef, useState } from "preact/hooks";
 import { logger } from "./logger";
+
+type BusyListener = (key: string, busy: boolean) => void;
 
 /**
  * One action per tap. A slow phone can deliver a second tap before any overlay is up, so a
@@ -9,19 +11,25 @@ import { logger } from "./logger";
 export class TapGuard {
   private readonly busy = new Set<string>();
 
+  constructor(private readonly onBusyChange?: BusyListener) {}
+
   /** Runs `action` unless the same key's last action is still under way; true when it ran. */
-  run(key: string, action: () => unknown): boolean {
+  run(key: string, action: (() => unknown) | undefined): boolean {
     if (this.busy.has(key)) return false;
     let result: unknown;
     try {
-      result = action();
+      result = action?.();
     } catch (error) {
       logger.e(`tap action failed: ${String(error)}`);
       return true;
     }
     if (result && typeof (result as PromiseLike<unknown>).then === "function") {
       this.busy.add(key);
-      const release = () => this.busy.delete(key);
+      this.onBusyChange?.(key, true);
+      const release = () => {
+        this.busy.delete(key);
+        this.onBusyChange?.(key, false);
+      };
       (result as PromiseLike<unknown>).then(release, (error: unknown) => {
         logger.e(`tap action failed: ${String(error)}`);
         release();
@@ -50,4 +58,19 @@ export function useTapGuard(): TapGuard {
   const ref = useRef<TapGuard | undefined>(undefined);
   ref.current ??= new TapGuard();
   return ref.current;
+}
+
+/**
+ * The tap handler of one shared control: when `action` returns a promise, taps are ignored until
+ * it settles; `busy` is true meanwhile (for `aria-busy`). No action gives no handler.
+ */
+export function useGuardedAction(action: (() => unknown) | undefined): [(() => void) | undefined, boolean] {
+  const [busy, setBusy] = useState(false);
+  const ref = useRef<TapGuard | undefined>(undefined);
+  ref.current ??= new TapGuard((_key, b) => setBusy(b));
+  const latest = useRef(action);
+  latest.current = action;
+  const guard = ref.current;
+  const onTap = action ? () => void guard.run("tap", () => latest.current?.()) : undefined;
+  return [onTap, busy];
 }

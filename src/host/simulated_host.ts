@@ -11,7 +11,11 @@ type Answers = { [M in HostMethod]?: (body: HostBody<M>) => HostReply<M> };
 
 /** Product id of the entry point the module was opened at. */
 function openedPid(search: string): number {
-  const entry = new URLSearchParams(search).get("entry") || "main";
+  return entryPid(new URLSearchParams(search).get("entry") || "main");
+}
+
+/** Product id of the device an entry point opens ("main": the one-gang switch; "device": unknown). */
+export function entryPid(entry: string): number {
   if (entry === "main") return 43525;
   if (entry === "device") return 0;
   const m = /^(?:device|scene)_(\d+)$/.exec(entry);

@@ -182,3 +182,104 @@ test("cells and buttons", async ({ page }) => {
   await page.getByRole("button", { name: "OK" }).click();
   await expect(page.getByText("Porch", { exact: true })).toBeVisible();
 });
+
+test.describe("right to left (Arabic)", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto("/?lang=ar");
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  });
+
+  /** Taps at `at` (0 the left edge, 1 the right edge) of the slider and gives the value released. */
+  async function tapAt(page: Page, slider: string, at: number) {
+    const target = page.locator(`[data-slider="${slider}"] [role="slider"]`);
+    await target.scrollIntoViewIfNeeded();
+    const box = (await target.boundingBox())!;
+    const before = (await events(page, slider, "release")).length;
+    await page.touchscreen.tap(box.x + box.width * at, box.y + box.height / 2);
+    await expect.poll(async () => (await events(page, slider, "release")).length).toBe(before + 1);
+    return (await events(page, slider, "release"))[before]!.value as number;
+  }
+
+  const ranges = { curtain: [1, 100], dual: [1, 100], temperature: [16, 32], gradient: [0, 1] } as const;
+  for (const [slider, [min, max]] of Object.entries(ranges)) {
+    test(`the ${slider} slider has its minimum on the right: taps, a drag and the arrow keys agree`, async ({
+      page,
+    }) => {
+      const span = max - min;
+      const nearRight = await tapAt(page, slider, 0.97);
+      expect(nearRight).toBeLessThan(min + span * 0.15);
+      const nearLeft = await tapAt(page, slider, 0.03);
+      expect(nearLeft).toBeGreaterThan(max - span * 0.15);
+      const third = await tapAt(page, slider, 2 / 3);
+      expect(third).toBeGreaterThan(min + span * 0.2);
+      expect(third).toBeLessThan(min + span * 0.5);
+      await shot(page, `slider-${slider}-rtl`);
+
+      // a drag from the right end leftwards raises the value
+      const target = page.locator(`[data-slider="${slider}"] [role="slider"]`);
+      const box = (await target.boundingBox())!;
+      const cdp = await page.context().newCDPSession(page);
+      const y = box.y + box.height / 2;
+      const releases = (await events(page, slider, "release")).length;
+      await touch(cdp, "touchStart", box.x + box.width * 0.95, y);
+      for (let i = 1; i <= 8; i++) await touch(cdp, "touchMove", box.x + box.width * (0.95 - i * 0.08), y);
+      await touch(cdp, "touchEnd");
+      await expect.poll(async () => (await events(page, slider, "release")).length).toBe(releases + 1);
+      const dragged = (await events(page, slider, "release"))[releases]!.value as number;
+      expect(dragged).toBeGreaterThan(min + span * 0.55);
+      expect(dragged).toBeLessThan(min + span * 0.8);
+
+      // ArrowLeft moves towards the maximum, as the thumb does on screen
+      await target.focus();
+      const shown = Number(await target.getAttribute("aria-valuenow"));
+      await page.keyboard.press("ArrowLeft");
+      await expect
+        .poll(async () => Number(await target.getAttribute("aria-valuenow")))
+        .toBeGreaterThan(shown);
+      await page.keyboard.press("ArrowRight");
+      await page.keyboard.press("ArrowRight");
+      await expect.poll(async () => Number(await target.getAttribute("aria-valuenow"))).toBeLessThan(shown);
+    });
+  }
+});
+
+test.describe("the simulated host's index", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto("/host_index.html");
+  });
+
+  test("lists every entry point with its type's name, by family, placeholders marked, one column on a phone", async ({
+    page,
+  }) => {
+    const groups = page.locator(".hi-group");
+    await expect(groups.first()).toBeVisible();
+    const switches = page.locator(".hi-group", {
+      has: page.getByRole("heading", { name: /^Wall switches/ }),
+    });
+    const twoGang = switches.getByRole("link", { name: /device_43474/ });
+    await expect(twoGang).toContainText("/twoSwitchPanel");
+    await expect(twoGang.locator(".hi-type")).not.toHaveText("");
+    await expect(twoGang.locator(".hi-badge")).toHaveCount(0);
+    // every marked entry sits in the placeholder group, and that group holds marked entries only
+    const marked = await page.locator(".hi-badge").count();
+    const last = groups.last();
+    if (marked > 0) {
+      await expect(last.getByRole("heading")).toHaveText(/^Placeholder page/);
+      expect(await last.locator(".hi-badge").count()).toBe(marked);
+      expect(await last.getByRole("link").count()).toBe(marked);
+    }
+    // readable on a phone: nothing runs past the screen, no two links side by side
+    expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+    const boxes = await page
+      .locator(".hi-link")
+      .evaluateAll((links) => links.slice(0, 6).map((l) => l.getBoundingClientRect().x));
+    expect(new Set(boxes).size).toBe(1);
+    await page.screenshot({ path: "test-results/controls-host-index.png", fullPage: false });
+  });
+
+  test("links open the module at the entry point and keep the page's language", async ({ page }) => {
+    await page.goto("/host_index.html?lang=de");
+    const href = await page.getByRole("link", { name: /device_43474/ }).getAttribute("href");
+    expect(href).toBe("./index.html?lang=de&entry=device_43474");
+  });
+});

@@ -92,7 +92,7 @@ test("a scene is bound to a keypad button and shows on the keypad page", async (
   await expect(scenes.getByText("1 scene to be added, 0 has been added")).toBeVisible();
   await page.screenshot({ path: "test-results/keypad-page.png", fullPage: true });
 
-  await scenes.getByRole("button", { name: /^Rename/ }).tap();
+  await scenes.getByRole("button", { name: /^Link/ }).tap();
   await expect(page.getByRole("heading", { name: "Channel 4" })).toBeVisible();
   await page.getByRole("radio", { name: "All off & dim" }).tap();
   await page.screenshot({ path: "test-results/keypad-scene-chooser.png" });
@@ -110,10 +110,7 @@ test("a scene is bound to a keypad button and shows on the keypad page", async (
 test("a coupled button is bound to a relay channel through the kind and relay choosers", async ({ page }) => {
   const errors = await openKeypad(page);
   const coupled = page.getByRole("region", { name: "耦合按键" });
-  await coupled
-    .getByRole("button", { name: /^Rename/ })
-    .nth(1)
-    .tap();
+  await coupled.getByRole("button", { name: /^Link/ }).nth(1).tap();
 
   await expect(page.getByRole("heading", { name: "Select device type" })).toBeVisible();
   await page.screenshot({ path: "test-results/keypad-kind-chooser.png" });

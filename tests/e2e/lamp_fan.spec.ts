@@ -106,8 +106,8 @@ test("the menu leads to the function settings, whose prompt tone sends through t
   await expect(page.locator('section.route[data-route="/deviceSettingPage"]')).toBeVisible();
   await expect(page.getByText("Clear remote control data")).toBeVisible();
   const tone = page.locator(".vx-card-cell").filter({ hasText: "Prompt tone" });
-  await tone.getByRole("button", { name: "On" }).tap();
-  await tone.getByRole("button", { name: "Off" }).tap();
+  await tone.getByRole("button", { name: "Prompt tone On", exact: true }).tap();
+  await tone.getByRole("button", { name: "Prompt tone Off", exact: true }).tap();
   await expect.poll(() => commands(page)).toEqual(["0206", "0207"]);
   await page.screenshot({ path: "test-results/lamp_fan_settings.png" });
 

@@ -58,6 +58,8 @@ test("the back arrow of a pushed page returns to the panel; the panel's arrow ha
   await route(page, "/keyPadSwitch").getByRole("button", { name: "Back" }).tap();
   await expect(route(page, "/fourSwitchPanel")).toBeVisible();
 
+  // a tap on the arrow right after a pop is the second tap of a double tap and is ignored
+  await page.waitForTimeout(500);
   await route(page, "/fourSwitchPanel").getByRole("button", { name: "Back" }).tap();
   await expect
     .poll(() => page.evaluate(() => window.recordingHost.callsOf("backToNative").map((c) => c.body)))

@@ -75,7 +75,7 @@ test.describe("scene panel", () => {
 
   test("edit opens the scene chooser at the bound scene; Link binds the scene picked", async ({ page }) => {
     const errors = await openPanel(page);
-    await page.getByRole("button", { name: "Rename Kitchen bright" }).tap();
+    await page.getByRole("button", { name: "Link Kitchen bright" }).tap();
     const chooser = page.locator('section.route[data-route="/setScene"]');
     await expect(chooser).toBeVisible();
     await expect(chooser.getByRole("radio", { name: "Kitchen bright" })).toHaveAttribute(

@@ -93,7 +93,7 @@ test.describe("multi-button pad", () => {
 
   test("the light card's edit opens the device chooser at the bound lamp", async ({ page }) => {
     const errors = await openPad(page);
-    await page.getByRole("button", { name: "Rename Desk lamp" }).tap();
+    await page.getByRole("button", { name: "Link Desk lamp" }).tap();
     const chooser = page.locator('section.route[data-route="/chooseDevice"]');
     await expect(chooser).toBeVisible();
     await expect(chooser.getByRole("heading", { name: "Channel 2" })).toBeVisible();
@@ -113,7 +113,7 @@ test.describe("multi-button pad", () => {
 
   test("the relay card's edit opens the relay chooser", async ({ page }) => {
     const errors = await openPad(page);
-    await page.getByRole("button", { name: "Rename Hall switch" }).tap();
+    await page.getByRole("button", { name: "Link Hall switch" }).tap();
     await expect(page.locator('section.route[data-route="/socketDeviceChoosePage"]')).toBeVisible();
     expect(errors).toEqual([]);
   });

@@ -158,6 +158,19 @@ describe("device and scene records", () => {
     expect(Global.deviceDetail.value.did).toBe("d1");
   });
 
+  it.each([
+    ["a record", { state: 0, msg: "", did: "d1" }],
+    ["a refused call", { __reject: { code: "1", message: "busy" } }],
+    ["a reply that is no record", "not json"],
+  ])("knows the record once the first read ends with %s, not before", async (_, reply) => {
+    expect(Global.hasDeviceRecord()).toBe(false);
+    host.setReply("getDeviceInfo", reply);
+    const read = Global.getDeviceInfo();
+    expect(Global.hasDeviceRecord()).toBe(false);
+    await read;
+    expect(Global.hasDeviceRecord()).toBe(true);
+  });
+
   it("reads another device's record by its id without storing it", async () => {
     host.setReply("getDeviceInfo", { state: 0, msg: "", did: "other" });
     const detail = await Global.getDeviceInfoWithDid("other");

@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   appNavigator,
   parseRouteName,
@@ -180,5 +180,34 @@ describe("the page stack", () => {
     appNavigator.popUntilFirst();
     off();
     expect(closed).toEqual(["/third", "/second"]);
+  });
+});
+
+describe("back arrow taps", () => {
+  it("takes one tap of a double tap and the next tap once 500 ms have passed", () => {
+    vi.useFakeTimers();
+    try {
+      expect(appNavigator.takeBackTap()).toBe(true);
+      vi.advanceTimersByTime(120);
+      expect(appNavigator.takeBackTap()).toBe(false);
+      vi.advanceTimersByTime(500);
+      expect(appNavigator.takeBackTap()).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("escape closes a back handler's overlay or a dialog route, never a page", async () => {
+    void appNavigator.pushNamed("/second");
+    expect(appNavigator.closeTopmost()).toBe(false);
+    expect(appNavigator.current?.name).toBe("/second");
+    void appNavigator.pushModal(() => null);
+    expect(appNavigator.closeTopmost()).toBe(true);
+    expect(appNavigator.current?.name).toBe("/second");
+    let closed = 0;
+    const remove = appNavigator.addBackHandler(() => ++closed > 0);
+    expect(appNavigator.closeTopmost()).toBe(true);
+    expect(closed).toBe(1);
+    remove();
   });
 });

@@ -1,8 +1,10 @@
 import { type ColorValue, toCss } from "../cells/color";
+import { useGuardedAction } from "../tap_guard";
 import "./button.css";
 
 /** An outlined text button; without a press action it is disabled. */
-export function BorderSideButton(props: { text: string; color: ColorValue; onPressed?: () => void }) {
+export function BorderSideButton(props: { text: string; color: ColorValue; onPressed?: () => unknown }) {
+  const [onPressed, busy] = useGuardedAction(props.onPressed);
   const color = toCss(props.color);
   return (
     <button
@@ -10,7 +12,8 @@ export function BorderSideButton(props: { text: string; color: ColorValue; onPre
       class="vx-border-side-button"
       style={{ color, borderColor: color }}
       disabled={!props.onPressed}
-      onClick={() => props.onPressed?.()}
+      aria-busy={busy || undefined}
+      onClick={onPressed}
     >
       {props.text}
     </button>

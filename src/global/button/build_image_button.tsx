@@ -1,5 +1,6 @@
 import type { Signal } from "@preact/signals";
 import { useEffect, useRef } from "preact/hooks";
+import { TapGuard } from "../tap_guard";
 import "./button.css";
 
 /** How long a press lasts before it counts as a long press. */
@@ -26,12 +27,14 @@ export function VxImageButton(props: {
   width: string;
   height: string;
   label: string;
-  onTap?: () => void;
+  onTap?: () => unknown;
   onLongPress?: () => void;
   onLongPressCancel?: () => void;
   onLongPressEnd?: () => void;
 }) {
   const press = useRef<Press | null>(null);
+  const guard = useRef(new TapGuard()).current;
+  const tap = () => guard.run("tap", latest.current.onTap);
   const latest = useRef(props);
   latest.current = props;
   const toggle = () => {
@@ -50,7 +53,7 @@ export function VxImageButton(props: {
     }
     toggle();
     cb.onLongPressCancel?.();
-    if (how === "up") cb.onTap?.();
+    if (how === "up") tap();
   };
 
   useEffect(
@@ -101,7 +104,7 @@ export function VxImageButton(props: {
       onKeyDown={(e) => {
         if (e.key === "Enter" || e.key === " ") {
           e.preventDefault();
-          props.onTap?.();
+          tap();
         }
       }}
     >

@@ -1,4 +1,5 @@
 import { Chevron } from "./chevron";
+import { useGuardedAction } from "../tap_guard";
 import { tapTarget } from "./tap_target";
 import "./cells.css";
 
@@ -8,10 +9,10 @@ export function ButtonCell(props: {
   leftImage?: string;
   rightText?: string;
   rightImage?: string;
-  onTap?: () => void;
+  onTap?: () => unknown;
   isLast?: boolean;
 }) {
-  const { onTap } = props;
+  const [onTap] = useGuardedAction(props.onTap);
   return (
     <div class="vx-button-cell" {...tapTarget(onTap)} data-inert={onTap ? undefined : "true"}>
       <div class="vx-button-cell-row">

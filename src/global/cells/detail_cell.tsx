@@ -1,5 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { Chevron } from "./chevron";
+import { useGuardedAction } from "../tap_guard";
 import { tapTarget } from "./tap_target";
 import "./cells.css";
 
@@ -7,11 +8,12 @@ import "./cells.css";
 export function DetailCell(props: {
   title: string;
   trailing?: ComponentChildren;
-  onTap?: () => void;
+  onTap?: () => unknown;
   showArrow?: boolean;
 }) {
+  const [onTap] = useGuardedAction(props.onTap);
   return (
-    <div class="vx-card-cell" {...tapTarget(props.onTap)}>
+    <div class="vx-card-cell" {...tapTarget(onTap)}>
       <span class="vx-card-cell-title">{props.title}</span>
       <div class="vx-detail-trailing">
         <div class="vx-detail-trailing-box">{props.trailing}</div>

@@ -1,6 +1,6 @@
 import { S } from "../../gen_l10n/l10n";
+import { useGuardedAction } from "../tap_guard";
 import { Chevron } from "./chevron";
-import { cellNames } from "./cell_names";
 import { IndexView } from "./index_view";
 import { SwitchControlBox } from "./switch_control_box";
 import "./cells.css";
@@ -8,39 +8,35 @@ import "./cells.css";
 export interface SceneButtonCellProps {
   number: number;
   name: string;
-  onEdit: () => void;
-  onTap: () => void;
-  offAction?: () => void;
-  onAction?: () => void;
+  onEdit: () => unknown;
+  onTap: () => unknown;
+  offAction?: () => unknown;
+  onAction?: () => unknown;
   isLast?: boolean;
   showSwitch?: boolean;
 }
 
-/** The end of the row: On/Off pair, the device picture button, or a chevron. */
-export function buildEndRow(props: SceneButtonCellProps) {
+/** The end of the row: On/Off pair, the device picture button, or a chevron; each tap guarded. */
+export function EndRow(props: SceneButtonCellProps) {
   const { offAction, onAction } = props;
+  const [onTap] = useGuardedAction(props.onTap);
   if (props.showSwitch && offAction && onAction) {
-    return <SwitchControlBox offAction={offAction} onAction={onAction} />;
+    return <SwitchControlBox offAction={offAction} onAction={onAction} name={props.name} />;
   }
   if (props.showSwitch) {
     return (
       <button
         type="button"
         class="vx-flat-button vx-devices-button"
-        aria-label={S().common_pwr}
-        onClick={() => props.onTap()}
+        aria-label={`${props.name} ${S().common_pwr}`}
+        onClick={onTap}
       >
         <img class="vx-devices-icon" src="./assets/icon_devices_off.png" alt="" />
       </button>
     );
   }
   return (
-    <button
-      type="button"
-      class="vx-flat-button vx-chevron-button"
-      aria-label={props.name}
-      onClick={() => props.onTap()}
-    >
+    <button type="button" class="vx-flat-button vx-chevron-button" aria-label={props.name} onClick={onTap}>
       <Chevron color="#aaaaaa" />
     </button>
   );
@@ -48,6 +44,7 @@ export function buildEndRow(props: SceneButtonCellProps) {
 
 /** One button row of a binding card: number, name, rename, and its end part. */
 export function SceneButtonCell(props: SceneButtonCellProps) {
+  const [onEdit] = useGuardedAction(props.onEdit);
   return (
     <div class="vx-scene-button-cell">
       <div class="vx-scene-button-row">
@@ -57,13 +54,14 @@ export function SceneButtonCell(props: SceneButtonCellProps) {
           <button
             type="button"
             class="vx-flat-button vx-edit-button"
-            aria-label={`${cellNames().edit} ${props.name}`}
-            onClick={() => props.onEdit()}
+            // the pencil opens the row's binding chooser; it renames nothing
+            aria-label={`${S().device_bind} ${props.name}`}
+            onClick={onEdit}
           >
             <img class="vx-edit-icon-30" src="./assets/PanelEdit.png" alt="" />
           </button>
         </div>
-        {buildEndRow(props)}
+        <EndRow {...props} />
       </div>
       <div class={props.isLast ? "vx-divider vx-divider-hidden" : "vx-divider"} />
     </div>

@@ -1,4 +1,5 @@
 import { GlobalColor } from "../global_color";
+import { useGuardedAction } from "../tap_guard";
 import { type ColorValue, toCss } from "./color";
 import "./cells.css";
 
@@ -7,8 +8,9 @@ export function SettingCell(props: {
   title: string;
   buttonText: string;
   buttonColor?: ColorValue;
-  onPressed: () => void;
+  onPressed: () => unknown;
 }) {
+  const [onPressed] = useGuardedAction(props.onPressed);
   return (
     <div class="vx-setting-cell">
       <span class="text-body-medium vx-setting-title">{props.title}</span>
@@ -16,7 +18,7 @@ export function SettingCell(props: {
         type="button"
         class="vx-setting-button"
         style={{ background: toCss(props.buttonColor ?? GlobalColor.themeColor) }}
-        onClick={() => props.onPressed()}
+        onClick={onPressed}
       >
         {props.buttonText}
       </button>

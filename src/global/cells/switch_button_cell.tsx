@@ -8,8 +8,8 @@ import "./cells.css";
 /** A key of a switch or socket panel: its name with a rename button, and the On/Off pair. */
 export function SwitchButtonCell(props: {
   title: string;
-  offAction: () => void;
-  onAction: () => void;
+  offAction: () => unknown;
+  onAction: () => unknown;
   onRename: (text: string) => unknown;
   state?: boolean | null;
 }) {
@@ -40,7 +40,12 @@ export function SwitchButtonCell(props: {
           <img class="vx-edit-icon-32" src="./assets/PanelEdit.png" alt="" />
         </button>
       </div>
-      <SwitchControlBox offAction={props.offAction} onAction={props.onAction} state={props.state} />
+      <SwitchControlBox
+        offAction={props.offAction}
+        onAction={props.onAction}
+        state={props.state}
+        name={props.title}
+      />
     </div>
   );
 }

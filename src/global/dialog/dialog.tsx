@@ -1,17 +1,18 @@
 import type { ComponentChildren } from "preact";
-import { useRef, useState } from "preact/hooks";
+import { useId } from "preact/hooks";
 import { S } from "../../gen_l10n/l10n";
 import type { Rooms } from "../../model/home_info";
 import type { VxeDeviceType } from "../device_type";
 import { Global } from "../global";
-import { logger } from "../logger";
 import { appNavigator } from "../navigator";
 import { w } from "../screen";
+import { useGuardedAction } from "../tap_guard";
 import { ChrysanLoadingWidget } from "./chrysan_loading_widget";
 import { type OverlayHandle, SmartDialog, dismiss } from "./overlay";
 import { cutToLimit, characterCount } from "./text_limit";
 import type { TextEditingController } from "./text_editing_controller";
 import { WakeLoadingWidget } from "./wake_loading_widget";
+import "../cells/cells.css";
 import "./dialog.css";
 
 /** A dialog button's action; when it returns a promise, further taps wait until it settles. */
@@ -31,38 +32,6 @@ export const LOCATION_DIALOG_DELAY_MS = 200;
 /** The shared cancel action of the text-input dialogs: closes the top overlay. */
 export function cancelAction(): void {
   dismiss();
-}
-
-function run(action: DialogAction | undefined): Promise<unknown> | undefined {
-  try {
-    const result = action?.();
-    if (result && typeof (result as Promise<unknown>).then === "function") return result as Promise<unknown>;
-  } catch (error) {
-    logger.e(`dialog action failed: ${String(error)}`);
-  }
-  return undefined;
-}
-
-/** A tap handler that ignores taps while the previous tap's request is still under way. */
-function useGuardedAction(action: DialogAction | undefined): [() => void, boolean] {
-  const busy = useRef(false);
-  const [shownBusy, setShownBusy] = useState(false);
-  const onTap = () => {
-    if (busy.current) return;
-    const pending = run(action);
-    if (!pending) return;
-    busy.current = true;
-    setShownBusy(true);
-    const done = () => {
-      busy.current = false;
-      setShownBusy(false);
-    };
-    pending.then(done, (error) => {
-      logger.e(`dialog action failed: ${String(error)}`);
-      done();
-    });
-  };
-  return [onTap, shownBusy];
 }
 
 function DefaultLoading() {
@@ -161,7 +130,7 @@ function RoomList(props: {
   const { rooms, selectedIndex } = props;
   return (
     <div class="vx-room-panel">
-      <div class="vx-room-title">{props.title ?? ""}</div>
+      <div class="vx-room-title vx-clamp-2">{props.title ?? ""}</div>
       <div class="vx-room-list" role="listbox" aria-label={props.title ?? undefined}>
         {rooms.map((room, i) => (
           <div key={i}>
@@ -197,9 +166,12 @@ function ConfirmAlert(props: {
 }) {
   const [onCancel] = useGuardedAction(props.onCancel);
   const [onConfirm, busy] = useGuardedAction(props.onConfirm);
+  const messageId = useId();
   return (
-    <div class="vx-alert">
-      <div class="vx-alert-content vx-alert-message">{props.message}</div>
+    <div class="vx-alert" role="alertdialog" aria-modal="true" aria-describedby={messageId}>
+      <div id={messageId} class="vx-alert-content vx-alert-message">
+        {props.message}
+      </div>
       <div class="vx-alert-actions">
         <button type="button" class="vx-alert-button vx-alert-black" onClick={onCancel}>
           {S().common_cancel}

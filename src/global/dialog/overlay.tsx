@@ -1,6 +1,7 @@
 import { signal } from "@preact/signals";
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef } from "preact/hooks";
+import { useFocusTrap } from "../focus_trap";
 import { appNavigator } from "../navigator";
 import "./overlay.css";
 
@@ -17,13 +18,15 @@ interface Layer {
   readonly content: ComponentChildren;
   readonly alignment: DialogAlignment;
   readonly leaving: boolean;
+  /** When it was asked for: a mask tap soon after is the second tap of the one that opened it. */
+  readonly openedAt: number;
 }
 
 /** Fade and slide length of every overlay. */
 export const OVERLAY_ANIMATION_MS = 260;
 /** How long each toast stays. */
 export const TOAST_MS = 2000;
-/** A mask tap this soon after the last one that closed a dialog is taken as a bounce. */
+/** A mask tap this soon after the dialog opened, or after the last one that closed a dialog, is a bounce. */
 export const MASK_TAP_DEBOUNCE_MS = 500;
 
 const dialogLayers = signal<readonly Layer[]>([]);
@@ -68,7 +71,13 @@ function putLoadingOnScreen(): void {
   if (request.heldClose) return;
   clearTimeout(loadingRemoveTimer);
   loadingRemoveTimer = undefined;
-  loadingLayer.value = { id: request.id, content: request.content, alignment: "center", leaving: false };
+  loadingLayer.value = {
+    id: request.id,
+    content: request.content,
+    alignment: "center",
+    leaving: false,
+    openedAt: Date.now(),
+  };
 }
 
 function closeLoading(id?: number): boolean {
@@ -147,7 +156,13 @@ export const SmartDialog = {
   /** Shows a custom dialog over a mask; dialogs stack, the newest on top. */
   show(content: ComponentChildren, options: { alignment?: DialogAlignment } = {}): OverlayHandle {
     const id = nextId++;
-    const layer: Layer = { id, content, alignment: options.alignment ?? "center", leaving: false };
+    const layer: Layer = {
+      id,
+      content,
+      alignment: options.alignment ?? "center",
+      leaving: false,
+      openedAt: Date.now(),
+    };
     dialogLayers.value = [...dialogLayers.value, layer];
     return {
       close: () => void closeDialog(id),
@@ -201,23 +216,18 @@ export function resetOverlays(): void {
 
 function onMaskTap(id: number): void {
   if (isLoadingShown()) return;
-  if (topDialog()?.id !== id) return;
+  const top = topDialog();
+  if (top?.id !== id) return;
   const now = Date.now();
-  if (now - lastMaskTapAt < MASK_TAP_DEBOUNCE_MS) return;
+  if (now - lastMaskTapAt < MASK_TAP_DEBOUNCE_MS || now - top.openedAt < MASK_TAP_DEBOUNCE_MS) return;
   lastMaskTapAt = now;
   closeDialog(id);
 }
 
 function LayerView({ layer, loading }: { layer: Layer; loading: boolean }) {
   const panel = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    // move focus into the overlay so the keyboard and screen readers are where the user is
-    const before = document.activeElement as HTMLElement | null;
-    if (!panel.current?.contains(before)) panel.current?.focus({ preventScroll: true });
-    return () => {
-      if (before?.isConnected && typeof before.focus === "function") before.focus({ preventScroll: true });
-    };
-  }, []);
+  // the keyboard and screen readers are where the user is, and go back where they came from
+  useFocusTrap(panel, !loading);
   const cls = `vx-layer vx-align-${layer.alignment}${loading ? " vx-loading" : ""}${layer.leaving ? " vx-leaving" : ""}`;
   return (
     <div class={cls} data-overlay-id={layer.id}>
@@ -243,6 +253,15 @@ function LayerView({ layer, loading }: { layer: Layer; loading: boolean }) {
 /** The overlay layer: custom dialogs, the loading overlay above them, and the toasts. */
 export function OverlayHost() {
   useEffect(() => appNavigator.addBackHandler(closeTop), []);
+  useEffect(() => {
+    // Escape closes what the back key would close over the page
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== "Escape" || e.defaultPrevented) return;
+      if (appNavigator.closeTopmost()) e.preventDefault();
+    };
+    document.addEventListener("keydown", onKey);
+    return () => document.removeEventListener("keydown", onKey);
+  }, []);
   const loading = loadingLayer.value;
   const toastNow = currentToast.value;
   return (

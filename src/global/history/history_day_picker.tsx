@@ -1,9 +1,11 @@
 import type { Signal } from "@preact/signals";
 import type { ComponentChildren } from "preact";
-import { useEffect } from "preact/hooks";
+import { useEffect, useRef } from "preact/hooks";
 import { formatMonthDay } from "../../gen_l10n/date_format";
 import { S } from "../../gen_l10n/l10n";
 import { Global } from "../global";
+import { usePopover } from "../popover";
+import { type TapGuard, useTapGuard } from "../tap_guard";
 import { canShowDayAfter, canShowDayBefore, firstHistoryDay, shiftDays, startOfDay } from "./history_day";
 import { MonthCalendar } from "./month_calendar";
 import "./history_day.css";
@@ -14,6 +16,8 @@ function DayStep(props: {
   can: (selected: number, now: number) => boolean;
   days: number;
   selectTime: Signal<number>;
+  guard: TapGuard;
+  pending?: () => unknown;
 }) {
   const { selectTime } = props;
   const enabled = props.can(selectTime.value, Date.now());
@@ -22,10 +26,12 @@ function DayStep(props: {
       type="button"
       class={`vx-day-step${enabled ? "" : " vx-day-step-off"}`}
       aria-disabled={!enabled}
-      onClick={() => {
-        if (props.can(selectTime.value, Date.now()))
-          selectTime.value = shiftDays(selectTime.value, props.days);
-      }}
+      // one step per tap: a second tap waits until the day it stepped to has been queried
+      onClick={props.guard.tap("day", () => {
+        if (!props.can(selectTime.value, Date.now())) return undefined;
+        selectTime.value = shiftDays(selectTime.value, props.days);
+        return props.pending?.();
+      })}
     >
       {props.text}
     </button>
@@ -40,17 +46,34 @@ function DayStep(props: {
 export function HistoryDayPicker(props: {
   selectTime: Signal<number>;
   isSelectTime: Signal<boolean>;
+  /** The query of the day last chosen, while it runs (see useHistoryDayQueries). */
+  pending?: () => unknown;
   children: ComponentChildren;
 }) {
   const { selectTime, isSelectTime } = props;
   const t = S();
   const open = isSelectTime.value;
   const now = Date.now();
+  const guard = useTapGuard();
+  const picker = useRef<HTMLDivElement>(null);
+  const toggle = useRef<HTMLButtonElement>(null);
+  // back, Escape and a tap outside close the calendar before anything else
+  usePopover(open, () => {
+    isSelectTime.value = false;
+  }, [picker, toggle]);
   return (
     <>
       <div class="vx-day-bar">
-        <DayStep text={t.common_day_before} can={canShowDayBefore} days={-1} selectTime={selectTime} />
+        <DayStep
+          text={t.common_day_before}
+          can={canShowDayBefore}
+          days={-1}
+          selectTime={selectTime}
+          guard={guard}
+          pending={props.pending}
+        />
         <button
+          ref={toggle}
           type="button"
           class="vx-date-select"
           aria-expanded={open}
@@ -65,12 +88,19 @@ export function HistoryDayPicker(props: {
             alt=""
           />
         </button>
-        <DayStep text={t.common_day_after} can={canShowDayAfter} days={1} selectTime={selectTime} />
+        <DayStep
+          text={t.common_day_after}
+          can={canShowDayAfter}
+          days={1}
+          selectTime={selectTime}
+          guard={guard}
+          pending={props.pending}
+        />
       </div>
       <div class="vx-history-stack">
         {props.children}
         {open && (
-          <div class="vx-date-picker">
+          <div class="vx-date-picker" ref={picker}>
             <MonthCalendar
               first={firstHistoryDay(now)}
               last={startOfDay(now)}
@@ -91,7 +121,11 @@ export function HistoryDayPicker(props: {
  * What a history page does when it opens: the refresh flag, a re-read of the record, and a query
  * for every later change of the day shown (the first day is queried by the page's start).
  */
-export function useHistoryDayQueries(selectTime: Signal<number>, queryDay: (ms: number) => unknown): void {
+export function useHistoryDayQueries(
+  selectTime: Signal<number>,
+  queryDay: (ms: number) => unknown,
+): () => unknown {
+  const last = useRef<unknown>(undefined);
   useEffect(() => {
     Global.needRefresh = true;
     void Global.getDeviceInfo();
@@ -101,7 +135,8 @@ export function useHistoryDayQueries(selectTime: Signal<number>, queryDay: (ms: 
         first = false;
         return;
       }
-      void queryDay(ms);
+      last.current = queryDay(ms);
     });
   }, []);
+  return () => last.current;
 }

@@ -27,8 +27,8 @@ export function ButtonControllerPage(props: {
           <SwitchButtonCell
             title={name}
             state={shownState(props.pwrState[i])}
-            onAction={() => void logic.devicePwrControl(did, true, i)}
-            offAction={() => void logic.devicePwrControl(did, false, i)}
+            onAction={() => logic.devicePwrControl(did, true, i)}
+            offAction={() => logic.devicePwrControl(did, false, i)}
             onRename={(text) => {
               if (text === name) return;
               return logic.modifyPanelName(did, i, text, names);

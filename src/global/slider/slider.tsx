@@ -7,9 +7,9 @@ import {
   type SliderComponentShape,
   type SliderThemeData,
   type SliderTrackShape,
-  type TextDirection,
 } from "./slider_shapes";
 import { keyToValue, positionToValue, valueToFraction, valueToThumbX } from "./slider_value";
+import { directionOf, useTextDirection } from "./text_direction";
 import { spPx } from "./unit";
 import "./slider.css";
 
@@ -48,7 +48,9 @@ export function VxSlider(props: VxSliderProps) {
   const max = props.max ?? 1;
   const enabled = props.onChanged !== undefined || props.onChangeEnd !== undefined;
   const box = useRef<HTMLDivElement>(null);
-  const [layout, setLayout] = useState<{ width: number; dir: TextDirection }>({ width: 0, dir: "ltr" });
+  const [width, setWidth] = useState(0);
+  // right to left the minimum is on the right: thumb, fill, touch and arrow keys all follow
+  const dir = useTextDirection(box);
   const latest = useRef(props);
   latest.current = props;
 
@@ -80,11 +82,7 @@ export function VxSlider(props: VxSliderProps) {
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    const read = () => {
-      const width = el.getBoundingClientRect().width;
-      const dir: TextDirection = getComputedStyle(el).direction === "rtl" ? "rtl" : "ltr";
-      setLayout((l) => (l.width === width && l.dir === dir ? l : { width, dir }));
-    };
+    const read = () => setWidth(el.getBoundingClientRect().width);
     read();
     if (typeof ResizeObserver === "undefined") return;
     const ro = new ResizeObserver(read);
@@ -97,8 +95,7 @@ export function VxSlider(props: VxSliderProps) {
       horizontalDragHandlers(() => {
         const p = latest.current;
         if (p.onChanged === undefined && p.onChangeEnd === undefined) return null;
-        const el = box.current;
-        const dir: TextDirection = el && getComputedStyle(el).direction === "rtl" ? "rtl" : "ltr";
+        const dir = directionOf(box.current);
         const { trackShape: shape, geometry: geo } = shapes.current;
         const at = (pt: DragPoint) =>
           positionToValue(
@@ -126,16 +123,16 @@ export function VxSlider(props: VxSliderProps) {
 
   const onKeyDown = (e: KeyboardEvent) => {
     if (!enabled) return;
-    const v = keyToValue(e.key, props.value, min, max, layout.dir, props.divisions);
+    const v = keyToValue(e.key, props.value, min, max, dir, props.divisions);
     if (v === undefined) return;
     e.preventDefault();
     props.onChanged?.(v);
     props.onChangeEnd?.(v);
   };
 
-  const g = geometry(layout.width);
+  const g = geometry(width);
   const track = trackShape.getPreferredRect(g);
-  const thumbX = valueToThumbX(props.value, track, min, max, layout.dir);
+  const thumbX = valueToThumbX(props.value, track, min, max, dir);
   const shown = min + valueToFraction(props.value, min, max) * (max - min);
   const unit = spPx(1);
 
@@ -156,18 +153,12 @@ export function VxSlider(props: VxSliderProps) {
       onKeyDown={onKeyDown}
       {...handlers}
     >
-      {layout.width > 0 && (
-        <svg
-          class="vx-slider-canvas"
-          width={layout.width}
-          height={height}
-          aria-hidden="true"
-          focusable="false"
-        >
+      {width > 0 && (
+        <svg class="vx-slider-canvas" width={width} height={height} aria-hidden="true" focusable="false">
           {trackShape.paint({
             ...g,
             enableValue: enabled ? 1 : 0,
-            textDirection: layout.dir,
+            textDirection: dir,
             thumbCenterX: thumbX,
             unit,
           })}

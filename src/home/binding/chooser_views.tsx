@@ -141,8 +141,8 @@ export function useStartOnce(start: () => void): void {
 export function BindButtons(props: {
   showUnlink: boolean;
   isBanding: boolean;
-  onUnlink?: () => void;
-  onLink: () => void;
+  onUnlink?: () => unknown;
+  onLink: () => unknown;
   linkText?: string;
 }) {
   const t = S();

@@ -26,8 +26,8 @@ export function DeviceChoosePage() {
       rooms={rooms}
       showUnlink={page.isTv}
       isBanding={binding !== undefined}
-      onUnlink={() => void logic.unlinkBinding(record.did, number, binding)}
-      onLink={() => void logic.linkMarkedRow(record.did, number)}
+      onUnlink={() => logic.unlinkBinding(record.did, number, binding)}
+      onLink={() => logic.linkMarkedRow(record.did, number)}
     />
   );
 }

@@ -51,7 +51,7 @@ export function SceneChoosePage() {
       roomPanelTitle={title}
       isBanding={page.boundSceneId !== undefined}
       onUnlink={unlink}
-      onLink={() => void logic.linkMarkedScene(did, page.number, deviceType)}
+      onLink={() => logic.linkMarkedScene(did, page.number, deviceType)}
     />
   );
 }

@@ -34,8 +34,8 @@ export function SocketDeviceChoosePage() {
         <BindButtons
           showUnlink={logic.isTvAmbientLight}
           isBanding={logic.isBanding}
-          onUnlink={() => void logic.unlink()}
-          onLink={() => void logic.next()}
+          onUnlink={() => logic.unlink()}
+          onLink={() => logic.next()}
           linkText={t.common_next_step}
         />
       </div>

@@ -45,7 +45,7 @@ export function SocketDeviceSelectPage() {
         <BindButtons
           showUnlink={false}
           isBanding={false}
-          onLink={() => void logic.linkChannel(number, targetDid)}
+          onLink={() => logic.linkChannel(number, targetDid)}
         />
       </div>
     </Scaffold>

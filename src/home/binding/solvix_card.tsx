@@ -73,8 +73,8 @@ export function SolvixCard(props: SolvixCardProps) {
           name={binding?.name ?? notSet}
           isLast={i + 1 === props.count}
           showSwitch={relay || target?.type === "scene"}
-          onAction={relay ? () => void logic.devicePwrControl(relayDid, true, channel) : undefined}
-          offAction={relay ? () => void logic.devicePwrControl(relayDid, false, channel) : undefined}
+          onAction={relay ? () => logic.devicePwrControl(relayDid, true, channel) : undefined}
+          offAction={relay ? () => logic.devicePwrControl(relayDid, false, channel) : undefined}
           onTap={tap}
           onEdit={() => {
             if (!shared) editButton(record, props.kind, key, binding);

@@ -3,6 +3,7 @@ import { S } from "../../gen_l10n/l10n";
 import { a11y } from "../../global/a11y";
 import { buildMenuItems, openHostScreen, TopActions } from "../../global/common_actions";
 import { Global } from "../../global/global";
+import { recordTitle } from "../../global/record_gate";
 import { ListIcon } from "../../global/icons";
 import { appNavigator } from "../../global/navigator";
 import { PopupMenuButton } from "../../global/popup_menu";
@@ -85,7 +86,7 @@ export function CurtainAppBar(props: {
   const detail = Global.deviceDetail.value;
   return (
     <Scaffold
-      title={detail.name || S().device_type_name_curtain}
+      title={recordTitle(() => detail.name || S().device_type_name_curtain)}
       onBack={() => Global.backToNative()}
       actions={<CurtainAppBarAction isGoGroupEditPage={props.isGoGroupEditPage} detail={detail} />}
       bodyClass={props.bodyClass}

@@ -58,12 +58,12 @@ export function KeyPadCard({ card }: { card: KeyPadCardSpec }) {
           showSwitch={bound.type === "relay" || bound.type === "scene"}
           offAction={
             bound.type === "relay"
-              ? () => void controller.devicePwrControl(bound.did, false, bound.channel)
+              ? () => controller.devicePwrControl(bound.did, false, bound.channel)
               : undefined
           }
           onAction={
             bound.type === "relay"
-              ? () => void controller.devicePwrControl(bound.did, true, bound.channel)
+              ? () => controller.devicePwrControl(bound.did, true, bound.channel)
               : undefined
           }
           isLast={i === card.keyCount - 1}

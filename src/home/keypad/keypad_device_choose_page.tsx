@@ -16,8 +16,8 @@ export function KeypadDeviceChoosePage() {
       rooms={logic.rooms}
       showUnlink={logic.isTvAmbientLight}
       isBanding={logic.isBanding}
-      onUnlink={() => void logic.unlink()}
-      onLink={() => void logic.link()}
+      onUnlink={() => logic.unlink()}
+      onLink={() => logic.link()}
     />
   );
 }

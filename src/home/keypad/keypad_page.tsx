@@ -1,6 +1,7 @@
 import { useEffect } from "preact/hooks";
 import { ActionsMenu, commonSelectionHandler, TopActions } from "../../global/common_actions";
 import { Global } from "../../global/global";
+import { RecordContent } from "../../global/record_gate";
 import { useController } from "../../global/route_context";
 import { Scaffold } from "../../global/scaffold";
 import { S } from "../../gen_l10n/l10n";
@@ -45,7 +46,7 @@ export function KeyPadPage({ isMainPage }: { isMainPage: boolean }) {
       onBack={isMainPage ? () => Global.backToNative() : undefined}
       actions={isMainPage ? <ActionsMenu actions={actions} onSelected={commonSelectionHandler} /> : undefined}
     >
-      {buildList(logic)}
+      <RecordContent>{buildList(logic)}</RecordContent>
     </Scaffold>
   );
 }

@@ -14,8 +14,8 @@ export function KeypadSceneChoosePage() {
       title={logic.pageTitle()}
       roomPanelTitle={logic.keyLabel()}
       isBanding={logic.isBanding}
-      onUnlink={() => void logic.unlink()}
-      onLink={() => void logic.link()}
+      onUnlink={() => logic.unlink()}
+      onLink={() => logic.link()}
     />
   );
 }

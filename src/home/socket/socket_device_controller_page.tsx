@@ -3,9 +3,11 @@ import { S } from "../../gen_l10n/l10n";
 import { ActionsMenu, backAction, commonSelectionHandler } from "../../global/common_actions";
 import { getDeviceTypeName, type VxeDeviceType } from "../../global/device_type";
 import { Global } from "../../global/global";
+import { RecordContent, recordTitle } from "../../global/record_gate";
 import { useStatusReports } from "../../global/status_reports";
 import { useController } from "../../global/route_context";
 import { Scaffold } from "../../global/scaffold";
+import { useGuardedAction } from "../../global/tap_guard";
 import { ButtonControllerPage } from "../../global/relay_panel/button_controller_page";
 import { keyCountOf } from "../../global/relay_panel/button_names";
 import { SwitchDeviceControllerLogic } from "../../global/relay_panel/switch_device_controller_logic";
@@ -13,7 +15,9 @@ import { SocketPanel } from "./socket_panel";
 import { socketActionList } from "./socket_actions";
 import "./socket.css";
 
-function socketButton(picture: string, text: string, onPressed: () => void) {
+function SocketButton(props: { picture: string; text: string; onPressed: () => unknown }) {
+  const { picture, text } = props;
+  const [onPressed] = useGuardedAction(props.onPressed);
   return (
     <button type="button" class="sk-all-button" onClick={onPressed}>
       <img class="sk-all-img" src={picture} alt="" draggable={false} />
@@ -37,28 +41,30 @@ export function SocketDeviceControllerPage(props: { deviceType: VxeDeviceType })
 
   return (
     <Scaffold
-      title={detail.name || getDeviceTypeName(props.deviceType)}
+      title={recordTitle(() => detail.name || getDeviceTypeName(props.deviceType))}
       onBack={backAction}
       actions={<ActionsMenu actions={socketActionList(detail)} onSelected={commonSelectionHandler} />}
     >
       <SocketPanel deviceType={props.deviceType} />
       <div class="sk-cards">
-        {keyCountOf(props.deviceType) > 0 && (
-          <div class="sk-card sk-rows">
-            <ButtonControllerPage deviceType={props.deviceType} deviceDetail={detail} pwrState={states} />
-          </div>
-        )}
+        <RecordContent>
+          {keyCountOf(props.deviceType) > 0 && (
+            <div class="sk-card sk-rows">
+              <ButtonControllerPage deviceType={props.deviceType} deviceDetail={detail} pwrState={states} />
+            </div>
+          )}
+        </RecordContent>
         <div class="sk-card sk-all">
-          {socketButton(
-            "./assets/Socket/icon_on_Socket.png",
-            t.common_all_on,
-            () => void logic.deviceAllOpen(did()),
-          )}
-          {socketButton(
-            "./assets/Socket/icon_off_Socket.png",
-            t.common_all_off,
-            () => void logic.deviceAllOff(did()),
-          )}
+          <SocketButton
+            picture="./assets/Socket/icon_on_Socket.png"
+            text={t.common_all_on}
+            onPressed={() => logic.deviceAllOpen(did())}
+          />
+          <SocketButton
+            picture="./assets/Socket/icon_off_Socket.png"
+            text={t.common_all_off}
+            onPressed={() => logic.deviceAllOff(did())}
+          />
         </div>
       </div>
     </Scaffold>

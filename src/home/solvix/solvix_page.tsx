@@ -1,6 +1,7 @@
 import { useEffect } from "preact/hooks";
 import { ActionsMenu, commonSelectionHandler, TopActions } from "../../global/common_actions";
 import { Global } from "../../global/global";
+import { RecordContent } from "../../global/record_gate";
 import { useController } from "../../global/route_context";
 import { Scaffold } from "../../global/scaffold";
 import { SolvixLogic } from "./solvix_logic";
@@ -22,7 +23,9 @@ export function SolvixPage() {
       actions={<ActionsMenu actions={actions} onSelected={commonSelectionHandler} />}
     >
       <div class="vx-solvix-body">
-        <BindingCardList record={record} kinds={padKinds} />
+        <RecordContent>
+          <BindingCardList record={record} kinds={padKinds} />
+        </RecordContent>
       </div>
     </Scaffold>
   );

@@ -2,6 +2,7 @@ import { useEffect } from "preact/hooks";
 import { ActionsMenu } from "../../global/common_actions";
 import { getDeviceTypeName, VxeDeviceType } from "../../global/device_type";
 import { Global } from "../../global/global";
+import { recordTitle } from "../../global/record_gate";
 import { useStatusReports } from "../../global/status_reports";
 import { deleteController, findController } from "../../global/registry";
 import { useController } from "../../global/route_context";
@@ -131,7 +132,7 @@ export function SwitchDeviceControllerPage(props: { deviceType: VxeDeviceType })
 
   return (
     <Scaffold
-      title={detail.name || getDeviceTypeName(props.deviceType)}
+      title={recordTitle(() => detail.name || getDeviceTypeName(props.deviceType))}
       onBack={() => Global.backToNative()}
       actions={buildMenu(detail)}
     >

@@ -33,11 +33,17 @@ import {
   WDCustomTrackShape,
 } from "../../../src/global/slider/slider_shapes";
 import { spPx } from "../../../src/global/slider/unit";
+import { startLocaleSync } from "../../../src/gen_l10n/l10n";
+import { localeSignal } from "../../../src/gen_l10n/locale";
 import { Rooms } from "../../../src/model/home_info";
 import "../../../src/global/app.css";
 import { applyTheme, lightTheme } from "../../../src/global/theme";
 
 applyTheme(lightTheme);
+// "?lang=ar" shows the controls in that language (and its writing direction)
+const demoLanguage = new URLSearchParams(location.search).get("lang");
+if (demoLanguage) localeSignal.value = { languageCode: demoLanguage };
+startLocaleSync();
 
 interface DemoEvent {
   slider: string;

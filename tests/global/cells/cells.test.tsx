@@ -56,8 +56,24 @@ describe("SwitchControlBox", () => {
   it("calls the action of the lit button again", () => {
     const onAction = vi.fn();
     render(<SwitchControlBox offAction={() => {}} onAction={onAction} state />);
-    fireEvent.click(screen.getByRole("button", { name: "On" }));
+    fireEvent.click(screen.getByRole("button", { name: /On$/ }));
     expect(onAction).toHaveBeenCalledTimes(1);
+  });
+
+  it("ignores taps on a button whose request is on its way, not on the other; names both after the row", async () => {
+    let settle!: () => void;
+    const onAction = vi.fn(() => new Promise<void>((r) => (settle = r)));
+    const offAction = vi.fn();
+    render(<SwitchControlBox offAction={offAction} onAction={onAction} name="Kettle" />);
+    const on = screen.getByRole("button", { name: "Kettle On" });
+    fireEvent.click(on);
+    fireEvent.click(on);
+    fireEvent.click(screen.getByRole("button", { name: "Kettle Off" }));
+    expect(onAction).toHaveBeenCalledTimes(1);
+    expect(offAction).toHaveBeenCalledTimes(1);
+    await act(async () => settle());
+    fireEvent.click(on);
+    expect(onAction).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -76,7 +92,7 @@ describe("SceneButtonCell", () => {
       />,
     );
     expect(container.querySelector("img[src='./assets/icon_devices_off.png']")).not.toBeNull();
-    fireEvent.click(screen.getByRole("button", { name: "Power" }));
+    fireEvent.click(screen.getByRole("button", { name: /Power$/ }));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(onAction).not.toHaveBeenCalled();
   });
@@ -104,7 +120,7 @@ describe("SceneButtonCell", () => {
 
   it("names its edit button and shows outside names as text", () => {
     render(<SceneButtonCell number={3} name="<i>x</i>" onEdit={() => {}} onTap={() => {}} />);
-    expect(screen.getByRole("button", { name: "Rename <i>x</i>" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Link <i>x</i>" })).toBeTruthy();
     expect(document.querySelector("i")).toBeNull();
   });
 });
@@ -180,7 +196,7 @@ describe("buttons", () => {
           onLongPressEnd={() => calls.push("end")}
         />,
       );
-      return { pressed, calls, el: screen.getByRole("button", { name: "On" }) };
+      return { pressed, calls, el: screen.getByRole("button", { name: /On$/ }) };
     }
 
     it("shows the pressed picture while held; down then cancel leaves the flag as it was", () => {

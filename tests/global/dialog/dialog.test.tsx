@@ -177,7 +177,7 @@ describe("room list", () => {
 
     fireEvent.click(rows[0]);
     expect(onSelect).toHaveBeenCalledWith(0);
-    advance(300);
+    advance(500);
     expect(screen.getAllByRole("option")).toHaveLength(2);
 
     fireEvent.click(screen.getByTestId("dialog-mask"));

@@ -123,6 +123,7 @@ describe("mask taps", () => {
     custom("first");
     custom("second");
     const top = () => dialogMasks()[dialogMasks().length - 1];
+    advance(500);
 
     fireEvent.click(top());
     advance(260);
@@ -138,6 +139,18 @@ describe("mask taps", () => {
     fireEvent.click(top());
     advance(260);
     expect(screen.queryByText("first")).toBeNull();
+  });
+
+  it("ignores a tap within 500 ms of the dialog's opening: the second tap of the one that opened it", () => {
+    custom("just opened");
+    advance(120);
+    fireEvent.click(dialogMasks()[0]);
+    advance(300);
+    expect(screen.getByText("just opened")).toBeTruthy();
+    advance(100); // 520 ms after it opened
+    fireEvent.click(dialogMasks()[0]);
+    advance(260);
+    expect(screen.queryByText("just opened")).toBeNull();
   });
 });
 

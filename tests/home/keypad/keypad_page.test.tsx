@@ -106,14 +106,14 @@ describe("keypad page", () => {
     [
       "a scene runs it",
       new SceneInfo({ key: 0, sceneId: 3 * 65536 + 2, name: "S" }),
-      "Power",
+      "S Power",
       "roomSceneControl" as const,
       { sceneId: 3 * 65536 + 2 },
     ],
     [
       "a preset of the room without a scene id",
       new SceneInfo({ key: 0, name: "S" }),
-      "Power",
+      "S Power",
       "roomSceneControl" as const,
       { sceneId: 33 * 65536 + 1 },
     ],
@@ -144,9 +144,9 @@ describe("keypad page", () => {
       scenes: [new SceneInfo({ key: 768, sceneId: 0x0301, name: "Hall", bindDid: "r-1", command: "r-1|8" })],
     });
     const relays = card("Relay Equipment");
-    fireEvent.click(within(relays).getByRole("button", { name: "On" }));
+    fireEvent.click(within(relays).getByRole("button", { name: /On$/ }));
     await waitFor(() => expect(host.callsOf("deviceControl")).toHaveLength(1));
-    fireEvent.click(within(relays).getByRole("button", { name: "Off" }));
+    fireEvent.click(within(relays).getByRole("button", { name: /Off$/ }));
     await waitFor(() => expect(host.callsOf("deviceControl")).toHaveLength(2));
     expect(host.callsOf("deviceControl").map((c) => c.body)).toEqual([
       { did: "r-1", command: "0808" },
@@ -199,7 +199,7 @@ describe("keypad page", () => {
     ],
   ])("the edit icon of %s opens its chooser", async (_, info, title, row, shown) => {
     await open({ bind: info });
-    const edits = within(card(title)).getAllByRole("button", { name: /^Rename/ });
+    const edits = within(card(title)).getAllByRole("button", { name: /^Link/ });
     fireEvent.click(edits[row]);
     await waitFor(() => expect(screen.getByTestId("probe").textContent).toBe(shown));
   });
@@ -210,8 +210,8 @@ describe("keypad page", () => {
       scenes: [new SceneInfo({ key: 0, sceneId: 5, name: "S" })],
     });
     Global.isShare.value = true;
-    fireEvent.click(screen.getByRole("button", { name: "Rename S" }));
-    fireEvent.click(screen.getByRole("button", { name: "Power" }));
+    fireEvent.click(screen.getByRole("button", { name: "Link S" }));
+    fireEvent.click(screen.getByRole("button", { name: /Power$/ }));
     await waitFor(() => expect(host.callsOf("roomSceneControl")).toHaveLength(1));
     expect(appNavigator.stack.value).toHaveLength(1);
   });

@@ -58,7 +58,7 @@ describe("lamp-with-fan panel", () => {
     ["Fan", 1, "Reverse", "0204"],
   ])("row %s(%i) button %s sends %s to the fan", async (label, nth, button, hex) => {
     await open();
-    fireEvent.click(rowOf(label, nth).getByRole("button", { name: button }));
+    fireEvent.click(rowOf(label, nth).getByRole("button", { name: new RegExp(`(^| )${button}$`) }));
     await waitFor(() => expect(sent()).toEqual([hex]));
     expect(host.callsOf("deviceControl")[0].body.did).toBe("fan-1");
     expect(SmartDialog.isLoadingShown).toBe(false);
@@ -73,10 +73,13 @@ describe("lamp-with-fan panel", () => {
     await waitFor(() => expect(sent()).toEqual([hex]));
   });
 
-  it("quick taps send one command each, in tap order", async () => {
+  it("quick taps on different buttons send one command each; a button on its way ignores a second tap", async () => {
     await open();
     tap("All On");
     tap("All Off");
+    tap("All On");
+    await waitFor(() => expect(sent()).toEqual(["0180020a", "0100020b"]));
+    await new Promise((r) => setTimeout(r, 20));
     tap("All On");
     await waitFor(() => expect(sent()).toEqual(["0180020a", "0100020b", "0180020a"]));
   });
@@ -99,7 +102,7 @@ describe("lamp-with-fan panel", () => {
   it("a record without did sends nothing", async () => {
     await open({ type: 44049 });
     tap("All On");
-    fireEvent.click(rowOf("Purify").getByRole("button", { name: "On" }));
+    fireEvent.click(rowOf("Purify").getByRole("button", { name: /On$/ }));
     await new Promise((r) => setTimeout(r, 20));
     expect(sent()).toEqual([]);
   });

@@ -26,9 +26,8 @@ const rowTexts = () =>
     r.querySelector(".vx-index-view")?.textContent,
     r.querySelector(".vx-scene-button-name")?.textContent,
   ]);
-const runButton = (n: number) => within(rows()[n - 1] as HTMLElement).getByRole("button", { name: "Power" });
-const editButton = (n: number) =>
-  within(rows()[n - 1] as HTMLElement).getByRole("button", { name: /^Rename/ });
+const runButton = (n: number) => within(rows()[n - 1] as HTMLElement).getByRole("button", { name: /Power$/ });
+const editButton = (n: number) => within(rows()[n - 1] as HTMLElement).getByRole("button", { name: /^Link/ });
 const sceneRuns = () => host.callsOf("roomSceneControl").map((c) => c.body.sceneId);
 
 beforeEach(() => {

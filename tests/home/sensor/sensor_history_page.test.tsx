@@ -134,13 +134,32 @@ describe("sensor history", () => {
   it("goes back 30 days and no further", async () => {
     await open(VxeDeviceType.kDoorSensor, cloudDay([]));
     await settle();
-    for (let i = 0; i < 30; i++) fireEvent.click(dayBefore());
-    await settle();
+    for (let i = 0; i < 30; i++) {
+      fireEvent.click(dayBefore());
+      await settle();
+    }
     expect(dayBefore().getAttribute("aria-disabled")).toBe("true");
     fireEvent.click(dayBefore());
     await settle();
     expect(sent).toHaveLength(31);
     expect(window0(30)[0]).toBe("2024-02-09_13:00:00");
+  });
+
+  it("steps one day for two quick taps: the second waits for the first day's query", async () => {
+    const before = held();
+    await open(VxeDeviceType.kDoorSensor, cloudDay([]), before.reply);
+    await settle();
+    fireEvent.click(dayBefore());
+    fireEvent.click(dayBefore());
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 5));
+    });
+    expect(sent).toHaveLength(2);
+    before.release(cloudDay([]));
+    await settle();
+    fireEvent.click(dayBefore());
+    await settle();
+    expect(sent).toHaveLength(3);
   });
 
   it("drops the reply of a day no longer shown", async () => {

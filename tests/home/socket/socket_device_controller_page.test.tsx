@@ -36,8 +36,8 @@ const titles = () =>
   screen.queryAllByRole("button", { name: /^Rename / }).map((b) => b.getAttribute("aria-label")?.slice(7));
 const row = (title: string) =>
   screen.getByRole("button", { name: `Rename ${title}` }).closest(".vx-switch-button-cell") as HTMLElement;
-const onButton = (title: string) => within(row(title)).getByRole("button", { name: "On" });
-const offButton = (title: string) => within(row(title)).getByRole("button", { name: "Off" });
+const onButton = (title: string) => within(row(title)).getByRole("button", { name: /On$/ });
+const offButton = (title: string) => within(row(title)).getByRole("button", { name: /Off$/ });
 const toastText = () => screen.getByRole("status").textContent;
 
 async function report(host: RecordingHost, status: string) {

@@ -23,7 +23,7 @@ const card = (title: string) => screen.getByRole("region", { name: title });
 const cardRows = (title: string) =>
   Array.from(card(title).querySelectorAll<HTMLElement>(".vx-scene-button-cell"));
 const rowName = (row: HTMLElement) => row.querySelector(".vx-scene-button-name")?.textContent;
-const edit = (row: HTMLElement) => within(row).getByRole("button", { name: /^Rename/ });
+const edit = (row: HTMLElement) => within(row).getByRole("button", { name: /^Link/ });
 
 beforeEach(() => {
   resetAll();
@@ -89,9 +89,9 @@ describe("multi-button pad", () => {
       ],
     });
     const row = cardRows("Relay Equipment")[1];
-    fireEvent.click(within(row).getByRole("button", { name: "Off" }));
+    fireEvent.click(within(row).getByRole("button", { name: /Off$/ }));
     await settle();
-    fireEvent.click(within(row).getByRole("button", { name: "On" }));
+    fireEvent.click(within(row).getByRole("button", { name: /On$/ }));
     await settle();
     expect(host.callsOf("deviceControl").map((c) => c.body)).toEqual([
       { did: "relay-3", command: "0400" },
@@ -112,7 +112,7 @@ describe("multi-button pad", () => {
         }),
       ],
     });
-    expect(within(cardRows("Relay Equipment")[0]).queryByRole("button", { name: "On" })).toBeNull();
+    expect(within(cardRows("Relay Equipment")[0]).queryByRole("button", { name: /On$/ })).toBeNull();
   });
 
   it.each([
@@ -124,7 +124,7 @@ describe("multi-button pad", () => {
       bind: new BindInfo({ scene: 2 }),
       scenes: [new SceneInfo({ key: 1, name: "Mine", ...fields })],
     });
-    fireEvent.click(within(cardRows("Smart scenes")[1]).getByRole("button", { name: "Power" }));
+    fireEvent.click(within(cardRows("Smart scenes")[1]).getByRole("button", { name: /Power$/ }));
     await settle();
     expect(host.callsOf("roomSceneControl").map((c) => c.body)).toEqual([{ sceneId: sent }]);
   });

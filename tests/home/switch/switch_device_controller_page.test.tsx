@@ -160,11 +160,16 @@ describe("switch panel", () => {
     expect(loading()).toBeNull();
   });
 
-  it("titles itself with the record's name, else the type's name, and returns to the host", async () => {
+  it("titles itself with nothing before the record, then the record's name, else the type's name", async () => {
     const host = installRecordingHost({ device: record });
     renderPage(VxeDeviceType.kSwitchPannelTwoWifi);
-    expect(screen.getByRole("heading").textContent).toBe(
-      getDeviceTypeName(VxeDeviceType.kSwitchPannelTwoWifi),
+    expect(screen.getByRole("heading").textContent).toBe("");
+    // a read that brought no record: the type's name stands in
+    Global.deviceRecordRead.value = true;
+    await waitFor(() =>
+      expect(screen.getByRole("heading").textContent).toBe(
+        getDeviceTypeName(VxeDeviceType.kSwitchPannelTwoWifi),
+      ),
     );
     Global.deviceDetail.value = new DeviceDetail(record);
     await waitFor(() => expect(screen.getByRole("heading").textContent).toBe("Hall switch"));

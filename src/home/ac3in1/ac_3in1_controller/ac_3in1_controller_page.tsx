@@ -12,6 +12,7 @@ import { choiceTarget } from "../../../global/cells/tap_target";
 import { temperatureUnitOf } from "../../../global/climate/temperature";
 import { ActionsMenu, settingPageSelectionHandler, TopActions } from "../../../global/common_actions";
 import { Global } from "../../../global/global";
+import { recordTitle } from "../../../global/record_gate";
 import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
 import type { Ac3in1ControllerState } from "./ac_3in1_controller_state";
@@ -102,7 +103,7 @@ export function Ac3in1ControllerPage() {
   const unit = temperatureUnitOf(detail);
   return (
     <Scaffold
-      title={detail.name || S().device_type_name_ac_3in1}
+      title={recordTitle(() => detail.name || S().device_type_name_ac_3in1)}
       onBack={() => Global.backToNative()}
       actions={<ActionsMenu actions={menuActions} onSelected={(a) => settingPageSelectionHandler(a)} />}
     >

@@ -3,6 +3,7 @@ import type { AcThreeInOneType } from "../../../global/climate/ac_tool";
 import { ClimatePanelBody, useClimatePanel } from "../../../global/climate/climate_control_card";
 import { ActionsMenu, cardForPowerSelectionHandler, TopActions } from "../../../global/common_actions";
 import { Global } from "../../../global/global";
+import { recordTitle } from "../../../global/record_gate";
 import { logger } from "../../../global/logger";
 import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
@@ -44,7 +45,7 @@ export function AcThermostatControllerPage() {
 
   return (
     <Scaffold
-      title={detail.name ?? S().device_type_name_thermostat}
+      title={recordTitle(() => detail.name ?? S().device_type_name_thermostat)}
       onBack={() => Global.backToNative()}
       actions={
         <ActionsMenu

@@ -4,6 +4,7 @@ import { ButtonCell } from "../../../global/cells/button_cell";
 import { ActionsMenu } from "../../../global/common_actions";
 import { getDeviceTypeName, VxeDeviceType } from "../../../global/device_type";
 import { Global } from "../../../global/global";
+import { RecordContent, recordTitle } from "../../../global/record_gate";
 import { appNavigator } from "../../../global/navigator";
 import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
@@ -24,7 +25,7 @@ export function CardForPowerControllerPage() {
   const detail = Global.deviceDetail.value;
   return (
     <Scaffold
-      title={detail.name ?? getDeviceTypeName(VxeDeviceType.kCardForPower)}
+      title={recordTitle(() => detail.name ?? getDeviceTypeName(VxeDeviceType.kCardForPower))}
       onBack={() => Global.backToNative()}
       actions={
         <ActionsMenu actions={cardForPowerActions(detail)} onSelected={cardForPowerSelectionHandler} />
@@ -46,11 +47,13 @@ function buildSingleChildScrollView(logic: CardForPowerControllerLogic, detail: 
           class="card-power-pill"
           onText={t.common_on}
           offText={t.common_off}
-          onOn={() => void logic.cpSwitchController(Global.deviceDetail.value, CardPowerPwrEnum.open)}
-          onOff={() => void logic.cpSwitchController(Global.deviceDetail.value, CardPowerPwrEnum.close)}
+          onOn={() => logic.cpSwitchController(Global.deviceDetail.value, CardPowerPwrEnum.open)}
+          onOff={() => logic.cpSwitchController(Global.deviceDetail.value, CardPowerPwrEnum.close)}
         />
       </div>
-      <div class="card-power-card card-power-cells">{_detailCells(detail)}</div>
+      <RecordContent>
+        <div class="card-power-card card-power-cells">{_detailCells(detail)}</div>
+      </RecordContent>
     </div>
   );
 }

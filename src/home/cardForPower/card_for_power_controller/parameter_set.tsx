@@ -25,8 +25,10 @@ export function ParameterSet() {
     const value =
       logic.state.selectIndex.value !== 0 ? CardPowerDelayedEnum.delayed : CardPowerDelayedEnum.noDelayed;
     // back at once; the loading overlay stays over the settings page until the send is over
-    void logic.cpParameterSettings(Global.deviceDetail.value, value);
+    const sent = logic.cpParameterSettings(Global.deviceDetail.value, value);
     appNavigator.pop();
+    // a second tap before the page has gone is ignored until the send is over
+    return sent;
   };
 
   return (

@@ -6,6 +6,7 @@ import { CurtainButton } from "../../../global/button/curtain_button";
 import { deviceDetailAction } from "../../../global/common_actions";
 import { a11y } from "../../../global/a11y";
 import { Global } from "../../../global/global";
+import { recordTitle } from "../../../global/record_gate";
 import { ListButton } from "../../../global/popup_menu";
 import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
@@ -36,7 +37,7 @@ export function DrennicDryRackPage() {
   const detail = Global.deviceDetail.value;
   return (
     <Scaffold
-      title={detail.name || S().device_type_name_drying_rack}
+      title={recordTitle(() => detail.name || S().device_type_name_drying_rack)}
       onBack={() => Global.backToNative()}
       actions={<ListButton label={a11y().menu} onClick={deviceDetailAction} />}
       bodyClass="rack-body"

@@ -4,6 +4,7 @@ import { useAnimationController } from "../../../global/animation_controller";
 import { OnOffPill } from "../../../global/button/on_off_pill";
 import { ActionsMenu, commonSelectionHandler, TopActions } from "../../../global/common_actions";
 import { Global } from "../../../global/global";
+import { recordTitle } from "../../../global/record_gate";
 import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
 import { useTapGuard } from "../../../global/tap_guard";
@@ -38,7 +39,7 @@ export function DryingRackControllerPage() {
   const detail = Global.deviceDetail.value;
   return (
     <Scaffold
-      title={detail.name || S().device_type_name_drying_rack}
+      title={recordTitle(() => detail.name || S().device_type_name_drying_rack)}
       onBack={() => Global.backToNative()}
       actions={<ActionsMenu actions={dryingRackActions(detail)} onSelected={commonSelectionHandler} />}
       bodyClass="rack-body"

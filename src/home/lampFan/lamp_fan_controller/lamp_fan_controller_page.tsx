@@ -3,6 +3,7 @@ import { S } from "../../../gen_l10n/l10n";
 import { ActionsMenu } from "../../../global/common_actions";
 import { DialogManager } from "../../../global/dialog/dialog";
 import { Global } from "../../../global/global";
+import { recordTitle } from "../../../global/record_gate";
 import { logger } from "../../../global/logger";
 import { appNavigator } from "../../../global/navigator";
 import { useController } from "../../../global/route_context";
@@ -15,6 +16,7 @@ import {
   timeOffChoices,
   windSpeedPercent,
 } from "../lamp_fan_tool";
+import { GuardedButton } from "../../../global/button/guarded_button";
 import { LampFanFunctionBitEnum } from "../../../global/lamp_fan_command";
 import { OnOffPill } from "../../../global/button/on_off_pill";
 import { LampFanControllerLogic } from "./lamp_fan_controller_logic";
@@ -32,7 +34,7 @@ export function LampFanControllerPage() {
   const t = S();
   return (
     <Scaffold
-      title={detail.name ?? t.common_fan}
+      title={recordTitle(() => detail.name ?? t.common_fan)}
       onBack={() => Global.backToNative()}
       actions={<ActionsMenu actions={lampFanActions(detail)} onSelected={lampFanSelectionHandler} />}
     >
@@ -74,27 +76,25 @@ function allOnAndOff(logic: LampFanControllerLogic) {
   const t = S();
   return (
     <div class="lamp-fan-box">
-      <button
-        type="button"
+      <GuardedButton
         class="lamp-fan-text-button"
-        onClick={() => {
-          void logic.lfAllPwrController(current(), true);
+        onTap={() => {
           logger.v("lamp fan: all on");
+          return logic.lfAllPwrController(current(), true);
         }}
       >
         <span class="vx-clamp-2">{t.common_all_on}</span>
-      </button>
+      </GuardedButton>
       <span class="lamp-fan-box-line" aria-hidden="true" />
-      <button
-        type="button"
+      <GuardedButton
         class="lamp-fan-text-button"
-        onClick={() => {
-          void logic.lfAllPwrController(current(), false);
+        onTap={() => {
           logger.v("lamp fan: all off");
+          return logic.lfAllPwrController(current(), false);
         }}
       >
         <span class="vx-clamp-2">{t.common_all_off}</span>
-      </button>
+      </GuardedButton>
     </div>
   );
 }
@@ -116,15 +116,16 @@ function fanPwrContainer(logic: LampFanControllerLogic) {
     <div class="lamp-fan-row">
       <span class="lamp-fan-label">{t.common_fan}</span>
       <OnOffPill
+        name={t.common_fan}
         onText={t.common_on}
         offText={t.common_off}
         onOn={() => {
-          void logic.lfSwitchController(current(), { lfWindSpeedEnum: LampFanWindSpeedEnum.open });
           logger.v("lamp fan: fan on");
+          return logic.lfSwitchController(current(), { lfWindSpeedEnum: LampFanWindSpeedEnum.open });
         }}
         onOff={() => {
-          void logic.lfSwitchController(current(), { lfWindSpeedEnum: LampFanWindSpeedEnum.close });
           logger.v("lamp fan: fan off");
+          return logic.lfSwitchController(current(), { lfWindSpeedEnum: LampFanWindSpeedEnum.close });
         }}
       />
     </div>
@@ -137,15 +138,16 @@ function airPurPwrContainer(logic: LampFanControllerLogic) {
     <div class="lamp-fan-row">
       <span class="lamp-fan-label">{t.common_fan_air_purification}</span>
       <OnOffPill
+        name={t.common_fan_air_purification}
         onText={t.common_on}
         offText={t.common_off}
         onOn={() => {
-          void logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.airPurificationOn);
           logger.v("lamp fan: purification on");
+          return logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.airPurificationOn);
         }}
         onOff={() => {
-          void logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.airPurificationOff);
           logger.v("lamp fan: purification off");
+          return logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.airPurificationOff);
         }}
       />
     </div>
@@ -159,24 +161,24 @@ function fanForwardContainer(logic: LampFanControllerLogic) {
       <span class="lamp-fan-label">{t.common_fan}</span>
       <div class="lamp-fan-directions">
         {lampFanButton("./assets/LampFan_Forward.png", t.common_fan_forward, () => {
-          void logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.forward);
           logger.v("lamp fan: forward");
+          return logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.forward);
         })}
         {lampFanButton("./assets/LampFan_Reverse.png", t.common_fan_reverse, () => {
-          void logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.reverse);
           logger.v("lamp fan: reverse");
+          return logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.reverse);
         })}
       </div>
     </div>
   );
 }
 
-function lampFanButton(image: string, text: string, onPressed: () => void) {
+function lampFanButton(image: string, text: string, onPressed: () => unknown) {
   return (
-    <button type="button" class="lamp-fan-direction" onClick={onPressed}>
+    <GuardedButton class="lamp-fan-direction" onTap={onPressed}>
       <img class="lamp-fan-direction-icon" src={image} alt="" />
       <span class="lamp-fan-direction-text">{text}</span>
-    </button>
+    </GuardedButton>
   );
 }
 
@@ -226,7 +228,11 @@ function showLocationDialog(logic: LampFanControllerLogic): void {
   const close = () => {
     void sheet?.then((handle) => handle.close());
   };
+  // the sheet fades out for a moment after a choice; a second tap on it chooses nothing more
+  let chosen = false;
   const choose = (preset: LampFanTimeOffEnum) => {
+    if (chosen) return;
+    chosen = true;
     if (preset === LampFanTimeOffEnum.customize) {
       void appNavigator.pushNamed("/selectTimerOffPage");
     } else {

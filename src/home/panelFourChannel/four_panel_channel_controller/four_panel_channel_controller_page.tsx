@@ -3,6 +3,7 @@ import { a11y } from "../../../global/a11y";
 import { backAction, deviceDetailAction } from "../../../global/common_actions";
 import { getDeviceTypeName, VxeDeviceType } from "../../../global/device_type";
 import { Global } from "../../../global/global";
+import { RecordContent, recordTitle } from "../../../global/record_gate";
 import { ListButton } from "../../../global/popup_menu";
 import { deleteController, findController } from "../../../global/registry";
 import { useController } from "../../../global/route_context";
@@ -26,12 +27,14 @@ export function FourPanelChannelControllerPage() {
   const detail = Global.deviceDetail.value;
   return (
     <Scaffold
-      title={detail.name || getDeviceTypeName(VxeDeviceType.kFourPanelChannel)}
+      title={recordTitle(() => detail.name || getDeviceTypeName(VxeDeviceType.kFourPanelChannel))}
       onBack={backAction}
       actions={<ListButton label={a11y().menu} onClick={deviceDetailAction} />}
     >
       <FourChannelPanel />
-      <FourPanelChannelSettingPage deviceType={VxeDeviceType.kPannelFourWifi} />
+      <RecordContent>
+        <FourPanelChannelSettingPage deviceType={VxeDeviceType.kPannelFourWifi} />
+      </RecordContent>
     </Scaffold>
   );
 }

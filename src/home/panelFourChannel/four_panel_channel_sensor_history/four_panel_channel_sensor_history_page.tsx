@@ -16,11 +16,11 @@ export function FourPanelChannelSensorHistoryPage() {
   useState(() => logic.start(route.arguments));
   const state = logic.state;
 
-  useHistoryDayQueries(state.selectTime, (ms) => logic.queryDay(ms));
+  const pending = useHistoryDayQueries(state.selectTime, (ms) => logic.queryDay(ms));
 
   return (
     <Scaffold title={S().common_history_record} bodyClass="hub-history-body">
-      <HistoryDayPicker selectTime={state.selectTime} isSelectTime={state.isSelectTime}>
+      <HistoryDayPicker selectTime={state.selectTime} isSelectTime={state.isSelectTime} pending={pending}>
         <HistoryList logic={logic} />
       </HistoryDayPicker>
     </Scaffold>

@@ -2,6 +2,7 @@ import { useEffect } from "preact/hooks";
 import { CommonActions } from "../../../global/common_actions";
 import { type DeviceTypeMember, getDeviceTypeName, VxeDeviceType } from "../../../global/device_type";
 import { Global } from "../../../global/global";
+import { RecordContent, recordTitle } from "../../../global/record_gate";
 import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
 import { DeviceControllerLogic } from "../../binding/device_controller_logic";
@@ -18,14 +19,16 @@ export function DeviceControllerPage(props: { deviceType?: DeviceTypeMember }) {
   const record = Global.deviceDetail.value;
   return (
     <Scaffold
-      title={record.name || getDeviceTypeName(deviceType)}
+      title={recordTitle(() => record.name || getDeviceTypeName(deviceType))}
       onBack={() => Global.backToNative()}
       actions={<CommonActions deviceDetail={record} />}
     >
       <div class="vx-scene-panel-body">
         <PanelPictureOf type={deviceType} />
         <div class="vx-scene-panel-card">
-          <SceneButtonPage logic={logic} deviceType={deviceType} />
+          <RecordContent>
+            <SceneButtonPage logic={logic} deviceType={deviceType} />
+          </RecordContent>
         </div>
       </div>
     </Scaffold>

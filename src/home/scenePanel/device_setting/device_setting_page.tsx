@@ -51,17 +51,18 @@ export function DeviceSettingPage() {
             trailing={
               <OnOffPill
                 class="device-setting-pill"
+                name={t.common_wind_buzzer}
                 onText={t.common_on}
                 offText={t.common_off}
                 onOn={() =>
-                  void sendCommandTo(
+                  sendCommandTo(
                     Global.deviceDetail.value.did,
                     () => functionBitCommand(LampFanFunctionBitEnum.buzzerOn),
                     "lamp fan",
                   )
                 }
                 onOff={() =>
-                  void sendCommandTo(
+                  sendCommandTo(
                     Global.deviceDetail.value.did,
                     () => functionBitCommand(LampFanFunctionBitEnum.buzzerOff),
                     "lamp fan",

@@ -14,10 +14,10 @@ export function SensorHistoryPage() {
   const logic = useController(SensorHistoryLogic);
   useState(() => logic.start(route.arguments));
   const { state } = logic;
-  useHistoryDayQueries(state.selectTime, (ms) => logic.queryDay(ms));
+  const pending = useHistoryDayQueries(state.selectTime, (ms) => logic.queryDay(ms));
   return (
     <Scaffold title={S().common_history_record} bodyClass="sensor-history-body">
-      <HistoryDayPicker selectTime={state.selectTime} isSelectTime={state.isSelectTime}>
+      <HistoryDayPicker selectTime={state.selectTime} isSelectTime={state.isSelectTime} pending={pending}>
         <HistoryList logic={logic} />
       </HistoryDayPicker>
     </Scaffold>

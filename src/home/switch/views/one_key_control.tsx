@@ -1,4 +1,5 @@
 import { S } from "../../../gen_l10n/l10n";
+import { useGuardedAction } from "../../../global/tap_guard";
 import type { DeviceDetail } from "../../../model/device_detail";
 import type { SwitchDeviceControllerLogic } from "../../../global/relay_panel/switch_device_controller_logic";
 
@@ -14,6 +15,7 @@ export function OneKeyControl(props: {
   logic: SwitchDeviceControllerLogic;
 }) {
   const { channel, isOn, logic } = props;
+  const [onTap] = useGuardedAction(() => logic.devicePwrControl(props.deviceDetail.did, !isOn, channel));
   return (
     <button
       type="button"
@@ -21,7 +23,7 @@ export function OneKeyControl(props: {
       style={{ width: `calc(${props.width} * var(--w))`, height: `calc(${props.height} * var(--w))` }}
       aria-label={S().pannel_key_name_korvel(channel + 1)}
       aria-pressed={isOn}
-      onClick={() => void logic.devicePwrControl(props.deviceDetail.did, !isOn, channel)}
+      onClick={onTap}
     >
       <img class="sw-gang-img" src={isOn ? props.onImage : props.offImage} alt="" draggable={false} />
     </button>

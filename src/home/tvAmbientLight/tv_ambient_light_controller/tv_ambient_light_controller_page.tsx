@@ -2,6 +2,7 @@ import { useEffect } from "preact/hooks";
 import { S } from "../../../gen_l10n/l10n";
 import { backAction, CommonActions } from "../../../global/common_actions";
 import { Global } from "../../../global/global";
+import { recordTitle } from "../../../global/record_gate";
 import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
 import { h } from "../../../global/screen";
@@ -25,7 +26,7 @@ export function TvAmbientLightControllerPage() {
   return (
     <div class="tv-ambient-page">
       <Scaffold
-        title={detail.name || t.device_type_name_ambient_lighting}
+        title={recordTitle(() => detail.name || t.device_type_name_ambient_lighting)}
         onBack={backAction}
         actions={<CommonActions deviceDetail={detail} />}
       >
@@ -45,7 +46,7 @@ export function TvAmbientLightControllerPage() {
           <img class="tv-ambient-hint-icon" src="./assets/Tishi.png" alt="" />
           <span class="tv-ambient-hint-text">{t.solvix_manual}</span>
         </div>
-        {count > 0 && (
+        {count > 0 && Global.hasDeviceRecord() && (
           <TVLightCard
             title={t.solvix_light_title}
             message={t.solvix_device_msg_korvel(count, bindings.length)}

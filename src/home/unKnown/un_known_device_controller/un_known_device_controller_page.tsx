@@ -2,6 +2,7 @@ import { useEffect, useRef } from "preact/hooks";
 import { BorderSideButton } from "../../../global/button/border_side_button";
 import { getDeviceTypeName, VxeDeviceType } from "../../../global/device_type";
 import { Global } from "../../../global/global";
+import { recordTitle } from "../../../global/record_gate";
 import { GlobalColor } from "../../../global/global_color";
 import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
@@ -29,7 +30,7 @@ export function UnKnownDeviceControllerPage() {
       state.errorText.value = emptyCommandText;
       return;
     }
-    void logic.unKnownDeviceController(state.deviceDetail, text);
+    return logic.unKnownDeviceController(state.deviceDetail, text);
   };
 
   const back = () => {
@@ -39,7 +40,10 @@ export function UnKnownDeviceControllerPage() {
   };
 
   return (
-    <Scaffold title={record.name || getDeviceTypeName(VxeDeviceType.kUNKNOWN)} onBack={back}>
+    <Scaffold
+      title={recordTitle(() => record.name || getDeviceTypeName(VxeDeviceType.kUNKNOWN))}
+      onBack={back}
+    >
       <div class="vx-unknown-scroll">
         <div class="vx-unknown-section vx-unknown-input">
           <label class={errorText ? "vx-hex-field vx-hex-field-error" : "vx-hex-field"}>

@@ -114,8 +114,8 @@ describe("function-settings rows", () => {
 
 describe("prompt tone", () => {
   it.each([
-    ["On", "0206"],
-    ["Off", "0207"],
+    ["Prompt tone On", "0206"],
+    ["Prompt tone Off", "0207"],
   ])("%s sends %s without an overlay", async (name, hex) => {
     await open({ type: 44049 });
     fireEvent.click(screen.getByRole("button", { name }));

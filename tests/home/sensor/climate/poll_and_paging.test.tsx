@@ -152,7 +152,7 @@ describe("paging a day", () => {
   });
 
   it("asks at offsets 0, 1000 and 2000 for 2,500 records and keeps them newest first", async () => {
-    const sent = stubCloud((b) => page(b.device[0]?.offset ?? 0, 2500));
+    const sent = stubCloud((b) => page(Number(b.device[0]?.offset ?? 0), 2500));
     const logic = new TempHumiLineChartLogic();
     await logic.queryDeviceHistory(detail, "e", "12", "s", "t");
     expect(sent.map((s) => s.body.device[0]?.offset)).toEqual([0, 1000, 2000]);

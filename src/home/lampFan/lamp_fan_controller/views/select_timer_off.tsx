@@ -27,8 +27,10 @@ export function SelectTimerOffPage() {
 
   const save = () => {
     logger.v(`custom timer ${hour}:${minute}`);
-    void logic.lfTimeOffController(Global.deviceDetail.value, { value: hour * 60 + minute });
+    const sent = logic.lfTimeOffController(Global.deviceDetail.value, { value: hour * 60 + minute });
     appNavigator.pop();
+    // a second tap before the page has gone is ignored until the send is over
+    return sent;
   };
 
   return (

@@ -20,7 +20,7 @@ export function SceneButtonPage(props: { logic: DeviceControllerLogic; deviceTyp
           name={row.text}
           isLast={row.position + 1 === rows.length}
           showSwitch
-          onTap={() => void props.logic.roomSceneControl(row.binding, record.roomId ?? 0, row.position)}
+          onTap={() => props.logic.roomSceneControl(row.binding, record.roomId ?? 0, row.position)}
           onEdit={() => {
             if (!shared) openSceneChooser(record, row.key, row.binding);
           }}

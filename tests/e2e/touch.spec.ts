@@ -1,0 +1,613 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { HostMethod } from "../../src/global/channel/host_methods";
+import type { RecordingHostConfig } from "../support/recording_host_script";
+import { openEntry } from "./support/open_entry";
+import { doubleTap, doubleTapWhileBusy, slowHost } from "./support/slow_phone";
+
+const home = {
+  name: "Home",
+  rooms: [
+    { roomId: 33, name: "Living room" },
+    { roomId: 34, name: "Kitchen" },
+  ],
+  familyId: "12",
+  familyToken: "t",
+  host: "http://127.0.0.1:9",
+  isShare: 0,
+  language: "en",
+};
+
+const scenePanel = {
+  did: "panel-1",
+  type: 43472,
+  name: "Hall scene panel",
+  roomId: 33,
+  ability: { backlight: false, lowpower: false, gateway: false },
+  scenes: [{ sceneId: 34 * 65536 + 3, key: 1, did: "panel-1", name: "Kitchen bright", roomId: 34 }],
+};
+
+const pad = {
+  did: "pad-1",
+  type: 44211,
+  name: "Multi-button pad",
+  roomId: 33,
+  ability: { backlight: false, lowpower: false, gateway: false },
+  bind: { scene: 2, light: 2, curtain: 1, switch: 2, thermostat: 1 },
+  scenes: [
+    {
+      sceneId: 0x0101,
+      key: 257,
+      did: "pad-1",
+      name: "Desk lamp",
+      roomId: 34,
+      bindDid: "lamp-2",
+      command: "lamp-2",
+    },
+    {
+      sceneId: 0x0301,
+      key: 769,
+      did: "pad-1",
+      name: "Hall switch",
+      roomId: 33,
+      bindDid: "relay-1",
+      command: "relay-1|4",
+    },
+  ],
+};
+
+const replies: RecordingHostConfig["replies"] = {
+  getSceneListInRoom: {
+    state: 0,
+    msg: "",
+    scenes: [
+      { sceneId: 34 * 65536 + 1, name: "Kitchen on" },
+      { sceneId: 34 * 65536 + 3, name: "Kitchen bright" },
+    ],
+  },
+  getDeviceListInRoom: {
+    state: 0,
+    msg: "",
+    devs: [
+      { did: "lamp-1", type: 43050, name: "Ceiling light", room: "Kitchen" },
+      { did: "lamp-2", type: 43050, name: "Desk lamp", room: "Kitchen" },
+    ],
+  },
+};
+
+interface TapCase {
+  control: string;
+  entry: string;
+  device: Record<string, unknown>;
+  /** Brings the page to the control and gives it. */
+  reach: (page: Page) => Promise<Locator>;
+  /** The host methods whose calls count as the control's request. */
+  methods: HostMethod[];
+}
+
+const byName = (page: Page, name: string | RegExp) => page.getByRole("button", { name, exact: true });
+
+const cases: TapCase[] = [
+  {
+    control: "a switch gang",
+    entry: "device_43474",
+    device: { did: "sw-2", type: 43474, name: "Living room switch", roomId: 33 },
+    reach: async (page) => byName(page, "Key1"),
+    methods: ["deviceControl"],
+  },
+  {
+    control: "the switch's All On",
+    entry: "device_43474",
+    device: { did: "sw-2", type: 43474, name: "Living room switch", roomId: 33 },
+    reach: async (page) => byName(page, "All On"),
+    methods: ["deviceControl"],
+  },
+  {
+    control: "a socket row's On",
+    entry: "device_44164",
+    device: { did: "so-4", type: 44164, name: "Sockets", roomId: 33 },
+    reach: async (page) => page.getByRole("button", { name: /On$/ }).first(),
+    methods: ["deviceControl"],
+  },
+  {
+    control: "the card-operated power switch's On",
+    entry: "device_43992",
+    device: { did: "card-01", type: 43992, name: "Room card switch", roomId: 33, scenes: [] },
+    reach: async (page) => byName(page, "On"),
+    methods: ["deviceControl"],
+  },
+  {
+    control: "a scene panel's run button",
+    entry: "device_43472",
+    device: scenePanel,
+    reach: async (page) => byName(page, "Kitchen bright Power"),
+    methods: ["roomSceneControl"],
+  },
+  {
+    control: "the multi-button pad's relay On",
+    entry: "device_44211",
+    device: pad,
+    reach: async (page) => byName(page, "Hall switch On"),
+    methods: ["deviceControl"],
+  },
+  {
+    control: "the light's On",
+    entry: "device_43050",
+    device: { did: "lamp-9", type: 43050, name: "Ceiling light", roomId: 33 },
+    reach: async (page) => byName(page, "On"),
+    methods: ["deviceControl"],
+  },
+  {
+    control: "the lamp-with-fan's All On",
+    entry: "device_44049",
+    device: { did: "lf-1", type: 44049, name: "Bedroom fan lamp", roomId: 33 },
+    reach: async (page) => byName(page, "All On"),
+    methods: ["deviceControl"],
+  },
+  {
+    control: "the curtain's Open",
+    entry: "device_43499",
+    device: {
+      did: "curtain-01",
+      type: 43499,
+      name: "Living room curtain",
+      version: "2.1.0",
+      roomId: 33,
+      extendInfo: JSON.stringify({ curtainLimit: { up: true, down: true } }),
+    },
+    reach: async (page) => byName(page, "Open"),
+    methods: ["deviceControl"],
+  },
+  {
+    control: "Link in the scene chooser",
+    entry: "device_43472",
+    device: scenePanel,
+    reach: async (page) => {
+      await byName(page, "Link Kitchen bright").tap();
+      const chooser = page.locator('section.route[data-route="/setScene"]');
+      await chooser.getByRole("radio", { name: "Kitchen on" }).tap();
+      return chooser.getByRole("button", { name: "Link", exact: true });
+    },
+    methods: ["bindSceneIdToPannelButton"],
+  },
+  {
+    control: "Link in the device chooser",
+    entry: "device_44211",
+    device: pad,
+    reach: async (page) => {
+      await byName(page, "Link Desk lamp").tap();
+      const chooser = page.locator('section.route[data-route="/chooseDevice"]');
+      await chooser.getByRole("radio", { name: /Ceiling light/ }).tap();
+      return chooser.getByRole("button", { name: "Link", exact: true });
+    },
+    methods: ["bindDeviceIdToPannelButton", "bindGroupIdToPannelButton", "bindSceneIdToPannelButton"],
+  },
+  {
+    control: "OK of the rename dialog",
+    entry: "device_44164",
+    device: { did: "so-4", type: 44164, name: "Sockets", roomId: 33 },
+    reach: async (page) => {
+      await page
+        .getByRole("button", { name: /^Rename/ })
+        .first()
+        .tap();
+      await page.getByRole("textbox").fill("Kettle");
+      return byName(page, "OK");
+    },
+    methods: ["modifyPanelKeyName"],
+  },
+];
+
+test.describe("one action per tap on a slow phone", () => {
+  for (const c of cases) {
+    test(`${c.control} sends one request for two quick taps`, async ({ page }) => {
+      const errors = await openEntry(page, c.entry, { home, device: c.device, replies });
+      const target = await c.reach(page);
+      await expect(target).toBeVisible();
+      await slowHost(page);
+      const before = await page.evaluate(
+        (ms) => ms.flatMap((m) => window.recordingHost.callsOf(m)).length,
+        c.methods,
+      );
+      await doubleTapWhileBusy(page, target);
+      await page.waitForTimeout(900);
+      const sent = await page.evaluate(
+        (ms) => ms.flatMap((m) => window.recordingHost.callsOf(m)).length,
+        c.methods,
+      );
+      expect(sent - before).toBe(1);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+const hub = {
+  did: "hub-1",
+  type: 44209,
+  name: "Dry contact box",
+  roomId: 33,
+  scenes: [],
+  extendInfo: JSON.stringify({
+    subs: ["Front door", "Window", "Garage", "Alarm"].map((name) => ({ name })),
+    vGroups: ["Opened", "Closed", "Opened", "Closed", "Up", "Down", "Alarm", "Clear"].map((name) => ({
+      name,
+    })),
+  }),
+};
+
+/** Opens the hub's history with a cloud that answers each day's query after `delayMs`; gives the queries' start days. */
+async function openHistory(page: Page, delayMs = 0) {
+  const days: string[] = [];
+  await page.route("**/appfront/v1/openwebapi/device/stats", async (route) => {
+    days.push(route.request().postDataJSON().device[0].start.slice(0, 10));
+    await new Promise((r) => setTimeout(r, delayMs));
+    await route.fulfill({
+      contentType: "application/json",
+      body: JSON.stringify({
+        status: 0,
+        msg: "success",
+        table: [{ did: "k", total: 0, cnt: 0, values: [] }],
+      }),
+    });
+  });
+  const script = (cfg: RecordingHostConfig) => {
+    window.createRecordingHost({ ...cfg, home: { ...cfg.home, host: location.origin } });
+  };
+  const errors = await openEntry(page, "device_44209", { script, arg: { home, device: hub } });
+  await page.getByRole("button", { name: /History/ }).tap();
+  await expect(page.getByRole("heading", { name: "History" })).toBeVisible();
+  await expect.poll(() => days.length).toBe(1);
+  await expect(page.getByTestId("loading-mask")).toHaveCount(0);
+  return { days, errors };
+}
+
+const route = (page: Page, name: string) => page.locator(`section.route[data-route="${name}"]`);
+
+test.describe("one step per tap on a slow phone", () => {
+  test("the hub history's previous day steps back one day for two quick taps", async ({ page }) => {
+    const { days, errors } = await openHistory(page, 300);
+    await doubleTapWhileBusy(page, page.getByRole("button", { name: "Previous day" }));
+    await page.waitForTimeout(900);
+    expect(days).toHaveLength(2);
+    expect(Date.parse(days[0]!) - Date.parse(days[1]!)).toBe(86_400_000);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe("the back key and taps on what just opened", () => {
+  test("the back key closes the top-right menu first, then leaves the page", async ({ page }) => {
+    await openEntry(page, "device_43474", {
+      device: { did: "sw-2", type: 43474, name: "Living room switch" },
+    });
+    const menuButton = page.getByRole("button", { name: "More" });
+    await menuButton.tap();
+    await expect(page.getByRole("menu")).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole("menu")).toHaveCount(0);
+    await expect(route(page, "/twoSwitchPanel")).toBeVisible();
+    expect(page.url()).toContain("entry=device_43474");
+    // the menu opens again and a second back still works
+    await menuButton.tap();
+    await expect(page.getByRole("menu")).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole("menu")).toHaveCount(0);
+    expect(page.url()).toContain("entry=device_43474");
+  });
+
+  test("the back key closes the history calendar before the page; a tap outside closes it too", async ({
+    page,
+  }) => {
+    const { errors } = await openHistory(page);
+    const dateSelect = page.locator(".hub-date-select");
+    const calendar = page.locator(".hub-date-picker");
+    await dateSelect.tap();
+    await expect(calendar).toBeVisible();
+    await page.goBack();
+    await expect(calendar).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "History" })).toBeVisible();
+
+    await dateSelect.tap();
+    await expect(calendar).toBeVisible();
+    await page.getByRole("heading", { name: "History" }).tap();
+    await expect(calendar).toHaveCount(0);
+
+    await page.goBack();
+    await expect(route(page, "/fourPanelChannelSensorHistoryPage")).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "Dry contact box" })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test("a double tap on a pushed page's back arrow pops one page, also on a slow phone", async ({ page }) => {
+    await openEntry(page, "device_43472", { home, device: scenePanel, replies });
+    for (const slow of [false, true]) {
+      await byName(page, "Link Kitchen bright").tap();
+      const chooser = route(page, "/setScene");
+      await expect(chooser).toBeVisible();
+      const back = chooser.getByRole("button", { name: "Back" });
+      if (slow) await doubleTapWhileBusy(page, back);
+      else await doubleTap(page, back);
+      await page.waitForTimeout(600);
+      await expect(route(page, "/fourPanel")).toBeVisible();
+      await expect(chooser).toHaveCount(0);
+      expect(await page.evaluate(() => window.recordingHost.callsOf("backToNative").length)).toBe(0);
+    }
+  });
+
+  test("a double tap on a pencil leaves its rename dialog open", async ({ page }) => {
+    await openEntry(page, "device_44164", {
+      home,
+      device: { did: "so-4", type: 44164, name: "Sockets", roomId: 33 },
+    });
+    await doubleTap(page, page.getByRole("button", { name: /^Rename/ }).first());
+    await page.waitForTimeout(600);
+    await expect(page.getByRole("textbox")).toBeVisible();
+    // a later tap on the mask still closes it
+    await page.getByTestId("dialog-mask").tap({ position: { x: 10, y: 10 } });
+    await expect(page.getByRole("textbox")).toHaveCount(0);
+  });
+});
+
+test.describe("dialogs a keyboard can use", () => {
+  test("the text-input dialog: focus in its field, Tab stays inside, Escape closes it, focus returns", async ({
+    page,
+  }) => {
+    const errors = await openEntry(page, "device_44164", {
+      home,
+      device: { did: "so-4", type: 44164, name: "Sockets", roomId: 33 },
+    });
+    const pencil = page.getByRole("button", { name: /^Rename/ }).first();
+    await pencil.focus();
+    await page.keyboard.press("Enter");
+    const field = page.getByRole("textbox");
+    await expect(field).toBeFocused();
+    await page.keyboard.press("Tab");
+    await expect(page.getByRole("button", { name: "Cancel" })).toBeFocused();
+    await page.keyboard.press("Tab");
+    await expect(page.getByRole("button", { name: "OK" })).toBeFocused();
+    await page.keyboard.press("Tab");
+    await expect(field).toBeFocused();
+    await page.keyboard.press("Shift+Tab");
+    await expect(page.getByRole("button", { name: "OK" })).toBeFocused();
+    await page.screenshot({ path: "test-results/touch-dialog-focus.png" });
+    await page.keyboard.press("Escape");
+    await expect(field).toHaveCount(0);
+    await expect(pencil).toBeFocused();
+    // Escape on the page itself leaves it where it is
+    await page.keyboard.press("Escape");
+    await expect(page.locator('section.route[data-route="/fourSocketPanel"]')).toBeVisible();
+    expect(await page.evaluate(() => window.recordingHost.callsOf("modifyPanelKeyName").length)).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  test("a bottom sheet: focus on its first choice, Tab cycles inside, Escape closes it, focus returns", async ({
+    page,
+  }) => {
+    await openEntry(page, "device_44049", {
+      home,
+      device: { did: "lf-1", type: 44049, name: "Bedroom fan lamp", roomId: 33 },
+    });
+    const opener = page.getByRole("button", { name: "Timed off" });
+    await opener.focus();
+    await page.keyboard.press("Enter");
+    const sheet = page.getByRole("dialog");
+    const choices = sheet.getByRole("button");
+    await expect(choices.first()).toBeFocused();
+    const count = await choices.count();
+    expect(count).toBe(10);
+    for (let i = 1; i < count; i++) await page.keyboard.press("Tab");
+    await expect(choices.last()).toBeFocused();
+    await page.keyboard.press("Tab");
+    await expect(choices.first()).toBeFocused();
+    await page.keyboard.press("Shift+Tab");
+    await expect(choices.last()).toBeFocused();
+    await page.keyboard.press("Escape");
+    await expect(sheet).toHaveCount(0);
+    await expect(opener).toBeFocused();
+    expect(await page.evaluate(() => window.recordingHost.callsOf("deviceControl").length)).toBe(0);
+  });
+
+  test("the menu: arrow keys move through it, Escape closes it and focus returns", async ({ page }) => {
+    await openEntry(page, "device_43474", {
+      device: { did: "sw-2", type: 43474, name: "Living room switch" },
+    });
+    const menuButton = page.getByRole("button", { name: "More" });
+    await menuButton.focus();
+    await page.keyboard.press("Enter");
+    const items = page.getByRole("menuitem");
+    await expect(items.first()).toBeFocused();
+    await page.keyboard.press("ArrowDown");
+    await expect(items.nth(1)).toBeFocused();
+    await page.screenshot({ path: "test-results/touch-menu-focus.png" });
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("menu")).toHaveCount(0);
+    await expect(menuButton).toBeFocused();
+  });
+});
+
+test.describe("sliders in Arabic follow the text direction", () => {
+  const arabic = { ...home, language: "ar" };
+
+  async function tapSlider(page: Page, slider: Locator, at: number) {
+    await slider.scrollIntoViewIfNeeded();
+    const box = (await slider.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width * at, box.y + box.height / 2);
+  }
+
+  const speedsSent = (page: Page) =>
+    page.evaluate(() =>
+      window.recordingHost
+        .callsOf("deviceControl")
+        .map((c) => c.body.command as string)
+        .filter((c) => c.length === 4 && c.startsWith("01"))
+        .map((c) => Number.parseInt(c.slice(2), 16)),
+    );
+
+  test("the lamp-with-fan speed: beside the 100 % label sends full speed, the thumb stays where tapped", async ({
+    page,
+  }) => {
+    const errors = await openEntry(page, "device_44049", {
+      home: arabic,
+      device: { did: "lf-1", type: 44049, name: "مروحة غرفة النوم", roomId: 33 },
+    });
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    const slider = page.getByRole("slider");
+    const ends = page.locator(".lamp-fan-speed-ends span");
+    // the 100 % label is at the left end right to left
+    const [low, high] = [await ends.nth(0).boundingBox(), await ends.nth(1).boundingBox()];
+    expect(high!.x).toBeLessThan(low!.x);
+
+    await tapSlider(page, slider, 0.02);
+    await expect.poll(() => speedsSent(page)).toEqual([127]);
+    await expect(page.locator(".lamp-fan-percent")).toHaveText("100%");
+    await tapSlider(page, slider, 0.98);
+    await expect.poll(() => speedsSent(page)).toEqual([127, 1]);
+    await tapSlider(page, slider, 0.25);
+    await expect.poll(async () => (await speedsSent(page)).length).toBe(3);
+    const quarter = (await speedsSent(page))[2]!;
+    expect(quarter).toBeGreaterThan(85);
+    expect(quarter).toBeLessThan(105);
+    // the thumb is drawn where the finger was
+    const thumb = await slider.locator("circle").last().boundingBox();
+    const box = (await slider.boundingBox())!;
+    expect(Math.abs(thumb!.x + thumb!.width / 2 - (box.x + box.width * 0.25))).toBeLessThan(box.width * 0.08);
+    await page.screenshot({ path: "test-results/touch-rtl-lamp-fan-speed.png" });
+
+    // a drag from right to left speeds the fan up
+    const cdp = await page.context().newCDPSession(page);
+    const y = box.y + box.height / 2;
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchStart",
+      touchPoints: [{ x: Math.round(box.x + box.width * 0.9), y: Math.round(y) }],
+    });
+    for (let i = 1; i <= 8; i++) {
+      await cdp.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: [{ x: Math.round(box.x + box.width * (0.9 - i * 0.1)), y: Math.round(y) }],
+      });
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await expect.poll(async () => (await speedsSent(page)).length).toBe(4);
+    expect((await speedsSent(page))[3]).toBeGreaterThan(105);
+    expect(errors).toEqual([]);
+  });
+
+  test("the light's brightness and colour-temperature bars: the left end is the maximum", async ({
+    page,
+  }) => {
+    const errors = await openEntry(page, "device_43050", {
+      home: arabic,
+      device: { did: "lamp-9", type: 43050, name: "ضوء السقف", roomId: 33 },
+    });
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    const sliders = page.getByRole("slider");
+    const brightness = sliders.filter({ has: page.locator("svg") }).last();
+    await tapSlider(page, brightness, 0.04);
+    await expect
+      .poll(async () => Number(await brightness.getAttribute("aria-valuenow")))
+      .toBeGreaterThan(0.9);
+    await tapSlider(page, brightness, 0.96);
+    await expect.poll(async () => Number(await brightness.getAttribute("aria-valuenow"))).toBeLessThan(0.1);
+
+    const temperature = page.locator(".vx-gradient-slider");
+    await tapSlider(page, temperature, 0.1);
+    await expect.poll(async () => Number(await temperature.getAttribute("aria-valuenow"))).toBe(90);
+    await page.screenshot({ path: "test-results/touch-rtl-light.png", fullPage: true });
+    await tapSlider(page, temperature, 0.9);
+    await expect.poll(async () => Number(await temperature.getAttribute("aria-valuenow"))).toBe(10);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe("nothing of the record before it arrives", () => {
+  /** A host whose device record is held until the test lets it go. */
+  const heldRecord = {
+    script: (cfg: RecordingHostConfig) => {
+      const host = window.createRecordingHost(cfg);
+      const answer = host.invokeMethod.bind(host);
+      let release!: () => void;
+      const gate = new Promise<void>((r) => {
+        release = r;
+      });
+      (window as unknown as { releaseRecord: () => void }).releaseRecord = release;
+      host.invokeMethod = async (channel, method, args) => {
+        const reply = answer(channel, method, args);
+        if (method === "getDeviceInfo") await gate;
+        return reply;
+      };
+    },
+  };
+
+  for (const language of ["en", "de"]) {
+    test(`a socket panel shows its frame only until its record is read (${language})`, async ({ page }) => {
+      const device = {
+        did: "so-4",
+        type: 44164,
+        name: "Küchenleiste",
+        roomId: 33,
+        extendInfo: JSON.stringify({
+          vGroups: [{ name: "Kettle" }, { name: "Toaster" }, { name: "Radio" }, { name: "Lamp" }],
+        }),
+      };
+      const errors = await openEntry(page, "device_44164", {
+        ...heldRecord,
+        arg: { home: { ...home, language }, device },
+      });
+      await expect(page.locator('section.route[data-route="/fourSocketPanel"]')).toBeVisible();
+      await page.waitForTimeout(300);
+      await expect(page.getByRole("heading")).toHaveText("");
+      await expect(page.getByText("按键1")).toHaveCount(0);
+      await expect(page.locator(".vx-switch-button-cell")).toHaveCount(0);
+      await page.screenshot({ path: `test-results/touch-before-record-socket-${language}.png` });
+      await page.evaluate(() => (window as unknown as { releaseRecord: () => void }).releaseRecord());
+      await expect(page.getByRole("heading", { name: "Küchenleiste" })).toBeVisible();
+      await expect(page.locator(".vx-switch-button-cell")).toHaveCount(4);
+      await expect(page.getByText("按键1")).toHaveCount(0);
+      await page.screenshot({ path: `test-results/touch-after-record-socket-${language}.png` });
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test("a scene panel shows no Default setting rows before its bindings", async ({ page }) => {
+    const errors = await openEntry(page, "device_43472", {
+      ...heldRecord,
+      arg: { home, device: scenePanel, replies },
+    });
+    await expect(page.locator('section.route[data-route="/fourPanel"]')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.getByText("Default setting")).toHaveCount(0);
+    await expect(page.getByRole("heading")).toHaveText("");
+    await page.screenshot({ path: "test-results/touch-before-record-scene-panel.png" });
+    await page.evaluate(() => (window as unknown as { releaseRecord: () => void }).releaseRecord());
+    await expect(page.getByText("Kitchen bright")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Hall scene panel" })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test("a failed read gives the defaults", async ({ page }) => {
+    await openEntry(page, "device_44164", {
+      home,
+      device: { did: "so-4", type: 44164, name: "Sockets" },
+      replies: { getDeviceInfo: { __reject: { code: "1", message: "busy" } } },
+    });
+    await expect(page.getByText("按键1")).toBeVisible();
+  });
+});
+
+test("the focus ring shows on gang pictures, orange buttons and row controls alike", async ({ page }) => {
+  await openEntry(page, "device_43474", { device: { did: "sw-2", type: 43474, name: "Living room switch" } });
+  const ringOf = (target: Locator) =>
+    target.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return `${s.outlineStyle} ${s.outlineWidth} ${s.outlineColor}`;
+    });
+  for (const target of [
+    byName(page, "Key1"),
+    byName(page, "All On"),
+    page.getByRole("button", { name: "More" }),
+  ]) {
+    await page.keyboard.press("Shift");
+    await target.focus();
+    expect(await ringOf(target)).toBe("solid 3px rgb(11, 61, 145)");
+  }
+  await byName(page, "Key1").focus();
+  await page.screenshot({ path: "test-results/touch-focus-gang.png" });
+});
