@@ -3,6 +3,7 @@ process.env.TZ = "Europe/Berlin";
 import type uPlot from "uplot";
 import { describe, expect, it } from "vitest";
 import type { ChartSpec } from "../../../../src/home/sensor/chart/chart_spec";
+import { twentyFourHourSpec } from "../../../../src/home/sensor/chart/sensor_figures";
 import { optionsFor } from "../../../../src/home/sensor/chart/uplot_chart";
 
 const look = { text: "#666666", grid: "#e1e1e1", font: "10px sans-serif" };
@@ -46,5 +47,15 @@ describe("chart axes", () => {
     const { splits, values } = shown(o.axes?.[0], at(0, 3), at(13));
     expect(splits).toEqual([2, 4, 6, 8, 10, 12].map((h) => at(h)));
     expect(values).toEqual(["", "04:00", "", "08:00", "", "12:00"]);
+  });
+
+  it.each([
+    ["Celsius", 1, [21, 25.3], [0, 90]],
+    ["Fahrenheit", 2, [70, 77.5], [32, 194]],
+    ["a freezer in Celsius", 1, [-18.5, -2], [-20, 90]],
+    ["a freezer in Fahrenheit", 2, [-1.3, 28], [-10, 194]],
+  ])("the 24-hour temperature axis, %s", (_, unit, temps, range) => {
+    const points = temps.map((t, i) => ({ time: i * 3_600_000, temperature: t, humidity: 50, colour: 0 }));
+    expect(twentyFourHourSpec(points, unit).ranges?.y).toEqual(range);
   });
 });
