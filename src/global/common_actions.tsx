@@ -50,15 +50,17 @@ export function openHostScreen<S extends HostScreen>(
   name: S,
   param: HostScreenParam<S>,
   onError: (error: unknown) => void = () => {},
-): void {
-  void ChannelManager.getInstance().nativeNavigation(name, param).catch(onError);
+): Promise<void> {
+  return ChannelManager.getInstance()
+    .nativeNavigation(name, param)
+    .then(() => undefined, onError);
 }
 
 /** Opens the host's device details of the opened device. */
-export function deviceDetailAction(): void {
+export function deviceDetailAction(): Promise<void> | undefined {
   const did = openedDid();
-  if (did === undefined) return;
-  openHostScreen("deviceDetail", { did });
+  if (did === undefined) return undefined;
+  return openHostScreen("deviceDetail", { did });
 }
 
 /** The common menu handler: host screens for details, parameters and authorisation. */

@@ -104,6 +104,11 @@ export const Global = {
     }
   },
 
+  /** Rebuilds the views of the opened device's record: a copy with the same fields is a new value. */
+  touchDeviceDetail(): void {
+    Global.deviceDetail.value = Object.assign(new DeviceDetail(), Global.deviceDetail.value);
+  },
+
   /** Another device's record; fails when the reply is no result record. */
   async getDeviceInfoWithDid(did: string): Promise<DeviceDetail> {
     const reply = await ChannelManager.getInstance().getDeviceInfo(did);

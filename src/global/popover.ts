@@ -1,5 +1,5 @@
 import type { RefObject } from "preact";
-import { useEffect, useRef } from "preact/hooks";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { appNavigator } from "./navigator";
 
 /**
@@ -13,22 +13,32 @@ export function usePopover(
 ): void {
   const latest = useRef(close);
   latest.current = close;
-  useEffect(() => {
+  // a layout effect: the back key must reach the popover as soon as it is drawn
+  useLayoutEffect(() => {
     if (!open) return;
-    const removeBack = appNavigator.addBackHandler(() => {
-      latest.current();
-      return true;
-    });
-    if (inside.length === 0) return removeBack;
+    // once closed here, the popover lets go of the back key at once: the effect's own clean-up
+    // only runs after the next render, and a back press before it must reach the page
+    let active = true;
     const onDown = (e: PointerEvent) => {
       const target = e.target as Node | null;
       if (inside.some((r) => r.current?.contains(target))) return;
-      latest.current();
+      closeNow();
     };
-    document.addEventListener("pointerdown", onDown, true);
-    return () => {
+    const release = () => {
+      active = false;
       removeBack();
       document.removeEventListener("pointerdown", onDown, true);
+    };
+    const closeNow = () => {
+      if (!active) return false;
+      release();
+      latest.current();
+      return true;
+    };
+    const removeBack = appNavigator.addBackHandler(closeNow);
+    if (inside.length > 0) document.addEventListener("pointerdown", onDown, true);
+    return () => {
+      if (active) release();
     };
   }, [open]);
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import { ListIcon } from "./icons";
 import { usePopover } from "./popover";
+import { useGuardedAction } from "./tap_guard";
 
 export interface MenuItem<T> {
   value: T;
@@ -73,9 +74,11 @@ export function PopupMenuButton<T>(props: {
 }
 
 /** A plain list-icon button. */
-export function ListButton(props: { label: string; onClick: () => void }) {
+/** The list icon alone; a promise from `onClick` keeps further taps away until it settles. */
+export function ListButton(props: { label: string; onClick: () => unknown }) {
+  const [onClick] = useGuardedAction(props.onClick);
   return (
-    <button type="button" class="icon-button" aria-label={props.label} onClick={props.onClick}>
+    <button type="button" class="icon-button" aria-label={props.label} onClick={onClick}>
       <ListIcon />
     </button>
   );

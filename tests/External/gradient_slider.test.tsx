@@ -53,6 +53,32 @@ describe("GradientSlider", () => {
     expect(el.getAttribute("aria-valuenow")).toBe("100");
   });
 
+  it.each<["ltr" | "rtl", number, number, string]>([
+    ["ltr", 40, 0.2, "ArrowRight"],
+    ["rtl", 40, 0.8, "ArrowLeft"],
+  ])("%s: a tap at x=%i gives %f, and %s moves towards the maximum", (dir, x, fraction, forward) => {
+    const released: number[] = [];
+    render(
+      <div dir={dir} style={{ direction: dir }}>
+        <GradientSlider
+          width={500}
+          colors={[0xfffa8c1d, 0xffeef4ff]}
+          onChanged={() => {}}
+          onChangeEnd={(f) => released.push(f)}
+        />
+      </div>,
+    );
+    const el = screen.getByRole("slider");
+    fireEvent.pointerDown(el, { pointerId: 1, clientX: x, clientY: 14, pointerType: "touch" });
+    fireEvent.pointerUp(el, { pointerId: 1, clientX: x, clientY: 14, pointerType: "touch" });
+    expect(released).toEqual([fraction]);
+    // the thumb is drawn where the finger was
+    const cx = Number.parseFloat(el.querySelector("circle:last-of-type")?.getAttribute("cx") ?? "");
+    expect(cx).toBeCloseTo((x / 200) * 100, 5);
+    fireEvent.keyDown(el, { key: forward });
+    expect(released[1]).toBeCloseTo(fraction + 0.01, 5);
+  });
+
   it("keeps its thumb per slider: two bars do not share one", () => {
     render(
       <>

@@ -297,8 +297,8 @@ test.describe("the back key and taps on what just opened", () => {
     page,
   }) => {
     const { errors } = await openHistory(page);
-    const dateSelect = page.locator(".hub-date-select");
-    const calendar = page.locator(".hub-date-picker");
+    const dateSelect = page.locator(".vx-date-select");
+    const calendar = page.locator(".vx-date-picker");
     await dateSelect.tap();
     await expect(calendar).toBeVisible();
     await page.goBack();
@@ -536,7 +536,7 @@ test.describe("nothing of the record before it arrives", () => {
     },
   };
 
-  for (const language of ["en", "de"]) {
+  for (const language of ["en", "de", "ar"]) {
     test(`a socket panel shows its frame only until its record is read (${language})`, async ({ page }) => {
       const device = {
         did: "so-4",

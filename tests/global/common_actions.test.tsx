@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { CommonActions } from "../../src/global/common_actions";
 import { Global } from "../../src/global/global";
 import { Ability, DeviceDetail } from "../../src/model/device_detail";
+import { holdReplies } from "../support/hold_replies";
 import { installRecordingHost, type RecordingHost } from "../support/recording_host";
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -27,6 +28,20 @@ describe("the shared page menu", () => {
     expect(host.callsOf("nativeNavigation").map((c) => c.body)).toEqual([
       { name: "deviceDetail", param: { did: "door-1", canDelete: true } },
     ]);
+  });
+
+  it("asks for the device details once for a double tap on the plain list button", async () => {
+    open(new DeviceDetail({ did: "door-1", type: 43505 }));
+    const release = holdReplies(host, "nativeNavigation");
+    fireEvent.click(screen.getByRole("button"));
+    fireEvent.click(screen.getByRole("button"));
+    await flush();
+    expect(host.callsOf("nativeNavigation")).toHaveLength(1);
+    release();
+    await flush();
+    fireEvent.click(screen.getByRole("button"));
+    await flush();
+    expect(host.callsOf("nativeNavigation")).toHaveLength(2);
   });
 
   it("offers details and function setting for a gas sensor, in that order", async () => {

@@ -48,6 +48,8 @@ export function HistoryDayPicker(props: {
   isSelectTime: Signal<boolean>;
   /** The query of the day last chosen, while it runs (see useHistoryDayQueries). */
   pending?: () => unknown;
+  /** How long the calendar arrow takes to turn, when not the bar's usual 500 ms. */
+  turnMs?: number;
   children: ComponentChildren;
 }) {
   const { selectTime, isSelectTime } = props;
@@ -84,6 +86,7 @@ export function HistoryDayPicker(props: {
           <span>{formatMonthDay(new Date(selectTime.value))}</span>
           <img
             class={`vx-date-arrow${open ? " vx-date-arrow-open" : ""}`}
+            style={props.turnMs === undefined ? undefined : { transitionDuration: `${props.turnMs}ms` }}
             src="./assets/Senser_Time_Down.png"
             alt=""
           />

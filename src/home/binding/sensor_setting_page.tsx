@@ -35,9 +35,12 @@ export function sensorStateMap(
   return map;
 }
 
-/** The binding a state row shows and edits: the one of that state's key, or an empty one. */
+/**
+ * The binding a state row shows and edits: the one of that state's key, or an empty one. Should
+ * the record hold two of a key, the row names the later one, so that is the one it edits.
+ */
 export function stateBinding(detail: DeviceDetail, key: number): SceneInfo {
-  return detail.scenes?.find((s) => s.key === key && s.sceneId !== undefined) ?? new SceneInfo();
+  return detail.scenes?.findLast((s) => s.key === key && s.sceneId !== undefined) ?? new SceneInfo();
 }
 
 const picture = (path: string | undefined) => (path ? `./${path}` : undefined);
@@ -87,6 +90,7 @@ export function SensorSettingPage(props: { type: DeviceTypeMember }) {
       leftImage="./assets/Senser_Histroy.png"
       onTap={() => {
         Global.needRefresh = true;
+        Global.touchDeviceDetail();
         void appNavigator.pushNamed("/sensorHistoryPage", { arguments: args() });
       }}
     />,

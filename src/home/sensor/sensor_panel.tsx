@@ -1,6 +1,7 @@
 import type { ComponentChildren } from "preact";
 import { CommonActions } from "../../global/common_actions";
 import { Global } from "../../global/global";
+import { recordTitle } from "../../global/record_gate";
 import { Scaffold } from "../../global/scaffold";
 import "./sensor.css";
 
@@ -17,7 +18,7 @@ export function SensorPanel(props: {
   const detail = Global.deviceDetail.value;
   return (
     <Scaffold
-      title={detail.name || props.typeName}
+      title={recordTitle(() => detail.name || props.typeName)}
       onBack={() => Global.backToNative()}
       actions={<CommonActions deviceDetail={detail} />}
       bodyClass="sensor-body"

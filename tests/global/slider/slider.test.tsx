@@ -1,4 +1,7 @@
-import { fireEvent, render, screen } from "@testing-library/preact";
+import { act, fireEvent, render, screen } from "@testing-library/preact";
+import { galleryLocalizationsAr } from "../../../src/gen_l10n/gallery_localizations_ar";
+import { galleryLocalizationsEn } from "../../../src/gen_l10n/gallery_localizations_en";
+import { texts } from "../../../src/gen_l10n/l10n";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { VxSlider } from "../../../src/global/slider/slider";
 import {
@@ -161,6 +164,28 @@ describe("VxSlider", () => {
     );
     return { changed, released, el: screen.getByRole("slider") };
   }
+
+  it("turns right to left with the language that arrives after it was drawn: thumb and keys follow", async () => {
+    const wrapper = document.createElement("div");
+    document.body.append(wrapper);
+    const released: number[] = [];
+    render(<VxSlider value={25} min={0} max={100} label="Speed" onChangeEnd={(v) => released.push(v)} />, {
+      container: wrapper,
+    });
+    const el = screen.getByRole("slider");
+    const thumbX = () => Number(el.querySelectorAll("circle")[0]?.getAttribute("cx"));
+    expect(thumbX()).toBeLessThan(174);
+    // the host's language comes with the home record, after the first frame
+    wrapper.style.direction = "rtl";
+    await act(async () => {
+      texts.value = galleryLocalizationsAr;
+    });
+    expect(thumbX()).toBeGreaterThan(174);
+    fireEvent.keyDown(el, { key: "ArrowLeft" });
+    expect(released).toEqual([26]);
+    texts.value = galleryLocalizationsEn;
+    wrapper.remove();
+  });
 
   it("reports moves while dragging and sends only on release", () => {
     const { changed, released, el } = slider();

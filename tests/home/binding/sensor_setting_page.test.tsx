@@ -112,6 +112,17 @@ describe("sensor settings card", () => {
     expect(args.deviceDetail.did).toBe("s-1");
   });
 
+  it("edits the binding it names when the record holds two of one key", async () => {
+    await open(VxeDeviceType.kDoorSensor, [
+      { key: 1, sceneId: 101 },
+      { key: 1, sceneId: 105 },
+    ]);
+    expect(rows()[2]?.[1]).toBe("Away");
+    fireEvent.click(screen.getByText("Door closed").closest(".vx-button-cell")!);
+    await screen.findByTestId("probe");
+    expect((opened[0].arguments as { sceneInfo: SceneInfo }).sceneInfo.sceneId).toBe(105);
+  });
+
   it("opens a state without a binding with an empty one (the key-less binding never matches)", async () => {
     await open(VxeDeviceType.kSosAlarm, [{ sceneId: 105 }]);
     fireEvent.click(screen.getByText("Alert").closest(".vx-button-cell")!);
@@ -142,11 +153,19 @@ describe("sensor settings card", () => {
     await waitFor(() => expect(opened.map((o) => o.name)).toEqual(["/sensorSmartScenePage"]));
   });
 
-  it("sets the refresh flag and opens the history with the record and the type", async () => {
+  it("sets the refresh flag, rebuilds the record's views and opens the history with the record and the type", async () => {
     await open(VxeDeviceType.kGasSensor);
+    const before = Global.deviceDetail.value;
+    const seen: DeviceDetail[] = [];
+    const stop = Global.deviceDetail.subscribe((d) => seen.push(d));
     fireEvent.click(screen.getByText("History").closest(".vx-button-cell")!);
     await screen.findByTestId("probe");
+    stop();
     expect(Global.needRefresh).toBe(true);
+    // the panel under the history sees the record again, unchanged
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).not.toBe(before);
+    expect(seen[1]).toEqual(before);
     expect(opened[0].name).toBe("/sensorHistoryPage");
     expect((opened[0].arguments as { type: DeviceTypeMember }).type).toBe(VxeDeviceType.kGasSensor);
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/preact
 import { beforeEach, describe, expect, it } from "vitest";
 import { resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
+import { LoggerManager } from "../../../src/global/logger";
 import { GlobalScreenUtilInit } from "../../../src/global/global_screen_util_init";
 import { appNavigator } from "../../../src/global/navigator";
 import { resetControllers } from "../../../src/global/registry";
@@ -225,10 +226,15 @@ describe("illuminance panel", () => {
     ["0", "00000000", 0],
   ])("sends %s as %s and keeps it in the module settings", async (typed, command, value) => {
     await open(IlluminanceSensorControllerPage, lux());
+    const logged: string[] = [];
+    LoggerManager.sink = (_, line) => logged.push(line);
     fireEvent.click(row("Set constant illuminance."));
     const field = await screen.findByRole("textbox");
     expect((field as HTMLInputElement).value).toBe("650");
     fireEvent.input(field, { target: { value: typed } });
+    LoggerManager.sink = undefined;
+    // every change of the field is written to the debug log
+    expect(logged).toContain(`state clux field: ${typed}`);
     fireEvent.click(screen.getByRole("button", { name: "OK" }));
     await waitFor(() => expect(sentCommands()).toEqual([{ did: "lux-1", command }]));
     const [saved] = host.callsOf("saveKorvelPassThroughData").map((c) => c.body);

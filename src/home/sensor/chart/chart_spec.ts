@@ -18,11 +18,16 @@ export interface ChartSeriesSpec {
 export interface ChartSpec {
   /** Moments of the points, ms. */
   times: readonly number[];
+  /**
+   * A category axis instead of a time axis: one evenly spaced band per point, labelled with its
+   * text ("HH:mm"), grid lines between the bands.
+   */
+  categories?: readonly string[];
   series: readonly ChartSeriesSpec[];
   /** Fixed ranges by axis; an axis without one fits its values. */
   ranges?: Partial<Record<"y" | "y1", readonly [number, number]>>;
   legend: "center" | "start" | "none";
-  /** The whole local day [start, end] in ms; the time axis is then labelled every 2 hours. */
+  /** The local day shown [start, end] in ms: the time axis has a tick every 2 hours over the day's records. */
   day?: readonly [number, number];
   /** Spoken name of the chart. */
   label: string;

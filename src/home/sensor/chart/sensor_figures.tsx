@@ -1,3 +1,4 @@
+import { formatHourMinute } from "../../../gen_l10n/date_format";
 import { S } from "../../../gen_l10n/l10n";
 import { unitSign } from "../../../global/temperature_unit";
 import { ChartColor, type ChartData, type Figure, figureText } from "./chart_data";
@@ -41,12 +42,24 @@ export function ChartCard({ spec, height }: { spec: ChartSpec | undefined; heigh
   );
 }
 
+/**
+ * The temperature axis of the 24-hour chart: 0-90 ℃ or 32-194 ℉; a colder point (a cellar or a
+ * freezer) takes the bottom down to the next ten below it, so its line is still drawn.
+ */
+function temperatureRange(points: readonly ChartData[], unit: number): [number, number] {
+  const [bottom, top] = unit === 2 ? [32, 194] : [0, 90];
+  let lowest = bottom;
+  for (const p of points) if (p.temperature !== null && p.temperature < lowest) lowest = p.temperature;
+  return [lowest < bottom ? Math.floor(lowest / 10) * 10 : bottom, top];
+}
+
 /** The panels' 24-hour chart: temperature on a fixed range by unit, humidity on its own axis. */
 export function twentyFourHourSpec(points: readonly ChartData[], unit: number): ChartSpec {
   const t = S();
   const sign = unitSign(unit);
   return {
     times: points.map((p) => p.time),
+    categories: points.map((p) => formatHourMinute(new Date(p.time))),
     series: [
       {
         label: `${t.device_ac_temperature}${sign}`,
@@ -65,7 +78,7 @@ export function twentyFourHourSpec(points: readonly ChartData[], unit: number): 
         pointLabels: "above",
       },
     ],
-    ranges: { y: unit === 2 ? [32, 194] : [0, 90], y1: [-10, 120] },
+    ranges: { y: temperatureRange(points, unit), y1: [-10, 120] },
     legend: "center",
     label: `${t.device_ac_temperature}${sign}, ${t.common_humidity}%`,
   };

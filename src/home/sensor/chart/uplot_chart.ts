@@ -6,7 +6,7 @@ import type { ChartSeriesSpec, ChartSpec } from "./chart_spec";
 import { trackballPlugin } from "./trackball_plugin";
 
 /** Colours and font of the page the chart sits on, read from the theme's custom properties. */
-interface ChartLook {
+export interface ChartLook {
   text: string;
   grid: string;
   font: string;
@@ -22,15 +22,22 @@ function lookOf(el: HTMLElement): ChartLook {
   };
 }
 
-/** Ticks every 2 hours of the local day shown. */
-function twoHourSplits(day: readonly [number, number]): number[] {
+/** Ticks at every even local hour from `min` to `max` (seconds); hour by hour, so a clock change is no trouble. */
+function twoHourSplits(min: number, max: number): number[] {
   const ticks: number[] = [];
-  const start = new Date(day[0]);
-  for (let h = 0; h <= 24; h += 2) {
-    const t = new Date(start.getFullYear(), start.getMonth(), start.getDate(), h).getTime();
-    if (t >= day[0] && t <= day[1] + 1000) ticks.push(t / 1000);
+  const at = new Date(min * 1000);
+  at.setMinutes(0, 0, 0);
+  while (at.getTime() <= max * 1000) {
+    const t = at.getTime() / 1000;
+    if (t >= min && at.getHours() % 2 === 0) ticks.push(t);
+    at.setHours(at.getHours() + 1);
   }
   return ticks;
+}
+
+/** The time axis spans the day's records; a single moment is shown within its whole day. */
+function dayRange(day: readonly [number, number]): uPlot.Range.Function {
+  return (_u, min, max) => (min < max ? [min, max] : [day[0] / 1000, day[1] / 1000]);
 }
 
 /** A stroke whose segments take the colour of the point they start at. */
@@ -90,7 +97,37 @@ function pointLabelsPlugin(specs: readonly ChartSeriesSpec[], look: ChartLook): 
   };
 }
 
-function optionsFor(spec: ChartSpec, width: number, height: number, look: ChartLook): uPlot.Options {
+/**
+ * The bottom axes of a category chart: first the band edges with their grid lines and ticks, then
+ * below them the labels, each in the middle of its band.
+ */
+function categoryAxes(categories: readonly string[], base: uPlot.Axis, look: ChartLook): uPlot.Axis[] {
+  const n = categories.length;
+  return [
+    {
+      ...base,
+      scale: "x",
+      side: 2,
+      size: 6,
+      splits: () => Array.from({ length: n + 1 }, (_, i) => i - 0.5),
+      values: (_u, splits) => splits.map(() => ""),
+      grid: { show: true, stroke: look.grid, width: 1 },
+    },
+    {
+      ...base,
+      scale: "x",
+      side: 2,
+      size: 22,
+      gap: 2,
+      ticks: { show: false },
+      splits: () => Array.from({ length: n }, (_, i) => i),
+      values: (_u, splits) => splits.map((i) => categories[i] ?? ""),
+    },
+  ];
+}
+
+/** The uPlot options of a spec. */
+export function optionsFor(spec: ChartSpec, width: number, height: number, look: ChartLook): uPlot.Options {
   const axisBase: uPlot.Axis = {
     stroke: look.text,
     font: look.font,
@@ -102,19 +139,26 @@ function optionsFor(spec: ChartSpec, width: number, height: number, look: ChartL
     grid: { show: true, stroke: look.grid, width: 0.7, dash: [2, 2] },
     // a day's 2-hour grid is labelled every 4 hours, so the labels stay apart on a phone
     values: (_u, splits) =>
-      splits.map((s, i) => (spec.day && i % 2 === 1 ? "" : formatHourMinute(new Date(s * 1000)))),
-    ...(spec.day ? { splits: () => twoHourSplits(spec.day ?? [0, 0]) } : {}),
+      splits.map((s) => {
+        const at = new Date(s * 1000);
+        return spec.day && at.getHours() % 4 !== 0 ? "" : formatHourMinute(at);
+      }),
+    ...(spec.day ? { splits: (_u, _i, min, max) => twoHourSplits(min, max) } : {}),
   };
   const usesY1 = spec.series.some((s) => s.scale === "y1");
   const fixed = spec.ranges ?? {};
+  const { categories } = spec;
+  const xScale: uPlot.Scale = categories
+    ? { time: false, range: [-0.5, categories.length - 0.5] }
+    : { time: true, ...(spec.day ? { range: dayRange(spec.day) } : {}) };
   const scales: uPlot.Scales = {
-    x: { time: true, ...(spec.day ? { range: [spec.day[0] / 1000, spec.day[1] / 1000] } : {}) },
+    x: xScale,
     y: fixed.y ? { range: [fixed.y[0], fixed.y[1]] } : { auto: true },
   };
   if (usesY1) scales.y1 = fixed.y1 ? { range: [fixed.y1[0], fixed.y1[1]] } : { auto: true };
   const hideValueAxes = spec.ranges !== undefined;
   const axes: uPlot.Axis[] = [
-    xAxis,
+    ...(categories ? categoryAxes(categories, axisBase, look) : [xAxis]),
     {
       ...axisBase,
       scale: "y",
@@ -172,7 +216,7 @@ export interface ChartHandle {
 export function createChart(el: HTMLElement, spec: ChartSpec, width: number, height: number): ChartHandle {
   const look = lookOf(el);
   const data: uPlot.AlignedData = [
-    spec.times.map((t) => t / 1000),
+    spec.categories ? spec.categories.map((_, i) => i) : spec.times.map((t) => t / 1000),
     ...spec.series.map((s) => s.values.map((v) => (v === null ? null : v))),
   ];
   const chart = new uPlot(optionsFor(spec, width, height, look), data, el);

@@ -24,7 +24,13 @@ export function IlluminanceSensorControllerPage() {
 
   useEffect(() => {
     Global.setInitState();
+    let first = true;
+    const stopLog = (field.current as TextEditingController).textSignal.subscribe((text) => {
+      if (first) first = false;
+      else logger.d(`state clux field: ${text}`);
+    });
     return () => {
+      stopLog();
       Global.needRefresh = true;
     };
   }, []);
@@ -49,7 +55,6 @@ export function IlluminanceSensorControllerPage() {
     controller.text = String(state.clux.value);
     let handle: OverlayHandle | undefined;
     const onSure = () => {
-      logger.d(`state clux field: ${controller.text}`);
       const lux = parseConstantLux(controller.text);
       // not a whole number the command can carry: the dialog stays and nothing is sent
       if (lux === undefined) return;

@@ -53,6 +53,10 @@ export class TempHumiditySensorStrongControllerLogic implements Controller {
       this.inFlight = false;
       if (this.polling) this.schedule();
     }
+    // each answer rebuilds the page: a family id that arrived meanwhile lets a pending refresh run;
+    // an answer landing after the page closed must not take the flag the next page needs
+    if (!this.polling) return;
+    this.state.familyId = Global.familyId;
     this.checkRefresh();
   }
 
@@ -67,7 +71,6 @@ export class TempHumiditySensorStrongControllerLogic implements Controller {
 
   /** A pending refresh runs once the family is known. */
   checkRefresh(): void {
-    if (this.state.familyId === "") return;
     this.history.checkRefresh(() => this.state.deviceDetail);
   }
 

@@ -12,34 +12,43 @@ export class TempHumiLineChartLogic {
   readonly state = new TempHumiLineChartState();
   private seq = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private dropWaiting: (() => void) | undefined;
 
   /** Today from midnight to now. */
-  queryToday(now = Date.now()): void {
+  queryToday(now = Date.now()): Promise<void> {
     const { start } = localDayBounds(new Date(now));
-    this.queryDeviceHistoryLocal(start, localDateTimeText(now));
+    return this.queryDeviceHistoryLocal(start, localDateTimeText(now));
   }
 
   /** The whole local day of a moment. */
-  queryDay(ms: number): void {
+  queryDay(ms: number): Promise<void> {
     const { start, end } = localDayBounds(new Date(ms));
-    this.queryDeviceHistoryLocal(start, end);
+    return this.queryDeviceHistoryLocal(start, end);
   }
 
-  /** Local texts "yyyy-MM-dd HH:mm:ss"; the query starts 100 ms later, replacing one not yet started. */
-  queryDeviceHistoryLocal(start: string, end: string): void {
+  /**
+   * Local texts "yyyy-MM-dd HH:mm:ss"; the query starts 100 ms later, replacing one not yet started.
+   * Settles when its reply is in, or when it was replaced or the page closed before it started.
+   */
+  queryDeviceHistoryLocal(start: string, end: string): Promise<void> {
     const seq = ++this.seq;
     clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      void this.queryDeviceHistory(
-        Global.deviceDetail.value,
-        Global.dateToEastEightTime(end),
-        Global.familyId,
-        Global.dateToEastEightTime(start),
-        Global.familyToken,
-        seq,
-      );
-    }, REFRESH_DELAY_MS);
+    this.dropWaiting?.();
+    return new Promise<void>((settle) => {
+      this.dropWaiting = settle;
+      this.timer = setTimeout(() => {
+        this.timer = undefined;
+        this.dropWaiting = undefined;
+        void this.queryDeviceHistory(
+          Global.deviceDetail.value,
+          Global.dateToEastEightTime(end),
+          Global.familyId,
+          Global.dateToEastEightTime(start),
+          Global.familyToken,
+          seq,
+        ).finally(settle);
+      }, REFRESH_DELAY_MS);
+    });
   }
 
   async queryDeviceHistory(
@@ -65,6 +74,8 @@ export class TempHumiLineChartLogic {
   onClose(): void {
     clearTimeout(this.timer);
     this.timer = undefined;
+    this.dropWaiting?.();
+    this.dropWaiting = undefined;
     this.seq++;
   }
 }

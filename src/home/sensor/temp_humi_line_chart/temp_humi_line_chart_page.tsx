@@ -1,5 +1,5 @@
 import { useComputed } from "@preact/signals";
-import { useEffect, useState } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 import { S } from "../../../gen_l10n/l10n";
 import { startOfDay } from "../../../global/history/history_day";
 import { HistoryDayPicker } from "../../../global/history/history_day_picker";
@@ -15,6 +15,8 @@ import { TempHumiLineChartLogic } from "./temp_humi_line_chart_logic";
 import { buildDayPoints, buildFigures } from "./temp_humi_line_chart_tool";
 
 const DAY_CHART_HEIGHT = 300;
+/** The calendar arrow of this page turns quickly. */
+const ARROW_TURN_MS = 50;
 
 /** The chart of a day: temperature and humidity as two lines, any other quantity as one banded spline. */
 function dayChartSpec(points: readonly ChartData[], type: HistoryType, dayStart: number): ChartSpec {
@@ -69,6 +71,8 @@ export function TempHumiLineChartPage() {
   const state = logic.state;
   const [type] = useState(() => getEnumByInt(queryInt(route, "type", -1)) ?? HistoryType.kTemp);
 
+  // the query of the day last stepped to: the day bar takes no other step until it is in
+  const dayQuery = useRef<Promise<void> | undefined>(undefined);
   useEffect(() => {
     let first = true;
     // every later change of the day shown queries that day; the first query is today's so far
@@ -77,9 +81,9 @@ export function TempHumiLineChartPage() {
         first = false;
         return;
       }
-      logic.queryDay(ms);
+      dayQuery.current = logic.queryDay(ms);
     });
-    logic.queryToday();
+    void logic.queryToday();
     return () => {
       unsubscribe();
       logic.onClose();
@@ -99,7 +103,12 @@ export function TempHumiLineChartPage() {
 
   return (
     <Scaffold title={getHistoryTypeName(type)}>
-      <HistoryDayPicker selectTime={state.selectTime} isSelectTime={state.isSelectTime}>
+      <HistoryDayPicker
+        selectTime={state.selectTime}
+        isSelectTime={state.isSelectTime}
+        pending={() => dayQuery.current}
+        turnMs={ARROW_TURN_MS}
+      >
         <div class="sensor-body">
           <FiguresRow left={left} right={right} />
           <ChartCard spec={spec.value} height={DAY_CHART_HEIGHT} />

@@ -3,6 +3,7 @@ import { S } from "../../../gen_l10n/l10n";
 import { CommonActions } from "../../../global/common_actions";
 import { getDeviceTypeName, VxeDeviceType } from "../../../global/device_type";
 import { Global } from "../../../global/global";
+import { recordTitle } from "../../../global/record_gate";
 import { deleteOwnController } from "../../../global/registry";
 import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
@@ -24,7 +25,7 @@ export function SosAlarmControllerPage() {
   const t = S();
   return (
     <Scaffold
-      title={detail.name || getDeviceTypeName(VxeDeviceType.kSosAlarm)}
+      title={recordTitle(() => detail.name || getDeviceTypeName(VxeDeviceType.kSosAlarm))}
       onBack={() => Global.backToNative()}
       actions={<CommonActions deviceDetail={detail} />}
       bodyClass="sos-body"

@@ -67,6 +67,43 @@ describe("day chart page", () => {
     ]);
   });
 
+  it("one day per tap: a second tap waits until the day stepped to has its reply", async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((r) => {
+      answer = r;
+    });
+    const sent = stubCloud(dayReply([]), async () => {
+      await held;
+      return dayReply([]);
+    });
+    await open("1");
+    const before = screen.getByRole("button", { name: "Previous day" });
+    const dateShown = () => screen.getByRole("button", { expanded: false }).textContent;
+    const today = dateShown();
+    await act(async () => {
+      fireEvent.click(before);
+      fireEvent.click(before);
+    });
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 150));
+    });
+    expect(sent).toHaveLength(2);
+    const yesterday = dateShown();
+    expect(yesterday).not.toBe(today);
+    await act(async () => {
+      fireEvent.click(before);
+    });
+    expect(dateShown()).toBe(yesterday);
+    answer();
+    await settle();
+    await act(async () => {
+      fireEvent.click(before);
+    });
+    expect(dateShown()).not.toBe(yesterday);
+    // the calendar arrow of this page turns in 50 ms
+    expect(document.querySelector<HTMLImageElement>(".vx-date-arrow")?.style.transitionDuration).toBe("50ms");
+  });
+
   it("the previous day asks for that whole day", async () => {
     const sent = stubCloud(dayReply([]));
     await open("1");

@@ -2,7 +2,7 @@ process.env.TZ = "Europe/Berlin";
 
 import { act, cleanup } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetOverlays } from "../../../../src/global/dialog/overlay";
+import { resetOverlays, SmartDialog } from "../../../../src/global/dialog/overlay";
 import { Global } from "../../../../src/global/global";
 import { resetControllers } from "../../../../src/global/registry";
 import { TempHumiLineChartLogic } from "../../../../src/home/sensor/temp_humi_line_chart/temp_humi_line_chart_logic";
@@ -109,6 +109,39 @@ describe("the strong sensor's poll", () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(logic.state.deviceUploadModel.value.hex).toBe("0000ff383700");
     logic.stop();
+  });
+
+  it("a family id that arrives after the record lets the next answer start the pending 24-hour query", async () => {
+    const sent = stubCloud(dayReply([]));
+    Global.familyId = "";
+    Global.needRefresh = true;
+    const logic = polling("ths-1");
+    logic.startPolling();
+    await vi.advanceTimersByTimeAsync(2200);
+    expect(sent).toHaveLength(0);
+    expect(Global.needRefresh).toBe(true);
+    Global.familyId = "12";
+    await vi.advanceTimersByTimeAsync(2200);
+    expect(sent).toHaveLength(1);
+    expect(Global.needRefresh).toBe(false);
+    logic.stop();
+  });
+
+  it("an answer that lands after the page closed leaves the refresh flag to the next page", async () => {
+    const sent = stubCloud(dayReply([]));
+    const release = holdReplies(host, "queryDeviceUploadState");
+    const logic = polling("ths-1");
+    logic.state.familyId = "12";
+    logic.startPolling();
+    await vi.advanceTimersByTimeAsync(2000);
+    // what the page does as it closes
+    Global.needRefresh = true;
+    logic.stop();
+    release();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sent).toHaveLength(0);
+    expect(Global.needRefresh).toBe(true);
+    expect(SmartDialog.isLoadingShown).toBe(false);
   });
 
   it("the page's poll rests in the background and ends when the page closes", {

@@ -7,6 +7,7 @@ import { Global } from "../../../../src/global/global";
 import { resetControllers } from "../../../../src/global/registry";
 import { TempHumiditySensorControllerPage } from "../../../../src/home/sensor/tempHumiditySensor/temp_humidity_sensor_controller_page";
 import type { ChartSpec } from "../../../../src/home/sensor/chart/chart_spec";
+import { holdReplies } from "../../../support/hold_replies";
 import { installRecordingHost, type RecordingHost } from "../../../support/recording_host";
 import { dayReply, figureTexts, openPage, settle, stubCloud, toastText } from "./climate_support";
 
@@ -82,7 +83,24 @@ describe("temperature-humidity panel", () => {
       [21, 25.3],
       [60, 55],
     ]);
+    // a category per point, labelled with its local time
+    expect(drawn[0]?.categories).toEqual(["08:30", "09:30"]);
     expect(Global.needRefresh).toBe(false);
+  });
+
+  it("a home record that answers after the device record still starts the 24-hour query", async () => {
+    const sent = stubCloud(lastDay);
+    await open();
+    const release = holdReplies(host, "getHomeInfo");
+    await act(async () => {
+      await host.callHandler("viewWillAppear", null);
+    });
+    await settle(300);
+    expect(sent).toHaveLength(0);
+    release();
+    await settle(300);
+    expect(sent).toHaveLength(1);
+    expect(figureTexts()).toEqual(["25.3℃", "55%"]);
   });
 
   it("in Fahrenheit the figure, the chart points, the axis range and the series name all are Fahrenheit", async () => {

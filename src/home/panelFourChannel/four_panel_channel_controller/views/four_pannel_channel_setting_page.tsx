@@ -8,16 +8,10 @@ import { TextEditingController } from "../../../../global/dialog/text_editing_co
 import { Global } from "../../../../global/global";
 import { appNavigator } from "../../../../global/navigator";
 import { useController } from "../../../../global/route_context";
-import { DeviceDetail, type ExtendInfo, type SceneInfo } from "../../../../model/device_detail";
+import type { ExtendInfo, SceneInfo } from "../../../../model/device_detail";
 import { HUB_LINES, hubNames, triggerSlot, triggerSlots } from "../../four_panel_channel_tool";
 import { ChannelButtonCell, HUB_NAME_MAX_LENGTH } from "../channel_button_cell";
 import { FourPanelChannelControllerLogic } from "../four_panel_channel_controller_logic";
-
-/** A copy of the record, so its observers rebuild although nothing in it changed. */
-function touchDeviceDetail(): void {
-  const current = Global.deviceDetail.value;
-  Global.deviceDetail.value = Object.assign(new DeviceDetail(), current);
-}
 
 /** The hub's settings: a card per line with its two triggers, then the history entry. */
 export function FourPanelChannelSettingPage(props: { deviceType: DeviceTypeMember }) {
@@ -59,7 +53,7 @@ export function FourPanelChannelSettingPage(props: { deviceType: DeviceTypeMembe
 
   const openHistory = (extendInfo: ExtendInfo) => {
     Global.needRefresh = true;
-    touchDeviceDetail();
+    Global.touchDeviceDetail();
     void appNavigator.pushNamed("/fourPanelChannelSensorHistoryPage", {
       arguments: { deviceDetail: detail, type: props.deviceType, extendInfo },
     });

@@ -3,6 +3,7 @@ import type { ComponentChildren } from "preact";
 import { S } from "../../../../gen_l10n/l10n";
 import { CommonActions } from "../../../../global/common_actions";
 import { Global } from "../../../../global/global";
+import { recordTitle } from "../../../../global/record_gate";
 import { Scaffold } from "../../../../global/scaffold";
 import { unitSign } from "../../../../global/temperature_unit";
 import type { DeviceHistoryModel, HistoryValues } from "../../../../model/device_history_model";
@@ -37,7 +38,7 @@ export function ClimatePanel(props: {
   const detail = Global.deviceDetail.value;
   return (
     <Scaffold
-      title={detail.name ?? S().device_type_name_temperature_humidity_sensor}
+      title={recordTitle(() => detail.name ?? S().device_type_name_temperature_humidity_sensor)}
       onBack={props.onBack}
       actions={<CommonActions deviceDetail={detail} />}
     >
