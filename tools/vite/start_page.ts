@@ -123,7 +123,8 @@ export function chunkName(firstRoutes: ReadonlySet<string>): (moduleId: string, 
       // a family with first pages in several folders (curtains, sensors): what only some of them
       // use goes apart, so a page loads none of its siblings' code
       const folders = [...(reachedFrom.get(moduleId) ?? [])].sort();
-      if (folders.length === 0 || folders.length >= (pageFolders.get(family)?.size ?? 0)) return `family-${family}`;
+      // (what most of them use stays in the family's chunk: fewer files for a few bytes)
+      if (folders.length === 0 || folders.length * 2 > (pageFolders.get(family)?.size ?? 0)) return `family-${family}`;
       if (folders.length === 1) return `family-${family}-${folders[0]}`;
       const set = `${family}:${folders.join("+")}`;
       if (!subsets.has(set)) subsets.set(set, subsets.size + 1);
