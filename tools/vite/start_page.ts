@@ -1,5 +1,5 @@
 import { readFileSync, writeFileSync } from "node:fs";
-import { resolve } from "node:path";
+import { dirname, resolve } from "node:path";
 import type { Plugin, Rolldown } from "vite";
 import { entryPoints } from "../../src/entry_points.ts";
 import { lightTheme } from "../../src/global/theme.ts";
@@ -39,13 +39,15 @@ const sharedGroups: readonly [RegExp, string][] = [
   [/[\\/]src[\\/](global[\\/]|model[\\/](?!notify_push_model))/, "core"],
 ];
 
-/** The page module each route of a routes file loads, by route name. */
-function pagesOfRoutesFile(id: string, graph: ModuleGraph): Map<string, string> {
-  const source = readFileSync(id, "utf8");
-  const dynamic = graph.getModuleInfo(id)?.dynamicallyImportedIds ?? [];
-  const resolveSpec = (spec: string) => {
-    const tail = spec.replace(/^\.\//, "/");
-    return dynamic.find((d) => d.replace(/\.tsx?$/, "").endsWith(tail));
+/**
+ * The page module each route of a routes file loads, by route name: `source` is the file's text,
+ * `dir` its folder and `dynamicIds` the modules it imports with `import()`. A route whose page
+ * cannot be told is an error, so a new way of writing routes cannot drop a page's preloads.
+ */
+export function routePages(source: string, dir: string, dynamicIds: readonly string[]): Map<string, string> {
+  const pageOf = (spec: string) => {
+    const target = resolve(dir, spec);
+    return dynamicIds.find((d) => d.replace(/\.tsx?$/, "") === target);
   };
   const loaders = new Map<string, string>();
   for (const m of source.matchAll(/const (\w+)\s*=\s*\(\)\s*=>\s*import\("([^"]+)"\)/g)) {
@@ -55,12 +57,17 @@ function pagesOfRoutesFile(id: string, graph: ModuleGraph): Map<string, string> 
   const keys = [...source.matchAll(/^\s*"(\/[A-Za-z0-9]+)"\s*:/gm)];
   keys.forEach((key, i) => {
     const body = source.slice(key.index + key[0].length, keys[i + 1]?.index ?? source.length);
-    let spec = /import\("([^"]+)"\)/.exec(body)?.[1];
-    if (!spec) for (const [name, s] of loaders) if (new RegExp(`\\b${name}\\b`).test(body)) spec = spec ?? s;
-    const page = spec && resolveSpec(spec);
-    if (key[1] && page) out.set(key[1], page);
+    const name = /\b[A-Za-z_]\w*\b/.exec(body.replace(/^\s*(withProps\(|\{\s*load:)/, ""))?.[0];
+    const spec = /import\("([^"]+)"\)/.exec(body)?.[1] ?? (name ? loaders.get(name) : undefined);
+    const page = spec && pageOf(spec);
+    if (!key[1] || !page) throw new Error(`no page found for the route ${key[1]} in ${dir}`);
+    out.set(key[1], page);
   });
   return out;
+}
+
+function pagesOfRoutesFile(id: string, graph: ModuleGraph): Map<string, string> {
+  return routePages(readFileSync(id, "utf8"), dirname(id), graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
 }
 
 /**
