@@ -52,10 +52,14 @@ const base = `http://127.0.0.1:${port}`;
 
 async function waitForServer() {
   for (let i = 0; i < 100; i++) {
+    let text;
     try {
-      const r = await fetch(`${base}/index.html`);
-      if (r.ok) return;
+      const r = await fetch(`${base}/blank.html`);
+      if (r.ok) text = await r.text();
     } catch {}
+    // another server on the port would serve its own files (and index.html for blank.html)
+    if (text !== undefined && !text.includes("<title>blank</title>")) throw new Error(`port ${port} is taken`);
+    if (text !== undefined) return;
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error("preview server did not start");
@@ -74,7 +78,7 @@ function gzipOf(url) {
   return gzipCache.get(path);
 }
 
-async function measure(browser, url) {
+async function measure(browser, url, entry) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -85,7 +89,18 @@ async function measure(browser, url) {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   // a host that answers at once, so the figure is the module's own start
   await page.addInitScript({ path: "tests/support/recording_host_script.js" });
-  await page.addInitScript(() => window.createRecordingHost?.({}));
+  // a believable record of the entry's device, so a page that waits for it shows its content
+  const pid = entry === "main" ? 43525 : Number(/_(\d+)$/.exec(entry ?? "")?.[1] ?? 0);
+  const device = { did: `dev-${pid}`, type: pid, name: "Hall", addr: 7, version: "1.0.22", roomId: 1 };
+  await page.addInitScript((cfg) => window.createRecordingHost?.(cfg), { device });
+  // as the host app does once the module shows: tell it the page appeared
+  await page.addInitScript(() => {
+    const tell = () => {
+      if (!window.recordingHost?.hasHandler()) return void setTimeout(tell, 10);
+      void window.recordingHost.callHandler("viewWillAppear", null);
+    };
+    tell();
+  });
   await page.goto(url, { waitUntil: "load" });
   const result = await page.evaluate(
     () =>
@@ -145,7 +160,7 @@ try {
     blank.fcp.push(b.fcp);
     blank.lcp.push(b.lcp);
     for (const [, entry] of entries) {
-      const r = await measure(browser, `${base}/index.html?entry=${entry}`);
+      const r = await measure(browser, `${base}/index.html?entry=${entry}`, entry);
       const s = seen.get(entry);
       s.fcp.push(r.fcp);
       s.lcp.push(r.lcp);
