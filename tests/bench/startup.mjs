@@ -58,7 +58,8 @@ async function waitForServer() {
       if (r.ok) text = await r.text();
     } catch {}
     // another server on the port would serve its own files (and index.html for blank.html)
-    if (text !== undefined && !text.includes("<title>blank</title>")) throw new Error(`port ${port} is taken`);
+    if (text !== undefined && !text.includes("<title>blank</title>"))
+      throw new Error(`port ${port} is taken`);
     if (text !== undefined) return;
     await new Promise((r) => setTimeout(r, 100));
   }
