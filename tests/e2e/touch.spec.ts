@@ -371,6 +371,37 @@ const cases: TapCase[] = [
     },
     methods: ["deviceControl"],
   },
+  {
+    control: "a choice in the three-in-one's mode sheet",
+    entry: "device_44987",
+    device: {
+      did: "in1-01",
+      type: 44987,
+      name: "Living room climate",
+      roomId: 33,
+      scenes: [],
+      extendInfo: JSON.stringify({ config: "1e102d0304070000" }),
+    },
+    status: "751318281c3300001afb320023ff",
+    reach: async (page) => {
+      await page.getByRole("button", { name: "Mode: Cool" }).tap();
+      return page.getByRole("radiogroup", { name: "Mode" }).getByRole("radio", { name: "Heat", exact: true });
+    },
+    methods: ["deviceControl"],
+  },
+  {
+    control: "Save of the thermostat's function choice",
+    entry: "device_43919",
+    device: { did: "pad-01", type: 43919, name: "Bedroom thermostat", roomId: 33, ability: { ability1: 7 } },
+    reach: async (page) => {
+      await page.getByRole("button", { name: "More" }).tap();
+      await page.getByRole("menuitem", { name: "Settings" }).tap();
+      await page.locator(".vx-card-cell").filter({ hasText: "Heater" }).tap();
+      await page.getByRole("checkbox", { name: "Air conditioner" }).tap();
+      return byName(page, "Save");
+    },
+    methods: ["deviceControl"],
+  },
 ];
 
 /** How many calls of `methods` the recording host has received. */
