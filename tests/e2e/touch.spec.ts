@@ -82,8 +82,51 @@ interface TapCase {
   reach: (page: Page) => Promise<Locator>;
   /** The host methods whose calls count as the control's request. */
   methods: HostMethod[];
+  /** A "deviceStatus" report given once the page is open. */
+  status?: string;
+  /** Asks the cloud stand-in at the page's own origin. */
+  cloud?: boolean;
+  /** The control stays on screen: a later tap sends again. */
+  again?: boolean;
 }
 
+const curtainRecord = (pid: number, name: string) => ({
+  did: `curtain-${pid}`,
+  type: pid,
+  name,
+  version: "2.1.0",
+  roomId: 33,
+  extendInfo: JSON.stringify({ curtainLimit: { up: true, down: true } }),
+});
+
+const rackRecord = (pid: number, name: string) => ({
+  did: `rack-${pid}`,
+  type: pid,
+  name,
+  version: "1.0.6",
+  roomId: 33,
+  ability: { ability1: 0, gateway: pid === 44007 },
+});
+
+const sensorRecord = (did: string, type: number, name: string, extra: Record<string, unknown> = {}) => ({
+  did,
+  type,
+  name,
+  version: "1.0.6",
+  roomId: 33,
+  scenes: [],
+  extendInfo: "{}",
+  ...extra,
+});
+
+/** The recording host with the cloud asked at the page's own origin. */
+const atOrigin = (config: RecordingHostConfig) => ({
+  script: (cfg: RecordingHostConfig) => {
+    window.createRecordingHost({ ...cfg, home: { ...cfg.home, host: location.origin } });
+  },
+  arg: config,
+});
+const route = (page: Page, name: string) => page.locator(`section.route[data-route="${name}"]`);
 const byName = (page: Page, name: string | RegExp) => page.getByRole("button", { name, exact: true });
 
 const cases: TapCase[] = [
@@ -195,26 +238,194 @@ const cases: TapCase[] = [
     },
     methods: ["modifyPanelKeyName"],
   },
+  {
+    control: "a roller blind's Open",
+    entry: "device_44112",
+    device: curtainRecord(44112, "Bedroom blind"),
+    reach: async (page) => byName(page, "Open"),
+    methods: ["deviceControl"],
+  },
+  {
+    control: "the slat curtain's Left turn",
+    entry: "device_44113",
+    device: curtainRecord(44113, "Slat curtain"),
+    reach: async (page) => byName(page, "Left turn"),
+    methods: ["deviceControl"],
+  },
+  {
+    control: "the two-track curtain's Close",
+    entry: "device_44726",
+    device: curtainRecord(44726, "Two-track curtain"),
+    reach: async (page) => byName(page, "Close"),
+    methods: ["deviceControl"],
+  },
+  {
+    control: "the drying rack's Up",
+    entry: "device_44007",
+    device: rackRecord(44007, "Balcony rack"),
+    reach: async (page) => byName(page, "Up"),
+    methods: ["deviceControl"],
+  },
+  {
+    control: "the partner rack's Lights",
+    entry: "device_44727",
+    device: rackRecord(44727, "Laundry rack"),
+    reach: async (page) => byName(page, "Lights"),
+    methods: ["deviceControl"],
+  },
+  {
+    control: "the three-in-one's power On",
+    entry: "device_44987",
+    device: {
+      did: "in1-01",
+      type: 44987,
+      name: "Living room climate",
+      roomId: 33,
+      scenes: [],
+      extendInfo: JSON.stringify({ config: "1e102d0304070000" }),
+    },
+    reach: async (page) => byName(page, "On"),
+    methods: ["deviceControl"],
+  },
+  {
+    control: "the AC gateway's power",
+    entry: "device_43756",
+    device: { did: "acgw-01", type: 43756, name: "Central AC", subCount: 1, roomId: 33 },
+    status: "01021a02",
+    reach: async (page) => byName(page, "Off"),
+    methods: ["deviceControl"],
+  },
+  {
+    control: "the thermostat's power",
+    entry: "device_43919",
+    device: { did: "pad-01", type: 43919, name: "Bedroom thermostat", roomId: 33, ability: { ability1: 7 } },
+    status: "01011601",
+    reach: async (page) => byName(page, "Off"),
+    methods: ["deviceControl"],
+  },
+  {
+    control: "the gas alarm's silence",
+    entry: "device_44880",
+    device: sensorRecord("gas-1", 44880, "Kitchen gas"),
+    status: "01",
+    reach: async (page) => byName(page, "消音"),
+    methods: ["deviceControl"],
+  },
+  {
+    control: "the SOS Cancel, sent without an overlay",
+    again: true,
+    entry: "device_44207",
+    device: sensorRecord("sos-1", 44207, "Bedside SOS"),
+    reach: async (page) => byName(page, "Cancel"),
+    methods: ["deviceControl"],
+  },
+  {
+    control: "OK of the presence delay sheet",
+    entry: "device_43516",
+    device: sensorRecord("motion-1", 43516, "Hall motion", { extendInfo: JSON.stringify({ recover: 60 }) }),
+    reach: async (page) => {
+      await page.getByRole("button", { name: /^Set/ }).tap();
+      await page.getByRole("button", { name: /Occupied60s/ }).tap();
+      await expect(page.getByRole("spinbutton", { name: "Person occupation delay" })).toBeVisible();
+      return byName(page, "OK");
+    },
+    methods: ["sensorRecoverTime"],
+  },
+  {
+    control: "the illuminance refresh, sent without an overlay",
+    again: true,
+    entry: "device_44571",
+    device: sensorRecord("lux-1", 44571, "Balcony light"),
+    reach: async (page) => page.getByRole("button", { name: /Read current illuminance/ }),
+    methods: ["queryDeviceUploadState"],
+  },
+  {
+    control: "OK of the constant illuminance dialog",
+    entry: "device_44571",
+    device: sensorRecord("lux-1", 44571, "Balcony light"),
+    reach: async (page) => {
+      await page.getByRole("button", { name: /Set constant illuminance/ }).tap();
+      await page.getByRole("textbox").fill("650");
+      return byName(page, "OK");
+    },
+    methods: ["deviceControl"],
+  },
+  {
+    control: "the save of a temperature threshold",
+    entry: "device_43951",
+    cloud: true,
+    device: {
+      did: "th-1",
+      type: 43951,
+      name: "Bedroom climate",
+      roomId: 33,
+      extendInfo: JSON.stringify({
+        korvelData: JSON.stringify({ temperatureUnit: 1, "TempHumidityTypeEnum.highTemp": 30 }),
+      }),
+    },
+    reach: async (page) => {
+      await expect(page.locator(".sensor-chart canvas")).toBeVisible();
+      await page.locator(".vx-button-cell").first().tap();
+      await route(page, "/sensorSmartPushPage").locator(".vx-button-cell").first().tap();
+      return page.locator(".threshold-sure");
+    },
+    methods: ["deviceControl"],
+  },
+  {
+    control: "a choice in the three-in-one's mode sheet",
+    entry: "device_44987",
+    device: {
+      did: "in1-01",
+      type: 44987,
+      name: "Living room climate",
+      roomId: 33,
+      scenes: [],
+      extendInfo: JSON.stringify({ config: "1e102d0304070000" }),
+    },
+    status: "751318281c3300001afb320023ff",
+    reach: async (page) => {
+      await page.getByRole("button", { name: "Mode: Cool" }).tap();
+      return page.getByRole("radiogroup", { name: "Mode" }).getByRole("radio", { name: "Heat", exact: true });
+    },
+    methods: ["deviceControl"],
+  },
+  {
+    control: "Save of the thermostat's function choice",
+    entry: "device_43919",
+    device: { did: "pad-01", type: 43919, name: "Bedroom thermostat", roomId: 33, ability: { ability1: 7 } },
+    reach: async (page) => {
+      await page.getByRole("button", { name: "More" }).tap();
+      await page.getByRole("menuitem", { name: "Settings" }).tap();
+      await page.locator(".vx-card-cell").filter({ hasText: "Heater" }).tap();
+      await page.getByRole("checkbox", { name: "Air conditioner" }).tap();
+      return byName(page, "Save");
+    },
+    methods: ["deviceControl"],
+  },
 ];
+
+/** How many calls of `methods` the recording host has received. */
+const count = (page: Page, methods: HostMethod[]) =>
+  page.evaluate((ms) => ms.flatMap((m) => window.recordingHost.callsOf(m)).length, methods);
 
 test.describe("one action per tap on a slow phone", () => {
   for (const c of cases) {
     test(`${c.control} sends one request for two quick taps`, async ({ page }) => {
-      const errors = await openEntry(page, c.entry, { home, device: c.device, replies });
+      const config: RecordingHostConfig = { home, device: c.device, replies };
+      const errors = await openEntry(page, c.entry, c.cloud ? atOrigin(config) : config);
+      if (c.status) await page.evaluate((r) => window.recordingHost.callHandler("deviceStatus", r), c.status);
       const target = await c.reach(page);
       await expect(target).toBeVisible();
       await slowHost(page);
-      const before = await page.evaluate(
-        (ms) => ms.flatMap((m) => window.recordingHost.callsOf(m)).length,
-        c.methods,
-      );
+      const before = await count(page, c.methods);
       await doubleTapWhileBusy(page, target);
       await page.waitForTimeout(900);
-      const sent = await page.evaluate(
-        (ms) => ms.flatMap((m) => window.recordingHost.callsOf(m)).length,
-        c.methods,
-      );
+      const sent = await count(page, c.methods);
       expect(sent - before).toBe(1);
+      if (c.again) {
+        await target.tap();
+        await expect.poll(() => count(page, c.methods)).toBe(sent + 1);
+      }
       expect(errors).toEqual([]);
     });
   }
@@ -234,8 +445,16 @@ const hub = {
   }),
 };
 
-/** Opens the hub's history with a cloud that answers each day's query after `delayMs`; gives the queries' start days. */
-async function openHistory(page: Page, delayMs = 0) {
+/**
+ * Opens a device's history (the hub's unless told) with a cloud that answers each day's query
+ * after `delayMs`; gives the queries' start days, those of its panel included.
+ */
+async function openHistory(
+  page: Page,
+  delayMs = 0,
+  entry = "device_44209",
+  device: Record<string, unknown> = hub,
+) {
   const days: string[] = [];
   await page.route("**/appfront/v1/openwebapi/device/stats", async (route) => {
     days.push(route.request().postDataJSON().device[0].start.slice(0, 10));
@@ -249,28 +468,57 @@ async function openHistory(page: Page, delayMs = 0) {
       }),
     });
   });
-  const script = (cfg: RecordingHostConfig) => {
-    window.createRecordingHost({ ...cfg, home: { ...cfg.home, host: location.origin } });
-  };
-  const errors = await openEntry(page, "device_44209", { script, arg: { home, device: hub } });
+  const errors = await openEntry(page, entry, atOrigin({ home, device }));
+  const panelQueries = days.length;
   await page.getByRole("button", { name: /History/ }).tap();
   await expect(page.getByRole("heading", { name: "History" })).toBeVisible();
-  await expect.poll(() => days.length).toBe(1);
+  await expect.poll(() => days.length).toBeGreaterThan(panelQueries);
   await expect(page.getByTestId("loading-mask")).toHaveCount(0);
   return { days, errors };
 }
 
-const route = (page: Page, name: string) => page.locator(`section.route[data-route="${name}"]`);
-
 test.describe("one step per tap on a slow phone", () => {
-  test("the hub history's previous day steps back one day for two quick taps", async ({ page }) => {
-    const { days, errors } = await openHistory(page, 300);
-    await doubleTapWhileBusy(page, page.getByRole("button", { name: "Previous day" }));
-    await page.waitForTimeout(900);
-    expect(days).toHaveLength(2);
-    expect(Date.parse(days[0]!) - Date.parse(days[1]!)).toBe(86_400_000);
-    expect(errors).toEqual([]);
+  for (const [history, entry, device] of [
+    ["the hub history", "device_44209", hub],
+    ["a sensor's history", "device_43505", sensorRecord("door-1", 43505, "Front door")],
+  ] as const) {
+    test(`${history}: previous day steps back one day for two quick taps`, async ({ page }) => {
+      const { days, errors } = await openHistory(page, 300, entry, device);
+      await expect(page.getByTestId("loading-mask")).toHaveCount(0);
+      const shown = days.length;
+      await doubleTapWhileBusy(page, page.getByRole("button", { name: "Previous day" }));
+      await page.waitForTimeout(900);
+      expect(days).toHaveLength(shown + 1);
+      expect(Date.parse(days[shown - 1]!) - Date.parse(days[shown]!)).toBe(86_400_000);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test("an air quality row opens one chart with one query for two quick taps", async ({ page }) => {
+  const queries: string[] = [];
+  await page.route("**/appfront/v1/openwebapi/device/stats", async (r) => {
+    queries.push(r.request().postDataJSON().device[0].start);
+    await new Promise((done) => setTimeout(done, 300));
+    await r.fulfill({
+      contentType: "application/json",
+      body: JSON.stringify({
+        status: 0,
+        msg: "success",
+        table: [{ did: "k", total: 0, cnt: 0, values: [] }],
+      }),
+    });
   });
+  const device = { did: "air-1", type: 44603, name: "Air quality", roomId: 33, ability: { ability1: 3 } };
+  const errors = await openEntry(page, "device_44603", atOrigin({ home, device }));
+  const row = page.locator(".vx-button-cell", { hasText: "CO2" });
+  await expect(row).toBeVisible();
+  await doubleTapWhileBusy(page, row);
+  await page.waitForTimeout(900);
+  await expect(page.getByRole("heading", { name: "CO2" })).toBeVisible();
+  await expect(page.locator('section.route[data-route^="/tempHumidityLineChartPage"]')).toHaveCount(1);
+  expect(queries).toHaveLength(1);
+  expect(errors).toEqual([]);
 });
 
 test.describe("the back key and taps on what just opened", () => {
