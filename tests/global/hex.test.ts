@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { toHex } from "../../src/global/hex";
+import { hexBytes, toHex } from "../../src/global/hex";
 
 describe("toHex", () => {
   it("writes every byte as two lower-case digits", () => {
@@ -17,4 +17,17 @@ describe("toHex", () => {
   it.each([[256], [-1], [1.5], [Number.NaN]])("refuses %s", (bad) => {
     expect(() => toHex([0x01, bad])).toThrow(RangeError);
   });
+});
+
+describe("hexBytes", () => {
+  it.each([
+    ["", []],
+    ["00ff", [0, 255]],
+    ["0A1b", [10, 27]],
+    ["0", undefined],
+    ["0g", undefined],
+    [" 00", undefined],
+    [undefined, undefined],
+    [42, undefined],
+  ])("reads %j as %j", (text, bytes) => expect(hexBytes(text)).toEqual(bytes));
 });

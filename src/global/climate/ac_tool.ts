@@ -1,5 +1,5 @@
 import { S } from "../../gen_l10n/l10n";
-import { toHex } from "../hex";
+import { hexBytes, toHex } from "../hex";
 
 // The climate family's wire values. The three-in-one unit, the gateway and the thermostat pad live
 // in separate family folders and all speak these bytes, so the codec lives here.
@@ -184,8 +184,6 @@ export function generateCombCommandWithType(mode: ACModelEnum, comb: ACCombEnum)
 
 /** The bytes of a status text, two hex digits (either case) each; undefined for anything else. */
 export function readStatusBytes(text: unknown): number[] | undefined {
-  if (typeof text !== "string" || text === "" || !/^(?:[0-9a-fA-F]{2})+$/.test(text)) return undefined;
-  const bytes: number[] = [];
-  for (let i = 0; i < text.length; i += 2) bytes.push(Number.parseInt(text.slice(i, i + 2), 16));
-  return bytes;
+  const bytes = hexBytes(text);
+  return bytes?.length ? bytes : undefined;
 }

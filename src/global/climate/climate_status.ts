@@ -1,3 +1,5 @@
+import { hexBytes } from "../hex";
+
 /** The four status bytes of a gateway indoor unit or thermostat pad, as the panel shows them. */
 export interface ClimateStatus {
   isPwrOn: boolean;
@@ -18,14 +20,6 @@ const windIndexOfSpeed = new Map([
   [3, 2],
   [0, 3],
 ]);
-
-/** The bytes of a text of whole hex pairs; undefined for anything else. */
-export function hexBytes(text: string): number[] | undefined {
-  if (!/^(?:[0-9a-fA-F]{2})*$/.test(text)) return undefined;
-  const bytes: number[] = [];
-  for (let i = 0; i < text.length; i += 2) bytes.push(Number.parseInt(text.slice(i, i + 2), 16));
-  return bytes;
-}
 
 /**
  * Reads a status report; undefined when it is not whole hex bytes or holds fewer than four,

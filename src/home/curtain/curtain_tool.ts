@@ -1,8 +1,9 @@
 import { ChannelManager } from "../../global/channel/channel_manager";
+import { deviceControl } from "../../global/device_control";
 import { toast } from "../../global/dialog/overlay";
 import { DialogManager } from "../../global/dialog/dialog";
 import { Global } from "../../global/global";
-import { toHex } from "../../global/hex";
+import { hexBytes, toHex } from "../../global/hex";
 import { logger } from "../../global/logger";
 import { BaseModel } from "../../model/base_model";
 import type { DeviceDetail } from "../../model/device_detail";
@@ -83,10 +84,7 @@ export const sliderEchoStatus = (left: number, right = 0): string =>
  * too short. A report we cannot read must change nothing.
  */
 export function statusByte(status: unknown, index: number): number | undefined {
-  if (typeof status !== "string" || status.length % 2 !== 0 || !/^[0-9a-fA-F]*$/.test(status))
-    return undefined;
-  if (status.length < (index + 1) * 2) return undefined;
-  return Number.parseInt(status.slice(index * 2, index * 2 + 2), 16);
+  return hexBytes(status)?.[index];
 }
 
 /** The open percentage a status reports (byte 1), held within 1 to 100; undefined when unreadable. */
@@ -97,8 +95,7 @@ export function curtainPosition(status: unknown): number | undefined {
 }
 
 export function sendMotorCommand(did: string, command: string): Promise<string> {
-  logger.v(`command:${command}`);
-  return ChannelManager.getInstance().deviceControl(did, command);
+  return deviceControl(did, command);
 }
 
 export function sendRoomMotorCommand(roomId: number, type: number, command: string): Promise<string> {

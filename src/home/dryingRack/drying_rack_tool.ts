@@ -1,4 +1,4 @@
-import { bytesToHex } from "@noble/hashes/utils.js";
+import { toHex } from "../../global/hex";
 
 /** Byte 0 of a rack command: the function addressed. */
 export enum DringRackTypeEnum {
@@ -29,5 +29,5 @@ export function generateCommandWithType(
 ): string {
   const v = options.liftEnum ?? options.dringRackPwrEnum;
   if (v === undefined) throw new TypeError("a rack command needs a value");
-  return bytesToHex(Uint8Array.from([type, 0x01, v]));
+  return toHex([type, 0x01, v]);
 }

@@ -1,28 +1,14 @@
 import { type DeviceTypeMember, VxeDeviceType } from "../../global/device_type";
+import { hexBytes, toHex } from "../../global/hex";
 import type { DeviceHistoryModel, HistoryValues } from "../../model/device_history_model";
 import type { NotifyPushModel } from "../../model/notify_push_model";
-
-/** Lower-case hexadecimal, two digits per byte. */
-export const toHex = (bytes: readonly number[]): string =>
-  bytes.map((b) => (b & 0xff).toString(16).padStart(2, "0")).join("");
-
-/**
- * The bytes of a status text, or undefined when it is not whole pairs of hexadecimal digits:
- * a malformed report is not read at all, so it changes nothing.
- */
-export function statusBytes(text: string): number[] | undefined {
-  if (typeof text !== "string" || text.length % 2 !== 0 || !/^[0-9a-fA-F]*$/.test(text)) return undefined;
-  const bytes: number[] = [];
-  for (let i = 0; i < text.length; i += 2) bytes.push(Number.parseInt(text.slice(i, i + 2), 16));
-  return bytes;
-}
 
 /** Gas alarm states: the first byte of the gas sensor's status. */
 export const GasStatus = { normal: 0, alarm: 1, failure: 2, selfTesting: 3 } as const;
 
 /** The gas state of a status text, or undefined when the text is too short or malformed. */
 export function gasStatusOf(text: string): number | undefined {
-  return statusBytes(text)?.[0];
+  return hexBytes(text)?.[0];
 }
 
 /** How the gas panel shows a state: its text key, whether the pill is red and the alarm banner shows. */
@@ -48,7 +34,7 @@ export const generateSilenceAlarmSound = (): string => toHex([0x00, 0x01, 0x00])
 
 /** The illuminance of a status text (two bytes, little-endian), or undefined when it has fewer. */
 export function luxOf(text: string): number | undefined {
-  const bytes = statusBytes(text);
+  const bytes = hexBytes(text);
   if (!bytes || bytes.length < 2) return undefined;
   return (bytes[1] ?? 0) * 256 + (bytes[0] ?? 0);
 }

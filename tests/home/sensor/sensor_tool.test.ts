@@ -5,6 +5,7 @@ import fc from "fast-check";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { VxeDeviceType } from "../../../src/global/device_type";
 import { Global } from "../../../src/global/global";
+import { hexBytes } from "../../../src/global/hex";
 import { DeviceHistoryModel, HistoryTable, HistoryValues } from "../../../src/model/device_history_model";
 import { NotifyPushData, NotifyPushModel } from "../../../src/model/notify_push_model";
 import {
@@ -19,7 +20,6 @@ import {
   notifyPushBanner,
   parseConstantLux,
   recoverIndex,
-  statusBytes,
   type SensorHistoryTexts,
 } from "../../../src/home/sensor/sensor_tool";
 
@@ -60,7 +60,7 @@ describe("status reading", () => {
   it("reads any text without throwing, and only whole hex pairs", () => {
     fc.assert(
       fc.property(fc.string(), (text) => {
-        const bytes = statusBytes(text);
+        const bytes = hexBytes(text);
         expect(() => gasStatusOf(text)).not.toThrow();
         expect(() => luxOf(text)).not.toThrow();
         if (bytes !== undefined) expect(bytes.length * 2).toBe(text.length);
@@ -69,8 +69,8 @@ describe("status reading", () => {
     fc.assert(
       fc.property(fc.uint8Array({ maxLength: 8 }), (raw) => {
         const hex = Array.from(raw, (b) => b.toString(16).padStart(2, "0")).join("");
-        expect(statusBytes(hex)).toEqual(Array.from(raw));
-        expect(statusBytes(hex.toUpperCase())).toEqual(Array.from(raw));
+        expect(hexBytes(hex)).toEqual(Array.from(raw));
+        expect(hexBytes(hex.toUpperCase())).toEqual(Array.from(raw));
       }),
     );
   });

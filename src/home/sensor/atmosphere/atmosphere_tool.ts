@@ -1,5 +1,5 @@
 import { convertTemperature, celsius, realText, roundOne } from "../../../global/temperature_unit";
-import { hexBytes } from "../tempHumiditySensor/temp_humidity_sensor_tool/temp_humidity_sensor_tool";
+import { hexBytes } from "../../../global/hex";
 import { HistoryType } from "../temp_humi_line_chart/history_type";
 
 /** The eight raw readings of a 15-byte status (16-bit values big-endian, unsigned). */

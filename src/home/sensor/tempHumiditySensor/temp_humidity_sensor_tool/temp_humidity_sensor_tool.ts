@@ -1,5 +1,5 @@
 import { formatHourMinute } from "../../../../gen_l10n/date_format";
-import { toHex } from "../../../../global/hex";
+import { hexBytes, toHex } from "../../../../global/hex";
 import { celsius, convertTemperature, roundOne } from "../../../../global/temperature_unit";
 import type { HistoryValues } from "../../../../model/device_history_model";
 import {
@@ -53,14 +53,6 @@ export function buildChartView(records: readonly HistoryValues[], unit: number):
     k++;
   }
   return points;
-}
-
-/** Hex pairs as bytes; undefined for an odd length or a character that is no hex digit. */
-export function hexBytes(text: string): number[] | undefined {
-  if (text.length % 2 !== 0 || !/^[0-9a-fA-F]*$/.test(text)) return undefined;
-  const bytes: number[] = [];
-  for (let i = 0; i < text.length; i += 2) bytes.push(Number.parseInt(text.slice(i, i + 2), 16));
-  return bytes;
 }
 
 /**
