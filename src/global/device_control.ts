@@ -1,10 +1,89 @@
 import { ChannelManager } from "./channel/channel_manager";
+import type { HostFailure, HostMethod, HostResult } from "./channel/host_methods";
+import type { VxeDeviceType } from "./device_type";
+import { DialogManager } from "./dialog/dialog";
+import { type OverlayHandle, toast } from "./dialog/overlay";
+import { Global } from "./global";
 import { logger } from "./logger";
 
-/** The generic device send: the host's reply text unchanged; callers decide on overlays and decoding. */
-export function deviceControl(did: string, command: string): Promise<string> {
+/** The generic device send, decoded by the bridge; callers decide on overlays and texts. */
+export function deviceControl(did: string, command: string): Promise<HostResult<"deviceControl">> {
   logger.v(`command:${command}`);
   return ChannelManager.getInstance().deviceControl(did, command);
+}
+
+/** The generic send to every device of a room (or group) of one product id. */
+export function roomControl(roomId: number, type: number, command: string): Promise<HostResult<"roomControl">> {
+  logger.v(`room command:${command}`);
+  return ChannelManager.getInstance().roomControl(roomId, type, command);
+}
+
+/**
+ * What a refused request tells the user: the reply's message as it is, that message or else the
+ * text of its state when it is blank, or nothing. A call that failed outright tells nothing.
+ */
+export type FailureText = "msg" | "msgOrStatus" | "none";
+
+export interface SendOptions {
+  /** The loading box (true), the wake-up box of a sleeping device of that type, or none (false). */
+  overlay: boolean | VxeDeviceType;
+  /** Keeps the overlay up this long after the reply: a device that wakes answers late. */
+  holdOverlayMs?: number;
+  failure: FailureText;
+  /** Names the request in the error log. */
+  label?: string;
+}
+
+/** What a request that reached nobody gives: nothing was sent. */
+export const notSent = (message: string): HostFailure => ({ ok: false, message });
+
+function openOverlay(overlay: SendOptions["overlay"]): OverlayHandle | undefined {
+  if (overlay === false) return undefined;
+  const dialogs = new DialogManager();
+  return overlay === true ? dialogs.showLoading() : dialogs.showWakeLoading(overlay);
+}
+
+function failureText(failure: HostFailure, rule: FailureText): string | undefined {
+  if (failure.state === undefined || rule === "none") return undefined;
+  if (rule === "msg" || failure.message.trim() !== "") return failure.message;
+  return Global.getStatusMsg(failure.state);
+}
+
+const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/**
+ * The one flow of a request the user waits for: the overlay, the request, the overlay closed,
+ * then a refusal's text as the caller's rule says. A call that fails outright is logged and
+ * resolves as a failure, so no caller has its own catch.
+ */
+export async function sendRequest<M extends HostMethod>(
+  request: (bridge: ChannelManager) => Promise<HostResult<M>>,
+  options: SendOptions,
+): Promise<HostResult<M>> {
+  const overlay = openOverlay(options.overlay);
+  let result: HostResult<M>;
+  try {
+    result = await request(ChannelManager.getInstance());
+  } catch (error) {
+    logger.e(`${options.label ?? "request"} failed: ${String(error)}`);
+    result = notSent(String(error));
+  }
+  if (options.holdOverlayMs !== undefined) await delay(options.holdOverlayMs);
+  overlay?.close();
+  if (!result.ok) {
+    const text = failureText(result, options.failure);
+    if (text !== undefined) toast(text);
+  }
+  return result;
+}
+
+/** Sends one command to a device through the one request flow. */
+export function sendCommand(
+  did: string,
+  command: string,
+  options: SendOptions,
+): Promise<HostResult<"deviceControl">> {
+  return sendRequest(() => deviceControl(did, command), { label: "deviceControl", ...options });
 }
 
 /**

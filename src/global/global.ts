@@ -4,8 +4,9 @@ import { HomeInfo, type Rooms } from "../model/home_info";
 import { SceneModel } from "../model/scene_model";
 import { DeviceUploadModel } from "../model/device_upload_model";
 import type { NotifyPushModel } from "../model/notify_push_model";
-import { decodeRecord } from "../model/json_reader";
+import { type JsonObject, RecordReadError } from "../model/json_reader";
 import { ChannelManager } from "./channel/channel_manager";
+import type { HostMethod, HostResult } from "./channel/host_methods";
 import { localeSignal, parseLanguage } from "../gen_l10n/locale";
 import {
   getIsNeedShowBacklight,
@@ -27,13 +28,19 @@ const fallbackFamilyToken: string = import.meta.env.VITE_DEFAULT_FAMILY_TOKEN ||
  * A read whose callers never wait for it: a call that fails outright (no handler, no text)
  * ends the read here, so it cannot surface as an unhandled rejection.
  */
-async function readFromHost(method: string, request: () => Promise<string>): Promise<string | undefined> {
+async function readFromHost<T>(method: string, request: () => Promise<T>): Promise<T | undefined> {
   try {
     return await request();
   } catch (error) {
     logger.e(`${method} failed: ${error instanceof Error ? error.message : String(error)}`);
     return undefined;
   }
+}
+
+/** The record a reply holds; throws when the request failed or the reply is not of the record's shape. */
+function recordOf<M extends HostMethod, T>(result: HostResult<M>, reader: (o: JsonObject) => T): T {
+  if (!result.ok) throw new RecordReadError(result.message);
+  return reader(result.reply as JsonObject);
 }
 
 /** Told when the home record names the cloud's address (the HTTP client follows it). */
@@ -75,7 +82,7 @@ export const Global = {
     if (reply === undefined) return;
     let home: HomeInfo;
     try {
-      home = decodeRecord(reply, HomeInfo.fromJson);
+      home = recordOf(reply, HomeInfo.fromJson);
     } catch {
       return;
     }
@@ -96,7 +103,7 @@ export const Global = {
   async getDeviceInfo(): Promise<void> {
     const reply = await readFromHost("getDeviceInfo", () => ChannelManager.getInstance().getDeviceInfo());
     try {
-      if (reply !== undefined) Global.deviceDetail.value = decodeRecord(reply, DeviceDetail.fromJson);
+      if (reply !== undefined) Global.deviceDetail.value = recordOf(reply, DeviceDetail.fromJson);
     } catch {
       // the failure text of a failed call: keep what we have
     } finally {
@@ -112,7 +119,7 @@ export const Global = {
   /** Another device's record; fails when the reply is no result record. */
   async getDeviceInfoWithDid(did: string): Promise<DeviceDetail> {
     const reply = await ChannelManager.getInstance().getDeviceInfo(did);
-    return decodeRecord(reply, DeviceDetail.fromJson);
+    return recordOf(reply, DeviceDetail.fromJson);
   },
 
   async getSceneListInRoom(): Promise<void> {
@@ -120,9 +127,9 @@ export const Global = {
       ChannelManager.getInstance().getSceneListInRoom(),
     );
     if (reply === undefined) return;
-    logger.v(`getSceneListInRoom${reply}`);
+    logger.v(`getSceneListInRoom${reply.ok ? JSON.stringify(reply.reply) : reply.message}`);
     try {
-      Global.sceneModel.value = decodeRecord(reply, SceneModel.fromJson);
+      Global.sceneModel.value = recordOf(reply, SceneModel.fromJson);
     } catch {
       // keep the previous list
     }
@@ -152,7 +159,7 @@ export const Global = {
 
   async queryDeviceUploadState(did: string): Promise<DeviceUploadModel> {
     const reply = await ChannelManager.getInstance().queryDeviceUploadState(did);
-    return decodeRecord(reply, DeviceUploadModel.fromJson);
+    return recordOf(reply, DeviceUploadModel.fromJson);
   },
 
   async queryNotifyPush(detail: DeviceDetail): Promise<NotifyPushModel> {
@@ -163,7 +170,7 @@ export const Global = {
     ]);
     const key = cloudDeviceKey(Global.familyId, detail.addr);
     const reply = await ChannelManager.getInstance().queryNotifyPushList(key);
-    return decodeRecord(reply, NotifyPushModel.fromJson);
+    return recordOf(reply, NotifyPushModel.fromJson);
   },
 
   /** The localised text of a cloud or host status code. */

@@ -198,9 +198,9 @@ describe("requests to the host", () => {
     expect(JSON.parse(last().raw as string).name).toBe(name);
   });
 
-  it("completes with the host's reply text unchanged", async () => {
+  it("completes with the host's refusal decoded", async () => {
     host.setReply("deviceControl", '{"state":3,"msg":"offline"}');
-    await expect(channel.deviceControl("d1", "01")).resolves.toBe('{"state":3,"msg":"offline"}');
+    await expect(channel.deviceControl("d1", "01")).resolves.toEqual({ ok: false, message: "offline", state: 3 });
   });
 
   it.each([
@@ -209,7 +209,7 @@ describe("requests to the host", () => {
     [{ code: "1", message: null }, "Failed: 'null'."],
   ])("a platform error %j completes with %s", async (error, text) => {
     host.setReply("deviceControl", { __reject: error });
-    await expect(channel.deviceControl("d1", "01")).resolves.toBe(text);
+    await expect(channel.deviceControl("d1", "01")).resolves.toEqual({ ok: false, message: text });
   });
 
   it("a rejection without a code is an error of the call", async () => {
@@ -231,7 +231,10 @@ describe("requests to the host", () => {
     void channel.deviceControl("d1", "01").finally(() => {
       settled = true;
     });
-    await expect(channel.cleanRemoteController("d1")).resolves.toBe('{"state":0,"msg":""}');
+    await expect(channel.cleanRemoteController("d1")).resolves.toEqual({
+      ok: true,
+      reply: { state: 0, msg: "" },
+    });
     expect(settled).toBe(false);
   });
 
@@ -299,8 +302,8 @@ describe("log lines", () => {
   it("leaves the family token out of the home record's reply line, but hands it to the caller", async () => {
     const home = { name: "Home", familyId: "12", familyToken: "s3cr3t-t0ken", host: "https://c.example" };
     host.setReply("getHomeInfo", home);
-    const reply = await channel.getHomeInfo();
-    expect(JSON.parse(reply).familyToken).toBe("s3cr3t-t0ken");
+    const result = await channel.getHomeInfo();
+    expect(result.ok && result.reply.familyToken).toBe("s3cr3t-t0ken");
     expect(lines[0]).toBe("getHomeInfo body：{}");
     expect(lines[1].startsWith("getHomeInfo result：")).toBe(true);
     const logged = JSON.parse(lines[1].slice("getHomeInfo result：".length));

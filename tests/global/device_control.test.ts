@@ -30,11 +30,11 @@ describe("deviceControl", () => {
   });
 
   it.each([
-    ['{"state":5,"msg":"offline"}', '{"state":5,"msg":"offline"}'],
-    [{ __reject: { code: "1", message: "busy" } }, "Failed: 'busy'."],
-    ["not json", "not json"],
-  ])("completes with the reply %j unchanged", async (reply, text) => {
+    ['{"state":5,"msg":"offline"}', { ok: false, message: "offline", state: 5 }],
+    [{ __reject: { code: "1", message: "busy" } }, { ok: false, message: "Failed: 'busy'." }],
+    ["not json", { ok: false, message: "not json" }],
+  ])("completes with the reply %j decoded", async (reply, result) => {
     host.setReply("deviceControl", reply);
-    await expect(deviceControl("d1", "01")).resolves.toBe(text);
+    await expect(deviceControl("d1", "01")).resolves.toEqual(result);
   });
 });

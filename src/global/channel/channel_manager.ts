@@ -3,10 +3,14 @@ import {
   channelName,
   type HostBody,
   type HostCallHandler,
+  type HostFailure,
   type HostMethod,
+  type HostReply,
+  type HostResult,
   type HostScreen,
   type HostScreenParam,
   type ModuleMethods,
+  recordReplies,
 } from "./host_methods";
 import { MethodChannel, PlatformException } from "./method_channel";
 
@@ -50,6 +54,29 @@ function withoutToken(reply: string): string {
   }
 }
 
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === "object" && v !== null && !Array.isArray(v);
+
+/**
+ * The one reading of a reply text. A result record needs a whole-number state and a text msg;
+ * anything that is no JSON object (the failure text included) is a failed call.
+ */
+export function decodeReply<M extends HostMethod>(method: M, text: string): HostResult<M> {
+  const failed: HostFailure = { ok: false, message: text };
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return failed;
+  }
+  if (!isObject(value)) return failed;
+  if (recordReplies.has(method)) return { ok: true, reply: value as HostReply<M> };
+  const { state, msg } = value;
+  if (typeof state !== "number" || !Number.isInteger(state) || typeof msg !== "string") return failed;
+  if (state !== 0) return { ok: false, message: msg, state };
+  return { ok: true, reply: value as HostReply<M> };
+}
+
 /** Every request of the module to the host, and the handler of the host's calls. */
 export class ChannelManager {
   private static instance: ChannelManager | undefined;
@@ -61,13 +88,21 @@ export class ChannelManager {
     return ChannelManager.instance;
   }
 
-  /** Sends one request: a one-element list holding the JSON body; a platform error becomes the failure text. */
   /** Gives the channel what it needs of the app's state. */
   attach(hooks: ChannelHooks): void {
     this.hooks = hooks;
   }
 
-  async invoke<M extends HostMethod>(method: M, body: HostBody<M>): Promise<string> {
+  /**
+   * Sends one request and decodes its reply. A call the host could not take (no bridge, a
+   * rejection without a code, a reply that is no text) rejects.
+   */
+  async invoke<M extends HostMethod>(method: M, body: HostBody<M>): Promise<HostResult<M>> {
+    return decodeReply(method, await this.invokeText(method, body));
+  }
+
+  /** One request: a one-element list holding the JSON body; a platform error becomes the failure text. */
+  private async invokeText<M extends HostMethod>(method: M, body: HostBody<M>): Promise<string> {
     const text = JSON.stringify(body);
     if (!quietRequest.has(method)) logger.v(`${method} body：${text}`);
     let reply: string;
@@ -83,7 +118,7 @@ export class ChannelManager {
     return reply;
   }
 
-  nativeNavigation<S extends HostScreen>(name: S, param: HostScreenParam<S>): Promise<string> {
+  nativeNavigation<S extends HostScreen>(name: S, param: HostScreenParam<S>): Promise<HostResult<"nativeNavigation">> {
     if (param.canDelete === undefined || param.canDelete === null) param.canDelete = !this.hooks.isShare();
     return this.invoke("nativeNavigation", { name, param });
   }
@@ -94,35 +129,35 @@ export class ChannelManager {
     await this.invoke("backToNative", { root: false });
   }
 
-  deviceControl(did: string, command: string): Promise<string> {
+  deviceControl(did: string, command: string): Promise<HostResult<"deviceControl">> {
     return this.invoke("deviceControl", { did, command });
   }
 
-  getDeviceInfo(did?: string): Promise<string> {
+  getDeviceInfo(did?: string): Promise<HostResult<"getDeviceInfo">> {
     return this.invoke("getDeviceInfo", did === undefined ? {} : { did });
   }
 
-  roomControl(roomId: number, type: number, command: string): Promise<string> {
+  roomControl(roomId: number, type: number, command: string): Promise<HostResult<"roomControl">> {
     return this.invoke("roomControl", { roomId, type, command });
   }
 
-  modifyCurtainLimit(did: string, up: boolean, down: boolean): Promise<string> {
+  modifyCurtainLimit(did: string, up: boolean, down: boolean): Promise<HostResult<"modifyCurtainLimit">> {
     return this.invoke("modifyCurtainLimit", { did, up, down });
   }
 
-  cleanRemoteController(did: string): Promise<string> {
+  cleanRemoteController(did: string): Promise<HostResult<"cleanRemoteController">> {
     return this.invoke("cleanRemoteController", { did });
   }
 
-  roomSceneControl(sceneId: number | undefined): Promise<string> {
+  roomSceneControl(sceneId: number | undefined): Promise<HostResult<"roomSceneControl">> {
     return this.invoke("roomSceneControl", { sceneId: sceneId ?? null });
   }
 
-  bindGroupIdToPannelButton(did: string, number: number, fixedId: number, kind: number): Promise<string> {
+  bindGroupIdToPannelButton(did: string, number: number, fixedId: number, kind: number): Promise<HostResult<"bindGroupIdToPannelButton">> {
     return this.invoke("bindGroupIdToPannelButton", { did, number, fixedId, kind });
   }
 
-  unbindGroupIdFromPannelButton(did: string, number: number, fixedId: number, kind: number): Promise<string> {
+  unbindGroupIdFromPannelButton(did: string, number: number, fixedId: number, kind: number): Promise<HostResult<"unbindGroupIdFromPannelButton">> {
     return this.invoke("unbindGroupIdFromPannelButton", { did, number, fixedId, kind });
   }
 
@@ -132,61 +167,61 @@ export class ChannelManager {
     number: number,
     targetDid: string,
     channel?: number,
-  ): Promise<string> {
+  ): Promise<HostResult<"bindDeviceIdToPannelButton">> {
     const body: HostBody<"bindDeviceIdToPannelButton"> = { did, targetDid, number };
     if (channel !== undefined) body.command = relayMaskHex(channel);
     return this.invoke("bindDeviceIdToPannelButton", body);
   }
 
-  unbindDeviceIdFromPannelButton(did: string, number: number, targetDid: string): Promise<string> {
+  unbindDeviceIdFromPannelButton(did: string, number: number, targetDid: string): Promise<HostResult<"unbindDeviceIdFromPannelButton">> {
     return this.invoke("unbindDeviceIdFromPannelButton", { did, targetDid, number });
   }
 
-  getDeviceGroupListInRoom(kind: number, roomId: number): Promise<string> {
+  getDeviceGroupListInRoom(kind: number, roomId: number): Promise<HostResult<"getDeviceGroupListInRoom">> {
     return this.invoke("getDeviceGroupListInRoom", { roomId, kind });
   }
 
-  getDeviceListInRoom(kind: number, roomId: number): Promise<string> {
+  getDeviceListInRoom(kind: number, roomId: number): Promise<HostResult<"getDeviceListInRoom">> {
     return this.invoke("getDeviceListInRoom", { roomId, kind });
   }
 
-  bindSceneIdToPannelButton(did: string, number: number, sceneId: number | undefined): Promise<string> {
+  bindSceneIdToPannelButton(did: string, number: number, sceneId: number | undefined): Promise<HostResult<"bindSceneIdToPannelButton">> {
     return this.invoke("bindSceneIdToPannelButton", { did, sceneId: sceneId ?? null, number });
   }
 
-  unbindSceneIdToPannelButton(did: string, number: number, sceneId: number | undefined): Promise<string> {
+  unbindSceneIdToPannelButton(did: string, number: number, sceneId: number | undefined): Promise<HostResult<"unbindSceneIdToPannelButton">> {
     return this.invoke("unbindSceneIdToPannelButton", { did, sceneId: sceneId ?? null, number });
   }
 
-  getSceneListInRoom(roomId = -1): Promise<string> {
+  getSceneListInRoom(roomId = -1): Promise<HostResult<"getSceneListInRoom">> {
     return this.invoke("getSceneListInRoom", { roomId });
   }
 
-  modifyPanelKeyName(did: string, key: number, name: string): Promise<string> {
+  modifyPanelKeyName(did: string, key: number, name: string): Promise<HostResult<"modifyPanelKeyName">> {
     return this.invoke("modifyPanelKeyName", { did, key, name });
   }
 
-  modifySensorHubLineName(did: string, key: number, name: string): Promise<string> {
+  modifySensorHubLineName(did: string, key: number, name: string): Promise<HostResult<"modifySensorHubLineName">> {
     return this.invoke("modifySensorHubLineName", { did, key, name });
   }
 
-  saveKorvelPassThroughData(did: string, data: string): Promise<string> {
+  saveKorvelPassThroughData(did: string, data: string): Promise<HostResult<"saveKorvelPassThroughData">> {
     return this.invoke("saveKorvelPassThroughData", { did, data });
   }
 
-  sensorRecoverTime(did: string, timeout: number): Promise<string> {
+  sensorRecoverTime(did: string, timeout: number): Promise<HostResult<"sensorRecoverTime">> {
     return this.invoke("sensorRecoverTime", { did, timeout });
   }
 
-  queryDeviceUploadState(did: string): Promise<string> {
+  queryDeviceUploadState(did: string): Promise<HostResult<"queryDeviceUploadState">> {
     return this.invoke("queryDeviceUploadState", { did });
   }
 
-  getHomeInfo(): Promise<string> {
+  getHomeInfo(): Promise<HostResult<"getHomeInfo">> {
     return this.invoke("getHomeInfo", {});
   }
 
-  queryNotifyPushList(key: string): Promise<string> {
+  queryNotifyPushList(key: string): Promise<HostResult<"queryNotifyPushList">> {
     return this.invoke("queryNotifyPushList", { did: [key] });
   }
 

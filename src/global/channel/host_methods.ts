@@ -5,10 +5,11 @@
 export type Json = string | number | boolean | null | Json[] | { [key: string]: Json | undefined };
 
 /** The result fields most replies carry; state 0 is success and msg the text shown otherwise. */
-export interface BaseReply {
+// a type, not an interface, so a reply passes as the plain JSON object a record reader takes
+export type BaseReply = {
   state: number;
   msg: string;
-}
+};
 
 /** One scene as the host lists it. */
 export interface SceneReplyItem {
@@ -106,6 +107,35 @@ export interface HostMethods {
 export type HostMethod = keyof HostMethods;
 export type HostBody<M extends HostMethod> = HostMethods[M]["body"];
 export type HostReply<M extends HostMethod> = HostMethods[M]["reply"];
+
+/**
+ * A request that did not give its reply. `state` is the refusing state of the host's result record,
+ * with its `msg` as the message; without a state the call itself failed (a platform error, whose
+ * message is the failure text "Failed: '<message>'.", or a reply that is no record) and the user is
+ * told nothing.
+ */
+export interface HostFailure {
+  ok: false;
+  message: string;
+  state?: number;
+}
+
+/** A host reply, decoded once by the bridge. */
+export type HostResult<M extends HostMethod> = { ok: true; reply: HostReply<M> } | HostFailure;
+
+/**
+ * Methods whose reply is a record its reader takes whole, its state included: any JSON object is
+ * the reply. Every other method answers with a result record, whose state 0 alone is success.
+ */
+export const recordReplies: ReadonlySet<HostMethod> = new Set<HostMethod>([
+  "getHomeInfo",
+  "getDeviceInfo",
+  "getSceneListInRoom",
+  "getDeviceListInRoom",
+  "getDeviceGroupListInRoom",
+  "queryDeviceUploadState",
+  "queryNotifyPushList",
+]);
 
 /** The host's calls to the module and what each carries. */
 export interface ModuleMethods {

@@ -1,32 +1,15 @@
 import { S } from "../../gen_l10n/l10n";
 import { openCommonHostScreen, openHostScreen, TopActions } from "../common_actions";
-import { DialogManager } from "../dialog/dialog";
 import { toast } from "../dialog/overlay";
 import { Global } from "../global";
-import { logger } from "../logger";
 import { appNavigator } from "../navigator";
+import type { HostResult } from "../channel/host_methods";
 import type { Controller } from "../registry";
-import { BaseModel } from "../../model/base_model";
 import type { DeviceDetail } from "../../model/device_detail";
-import { decodeRecord } from "../../model/json_reader";
-import { deviceControl } from "../device_control";
+import { sendCommand, sendRequest } from "../device_control";
 import { SwitchDeviceControllerState } from "./switch_device_controller_state";
 import { mergePwrStates, modifyPanelKeyName, PwrState } from "./switch_tool";
 import { generateCommandAll, generateCommandWithKey, RELAY_CHANNELS } from "../relay_command";
-
-/** A host reply as a result record, or undefined for the failure text and anything else. */
-function readResult(reply: string): BaseModel | undefined {
-  try {
-    return decodeRecord(reply, BaseModel.fromJson);
-  } catch {
-    return undefined;
-  }
-}
-
-/** The reply's own message, or the text of its state when the host sent none. */
-function failureText(result: BaseModel): string {
-  return result.msg.trim() !== "" ? result.msg : Global.getStatusMsg(result.state);
-}
 
 /** Commands, status reading and key renaming of the switch and socket panels. */
 export class SwitchDeviceControllerLogic implements Controller {
@@ -77,25 +60,18 @@ export class SwitchDeviceControllerLogic implements Controller {
       return;
     }
     this.renaming = true;
-    const loading = new DialogManager().showLoading();
-    let reply: string;
+    let result: HostResult<"modifyPanelKeyName">;
     try {
-      reply = await modifyPanelKeyName(did, key, name);
-    } catch (error) {
-      logger.e(`modifyPanelKeyName ${String(error)}`);
-      return;
+      result = await sendRequest(() => modifyPanelKeyName(did, key, name), {
+        overlay: true,
+        failure: "msgOrStatus",
+        label: "modifyPanelKeyName",
+      });
     } finally {
-      loading.close();
       this.renaming = false;
     }
-    const result = readResult(reply);
-    if (!result) return;
-    if (result.state !== 0) {
-      toast(failureText(result));
-      return;
-    }
     // the new name shows once the re-read record is stored
-    void Global.getDeviceInfo().catch(() => {});
+    if (result.ok) void Global.getDeviceInfo().catch(() => {});
   }
 
   private allControl(did: string | undefined, on: boolean): Promise<void> {
@@ -107,23 +83,8 @@ export class SwitchDeviceControllerLogic implements Controller {
 
   /** Sends behind the loading overlay; only a reply of state 0 changes what the page shows. */
   private async send(did: string, command: string, onSuccess: () => void): Promise<void> {
-    const loading = new DialogManager().showLoading();
-    let reply: string;
-    try {
-      reply = await deviceControl(did, command);
-    } catch (error) {
-      logger.e(`deviceControl ${String(error)}`);
-      return;
-    } finally {
-      loading.close();
-    }
-    const result = readResult(reply);
-    if (!result) return;
-    if (result.state !== 0) {
-      toast(failureText(result));
-      return;
-    }
-    onSuccess();
+    const result = await sendCommand(did, command, { overlay: true, failure: "msgOrStatus" });
+    if (result.ok) onSuccess();
   }
 }
 

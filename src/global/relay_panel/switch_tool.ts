@@ -1,3 +1,4 @@
+import type { HostResult } from "../channel/host_methods";
 import { ChannelManager } from "../channel/channel_manager";
 import { RELAY_CHANNELS } from "../relay_command";
 
@@ -34,12 +35,16 @@ export function mergePwrStates(current: readonly PwrState[], status: unknown): r
   return next ?? current;
 }
 
-/** Asks the host to rename a panel key; the reply text as it came (a result record or the failure text). */
-export function modifyPanelKeyName(did: string, key: number, name: string): Promise<string> {
+/** Asks the host to rename a panel key. */
+export function modifyPanelKeyName(did: string, key: number, name: string): Promise<HostResult<"modifyPanelKeyName">> {
   return ChannelManager.getInstance().modifyPanelKeyName(did, key, name);
 }
 
-/** Asks the host to rename a line of the four-channel sensor hub; the reply text as it came. */
-export function modifySensorHubLineName(did: string, key: number, name: string): Promise<string> {
+/** Asks the host to rename a line of the four-channel sensor hub. */
+export function modifySensorHubLineName(
+  did: string,
+  key: number,
+  name: string,
+): Promise<HostResult<"modifySensorHubLineName">> {
   return ChannelManager.getInstance().modifySensorHubLineName(did, key, name);
 }

@@ -1,17 +1,10 @@
 import { type DeviceTypeMember, intToDeviceType, VxeDeviceType } from "../../global/device_type";
-import { DialogManager } from "../../global/dialog/dialog";
-import { type OverlayHandle, toast } from "../../global/dialog/overlay";
+import type { ChannelManager } from "../../global/channel/channel_manager";
+import type { HostMethod, HostResult } from "../../global/channel/host_methods";
+import { sendRequest } from "../../global/device_control";
 import { Global } from "../../global/global";
 import { logger } from "../../global/logger";
 import { appNavigator } from "../../global/navigator";
-import { BaseModel } from "../../model/base_model";
-import { decodeRecord } from "../../model/json_reader";
-
-/** The overlay of a binding request: the wake-up box when a type is given, else the loading box. */
-export function showBindingOverlay(wakeType?: DeviceTypeMember): OverlayHandle {
-  const dialogs = new DialogManager();
-  return wakeType ? dialogs.showWakeLoading(wakeType) : dialogs.showLoading();
-}
 
 /** The opened device's type when it sleeps on battery and must be woken to take a setting. */
 export function sleepingOpenedDeviceType(): DeviceTypeMember | undefined {
@@ -35,8 +28,8 @@ export function sceneBindingWakeType(type: DeviceTypeMember): DeviceTypeMember |
 }
 
 export interface BindingSend {
-  /** Makes the host call; resolves with its reply text. */
-  send: () => Promise<string>;
+  /** Makes the host call on the channel it is given. */
+  send: (bridge: ChannelManager) => Promise<HostResult<HostMethod>>;
   /** The type whose wake-up overlay is shown; undefined shows the loading overlay. */
   wakeType?: DeviceTypeMember;
   /** Pages to go back after the host accepted the request. */
@@ -69,28 +62,14 @@ export class BindingRequest {
 }
 
 async function sendBinding(request: BindingSend): Promise<boolean> {
-  const overlay = showBindingOverlay(request.wakeType);
-  let reply: string;
-  try {
-    reply = await request.send();
-  } catch (error) {
-    logger.e(`binding request failed: ${String(error)}`);
-    return false;
-  } finally {
-    overlay.close();
-  }
-  if (request.logLabel) logger.v(`${request.logLabel}${reply}`);
-  let result: BaseModel;
-  try {
-    result = decodeRecord(reply, BaseModel.fromJson);
-  } catch {
-    // the failure text of a failed call is no result record: nothing to tell the user
-    return false;
-  }
-  if (result.state !== 0) {
-    toast(result.msg);
-    return false;
-  }
+  // the wake-up box when a type is given, else the loading box
+  const result = await sendRequest(request.send, {
+    overlay: request.wakeType ?? true,
+    failure: "msg",
+    label: "binding request",
+  });
+  if (request.logLabel) logger.v(`${request.logLabel}${result.ok ? JSON.stringify(result.reply) : result.message}`);
+  if (!result.ok) return false;
   void Global.getDeviceInfo().catch(() => {});
   appNavigator.popTimes(request.popCount);
   return true;

@@ -1,10 +1,9 @@
 import { S } from "../../gen_l10n/l10n";
-import { ChannelManager } from "../../global/channel/channel_manager";
 import { type DeviceTypeMember, getDeviceTypeName, VxeDeviceType } from "../../global/device_type";
 import { bindKindOf, type DeviceBase, type SceneInfo } from "../../model/device_detail";
 import type { Devs } from "../../model/device_group_model";
 import type { Rooms } from "../../model/home_info";
-import { BindingRequest, sleepingOpenedDeviceType } from "./binding_request";
+import { BindingRequest, type BindingSend, sleepingOpenedDeviceType } from "./binding_request";
 import {
   boundDeviceDid,
   boundGroupFixedId,
@@ -133,20 +132,17 @@ export class DeviceChooseLogic {
   }
 
   bindDeviceIdToPanelButton(did: string, number: number, targetDid: string): Promise<boolean> {
-    return this.request(() =>
-      ChannelManager.getInstance().bindDeviceIdToPannelButton(did, number, targetDid),
+    return this.request((bridge) => bridge.bindDeviceIdToPannelButton(did, number, targetDid),
     );
   }
 
   unbindDeviceIdFromPannelButton(did: string, number: number, targetDid: string): Promise<boolean> {
-    return this.request(() =>
-      ChannelManager.getInstance().unbindDeviceIdFromPannelButton(did, number, targetDid),
+    return this.request((bridge) => bridge.unbindDeviceIdFromPannelButton(did, number, targetDid),
     );
   }
 
   bindGroupIdToPannelButton(did: string, number: number, fixedId: number, kind: number): Promise<boolean> {
-    return this.request(() =>
-      ChannelManager.getInstance().bindGroupIdToPannelButton(did, number, fixedId, kind),
+    return this.request((bridge) => bridge.bindGroupIdToPannelButton(did, number, fixedId, kind),
     );
   }
 
@@ -156,8 +152,7 @@ export class DeviceChooseLogic {
     fixedId: number,
     kind: number,
   ): Promise<boolean> {
-    return this.request(() =>
-      ChannelManager.getInstance().unbindGroupIdFromPannelButton(did, number, fixedId, kind),
+    return this.request((bridge) => bridge.unbindGroupIdFromPannelButton(did, number, fixedId, kind),
     );
   }
 
@@ -191,7 +186,7 @@ export class DeviceChooseLogic {
     return groups;
   }
 
-  private request(send: () => Promise<string>): Promise<boolean> {
+  private request(send: BindingSend["send"]): Promise<boolean> {
     return this.requests.run({ send, wakeType: sleepingOpenedDeviceType(), popCount: this.popCount });
   }
 }

@@ -1,6 +1,5 @@
 import { S } from "../../gen_l10n/l10n";
-import { ChannelManager } from "../../global/channel/channel_manager";
-import { deviceControl } from "../../global/device_control";
+import { deviceControl, sendRequest } from "../../global/device_control";
 import { DialogManager } from "../../global/dialog/dialog";
 import { logger } from "../../global/logger";
 import { generateCommandWithKey, isRelayChannel } from "../../global/relay_command";
@@ -14,15 +13,12 @@ export class DeviceControllerLogic extends SceneChooseLogic {
   async roomSceneControl(info: SceneInfo | undefined, roomId: number, index: number): Promise<void> {
     const sceneId = sceneToRun(info, roomId, index);
     if (sceneId === undefined) return;
-    const overlay = new DialogManager().showLoading();
-    try {
-      const reply = await ChannelManager.getInstance().roomSceneControl(sceneId);
-      logger.v(`roomSceneControl result：${reply}`);
-    } catch (error) {
-      logger.e(`roomSceneControl failed: ${String(error)}`);
-    } finally {
-      overlay.close();
-    }
+    const result = await sendRequest((bridge) => bridge.roomSceneControl(sceneId), {
+      overlay: true,
+      failure: "none",
+      label: "roomSceneControl",
+    });
+    logger.v(`roomSceneControl result：${result.ok ? JSON.stringify(result.reply) : result.message}`);
   }
 
   /** Switches one relay channel of a device; a channel the one-byte mask cannot carry sends nothing. */

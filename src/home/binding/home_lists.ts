@@ -1,9 +1,7 @@
 import type { Signal } from "@preact/signals";
-import { ChannelManager } from "../../global/channel/channel_manager";
-import { DialogManager } from "../../global/dialog/dialog";
+import { sendRequest } from "../../global/device_control";
 import { type DeviceBase, DeviceListModel } from "../../model/device_detail";
 import { DeviceGroupModel, type Devs } from "../../model/device_group_model";
-import { decodeRecord } from "../../model/json_reader";
 import { SceneModel } from "../../model/scene_model";
 
 /** Devices of this product id are never offered for binding. */
@@ -11,48 +9,34 @@ export const HIDDEN_DEVICE_TYPE = 44063;
 
 /** A room's devices offered for a bind kind, without the hidden type; undefined when the reply is no list. */
 export async function fetchDeviceList(kind: number, roomId: number): Promise<DeviceBase[] | undefined> {
-  let reply: string;
-  try {
-    reply = await ChannelManager.getInstance().getDeviceListInRoom(kind, roomId);
-  } catch {
-    return undefined;
-  }
-  try {
-    const model = decodeRecord(reply, DeviceListModel.fromJson);
-    return (model.devs ?? []).filter((d) => d.type !== HIDDEN_DEVICE_TYPE);
-  } catch {
-    return undefined;
-  }
+  const result = await sendRequest((bridge) => bridge.getDeviceListInRoom(kind, roomId), quietRead);
+  const model = result.ok ? readRecord(() => DeviceListModel.fromJson(result.reply)) : undefined;
+  return model && (model.devs ?? []).filter((d) => d.type !== HIDDEN_DEVICE_TYPE);
 }
 
 /** A room's device groups of a bind kind, asked for behind the loading overlay; undefined when the reply is no list. */
 export async function fetchGroupList(kind: number, roomId: number): Promise<Devs[] | undefined> {
-  const overlay = new DialogManager().showLoading();
-  let reply: string;
-  try {
-    reply = await ChannelManager.getInstance().getDeviceGroupListInRoom(kind, roomId);
-  } catch {
-    return undefined;
-  } finally {
-    overlay.close();
-  }
-  try {
-    return decodeRecord(reply, DeviceGroupModel.fromJson).devs ?? [];
-  } catch {
-    return undefined;
-  }
+  const result = await sendRequest((bridge) => bridge.getDeviceGroupListInRoom(kind, roomId), {
+    ...quietRead,
+    overlay: true,
+  });
+  const model = result.ok ? readRecord(() => DeviceGroupModel.fromJson(result.reply)) : undefined;
+  return model && (model.devs ?? []);
 }
 
 /** A room's scenes; undefined when the reply is no scene list. */
 async function fetchSceneList(roomId: number): Promise<SceneModel | undefined> {
-  let reply: string;
+  const result = await sendRequest((bridge) => bridge.getSceneListInRoom(roomId), quietRead);
+  return result.ok ? readRecord(() => SceneModel.fromJson(result.reply)) : undefined;
+}
+
+// a list the host cannot give leaves the chooser as it is: nothing to tell the user
+const quietRead = { overlay: false, failure: "none", label: "room list" } as const;
+
+/** A record read from a reply; undefined when the reply does not have the record's shape. */
+function readRecord<T>(read: () => T): T | undefined {
   try {
-    reply = await ChannelManager.getInstance().getSceneListInRoom(roomId);
-  } catch {
-    return undefined;
-  }
-  try {
-    return decodeRecord(reply, SceneModel.fromJson);
+    return read();
   } catch {
     return undefined;
   }

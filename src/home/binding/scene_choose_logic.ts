@@ -1,4 +1,3 @@
-import { ChannelManager } from "../../global/channel/channel_manager";
 import { S } from "../../gen_l10n/l10n";
 import { type DeviceTypeMember, VxeDeviceType } from "../../global/device_type";
 import { logger } from "../../global/logger";
@@ -82,7 +81,7 @@ export class SceneChooseLogic {
     deviceType: DeviceTypeMember,
   ): Promise<boolean> {
     return this.requests.run({
-      send: () => ChannelManager.getInstance().bindSceneIdToPannelButton(did, number, sceneId),
+      send: (bridge) => bridge.bindSceneIdToPannelButton(did, number, sceneId),
       wakeType: this.wakeTypeFor(deviceType),
       popCount: this.popCount,
     });
@@ -95,7 +94,7 @@ export class SceneChooseLogic {
     deviceType: DeviceTypeMember,
   ): Promise<boolean> {
     return this.requests.run({
-      send: () => ChannelManager.getInstance().unbindSceneIdToPannelButton(did, number, sceneId),
+      send: (bridge) => bridge.unbindSceneIdToPannelButton(did, number, sceneId),
       wakeType: this.wakeTypeFor(deviceType),
       popCount: this.popCount,
       logLabel: "unbindSceneIdToPannelButton  result：",

@@ -1,4 +1,3 @@
-import { ChannelManager } from "../../global/channel/channel_manager";
 import { intToDeviceType, VxeDeviceType } from "../../global/device_type";
 import { toast } from "../../global/dialog/overlay";
 import { Global } from "../../global/global";
@@ -156,7 +155,7 @@ export class SocketDeviceChooseLogic {
   ): Promise<boolean> {
     // the channel page sits on the device list, which sits on the opener
     return this.requests.run({
-      send: () => ChannelManager.getInstance().bindDeviceIdToPannelButton(did, number, targetDid, channel),
+      send: (bridge) => bridge.bindDeviceIdToPannelButton(did, number, targetDid, channel),
       wakeType: sleepingOpenedDeviceType(),
       popCount: 3,
     });
@@ -164,7 +163,7 @@ export class SocketDeviceChooseLogic {
 
   unbindDeviceIdFromPannelButton(did: string, number: number, targetDid: string): Promise<boolean> {
     return this.requests.run({
-      send: () => ChannelManager.getInstance().unbindDeviceIdFromPannelButton(did, number, targetDid),
+      send: (bridge) => bridge.unbindDeviceIdFromPannelButton(did, number, targetDid),
       wakeType: sleepingOpenedDeviceType(),
       popCount: 2,
     });

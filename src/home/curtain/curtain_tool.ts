@@ -1,14 +1,6 @@
-import { ChannelManager } from "../../global/channel/channel_manager";
-import { deviceControl } from "../../global/device_control";
-import { toast } from "../../global/dialog/overlay";
-import { DialogManager } from "../../global/dialog/dialog";
-import { Global } from "../../global/global";
 import { hexBytes, toHex } from "../../global/hex";
-import { logger } from "../../global/logger";
-import { BaseModel } from "../../model/base_model";
 import type { DeviceDetail } from "../../model/device_detail";
 import { parseExtendInfo } from "../../model/device_detail";
-import { decodeRecord } from "../../model/json_reader";
 
 // Every curtain motor speaks one six-byte command:
 //   [motor action, position %, 0x00, slat angle %, setting code, slat rotation]
@@ -94,102 +86,16 @@ export function curtainPosition(status: unknown): number | undefined {
   return Math.min(100, Math.max(1, b));
 }
 
-export function sendMotorCommand(did: string, command: string): Promise<string> {
-  return deviceControl(did, command);
-}
-
-export function sendRoomMotorCommand(roomId: number, type: number, command: string): Promise<string> {
-  logger.v(`room command:${command}`);
-  return ChannelManager.getInstance().roomControl(roomId, type, command);
-}
-
-export function modifyCurtainLimitCommand(did: string, up: boolean, down: boolean): Promise<string> {
-  return ChannelManager.getInstance().modifyCurtainLimit(did, up, down);
-}
-
 /** True for a record that stands for one device (a device id, even the empty text, is one). */
-const hasDid = (detail: DeviceDetail): detail is DeviceDetail & { did: string } => detail.did !== undefined;
+export const hasDid = (detail: DeviceDetail): detail is DeviceDetail & { did: string } => detail.did !== undefined;
 
 /** A record with no device id, or the empty one, is a room or group of curtains. */
 export const isCurtainGroup = (detail: DeviceDetail): boolean => (detail.did ?? "") === "";
 
-/**
- * Sends a command for a record: to its device, or without a device id to all the curtains of its
- * room or group. Undefined when the record can be addressed neither way (nothing is sent).
- */
-export function sendCurtainCommand(detail: DeviceDetail, command: string): Promise<string> | undefined {
-  if (hasDid(detail)) return sendMotorCommand(detail.did, command);
-  if (detail.roomId === undefined || detail.type === undefined) return undefined;
-  return sendRoomMotorCommand(detail.roomId, detail.type, command);
-}
-
-/** A host reply as a result record; undefined for the failure text or anything else. */
-export function readCurtainReply(reply: string): BaseModel | undefined {
-  try {
-    return decodeRecord(reply, BaseModel.fromJson);
-  } catch {
-    return undefined;
-  }
-}
-
-/** The reply's message, or the text of its state when the host gave none. */
-const failureText = (result: BaseModel): string =>
-  result.msg.trim() !== "" ? result.msg : Global.getStatusMsg(result.state);
-
-/**
- * The steps every curtain action takes: overlay (when asked), send by the addressing rule, close
- * the overlay, read the reply; a refused command shows its message. Resolves true only when the
- * device accepted the command, so the caller can run its success effect.
- */
-export async function runCurtainCommand(
-  detail: DeviceDetail,
-  command: string,
-  options: { loading: boolean },
-): Promise<boolean> {
-  const loading = options.loading ? new DialogManager().showLoading() : undefined;
-  let reply: string | undefined;
-  try {
-    reply = await sendCurtainCommand(detail, command);
-  } catch (error) {
-    logger.e(`curtain command ${command} failed: ${String(error)}`);
-    return false;
-  } finally {
-    loading?.close();
-  }
-  if (reply === undefined) return false;
-  const result = readCurtainReply(reply);
-  if (!result) return false;
-  if (result.state !== 0) {
-    toast(failureText(result));
-    return false;
-  }
-  return true;
-}
-
-/**
- * Records both limit flags with the host, then re-reads the device record without waiting, so
- * every view runs the limit test on the new record. Needs a device id; the reply is only logged.
- */
-export async function recordCurtainLimit(detail: DeviceDetail, up: boolean, down: boolean): Promise<void> {
-  if (!hasDid(detail)) return;
-  try {
-    const reply = await modifyCurtainLimitCommand(detail.did, up, down);
-    logger.v(`modifyCurtainLimit reply:${reply}`);
-  } catch (error) {
-    logger.e(`modifyCurtainLimit failed: ${String(error)}`);
-  }
-  void Global.getDeviceInfo().catch(() => {});
-}
-
-/**
- * The limit test: true when the record says both limits are set. A record that carries a limit
- * entry also refreshes Global.upSet and Global.downSet (a missing value counts as false);
- * settings that are absent, unreadable or without the entry leave both flags as they were.
- */
-export function isSetCurtainLimit(detail: DeviceDetail): boolean {
+/** Both limit flags a record carries; undefined when its settings hold no limit entry. */
+export function curtainLimitFlags(detail: DeviceDetail): { up: boolean; down: boolean } | undefined {
   const limit = parseExtendInfo(detail.extendInfo)?.curtainLimit;
-  if (!limit) return false;
-  Global.upSet = limit.up === true;
-  Global.downSet = limit.down === true;
-  return Global.upSet && Global.downSet;
+  if (!limit) return undefined;
+  // a missing value counts as not set
+  return { up: limit.up === true, down: limit.down === true };
 }

@@ -133,7 +133,7 @@ describe("the climate send", () => {
   it("is the one generic send: a platform failure comes back as the failure text", async () => {
     const host = installRecordingHost();
     host.setReply("deviceControl", { __reject: { code: "1", message: "busy" } });
-    await expect(deviceControl("d1", "000111")).resolves.toBe("Failed: 'busy'.");
+    await expect(deviceControl("d1", "000111")).resolves.toEqual({ ok: false, message: "Failed: 'busy'." });
     expect(host.calls.map((c) => c.body)).toEqual([{ did: "d1", command: "000111" }]);
   });
 });

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { Global } from "../../../src/global/global";
 import { appNavigator } from "../../../src/global/navigator";
 import { showCurtainLimitReminder } from "../../../src/home/curtain/curtain_limit";
-import { isSetCurtainLimit } from "../../../src/home/curtain/curtain_tool";
+import { isSetCurtainLimit } from "../../../src/home/curtain/curtain_send";
 import { DeviceDetail } from "../../../src/model/device_detail";
 import { holdReplies } from "../../support/hold_replies";
 import type { RecordingHost } from "../../support/recording_host";

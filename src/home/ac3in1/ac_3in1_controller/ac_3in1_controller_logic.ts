@@ -1,18 +1,13 @@
 import { batch, type Signal } from "@preact/signals";
-import { deviceControl } from "../../../global/climate/ac_tool";
 import {
   AcThreeInOneType,
   type In1AcSpeedEnum,
   type In1ModelEnum,
   type In1PosEnum,
 } from "../../../global/climate/ac_tool";
-import { DialogManager } from "../../../global/dialog/dialog";
-import { toast } from "../../../global/dialog/overlay";
+import { sendCommand } from "../../../global/device_control";
 import { Global } from "../../../global/global";
-import { logger } from "../../../global/logger";
 import type { Controller } from "../../../global/registry";
-import { BaseModel } from "../../../model/base_model";
-import { decodeRecord } from "../../../model/json_reader";
 import {
   acSpeedsOf,
   filterResetCommand,
@@ -31,22 +26,6 @@ import { Ac3in1ControllerState } from "./ac_3in1_controller_state";
 /** Puts a value in when the report carries it. */
 function take<T>(field: Signal<T>, value: T | undefined): void {
   if (value !== undefined) field.value = value;
-}
-
-/**
- * Whether the host refused a command: a result record with a state other than 0, with the
- * message to show, or the failure text of a call that never reached the host (nothing to show).
- */
-function refusalOf(reply: string): { message?: string } | undefined {
-  if (reply.startsWith("Failed: ")) return {};
-  let result: BaseModel;
-  try {
-    result = decodeRecord(reply, BaseModel.fromJson);
-  } catch {
-    return undefined;
-  }
-  if (result.state === 0) return undefined;
-  return { message: result.msg.trim() !== "" ? result.msg : Global.getStatusMsg(result.state) };
 }
 
 /** State, configuration, status and commands of the three-in-one climate unit. */
@@ -163,24 +142,14 @@ export class Ac3in1ControllerLogic implements Controller {
 
   /**
    * Sends one command to the opened device behind the loading overlay. Resolves with whether the
-   * command went through; a refusal shows the host's message. Without a device id nothing is sent.
+   * device accepted it; a refusal shows the host's message. Without a device id nothing is sent,
+   * and nothing counts as sent.
    */
   async deviceController(command: string): Promise<boolean> {
     const did = Global.deviceDetail.value.did;
-    if (!did) return true;
-    const loading = new DialogManager().showLoading();
-    let reply: string;
-    try {
-      reply = await deviceControl(did, command);
-    } catch (error) {
-      logger.e(`deviceControl ${String(error)}`);
-      return false;
-    } finally {
-      loading.close();
-    }
-    const refusal = refusalOf(reply);
-    if (refusal?.message) toast(refusal.message);
-    return refusal === undefined;
+    if (!did) return false;
+    const result = await sendCommand(did, command, { overlay: true, failure: "msgOrStatus" });
+    return result.ok;
   }
 
   /**

@@ -1,6 +1,6 @@
-import { ChannelManager } from "../../../global/channel/channel_manager";
 import { allModels, ClimatePanelBody, useClimatePanel } from "../../../global/climate/climate_control_card";
 import { a11y } from "../../../global/a11y";
+import { openHostScreen } from "../../../global/common_actions";
 import { Global } from "../../../global/global";
 import { appNavigator } from "../../../global/navigator";
 import { ListButton } from "../../../global/popup_menu";
@@ -15,9 +15,7 @@ function openList(detail: DeviceDetail): Promise<unknown> | undefined {
   const did = detail.did;
   if (did === undefined) return undefined;
   if (did.includes("_")) {
-    return ChannelManager.getInstance()
-      .nativeNavigation("deviceDetail", { did, canDelete: false })
-      .catch(() => {});
+    return openHostScreen("deviceDetail", { did, canDelete: false });
   }
   // held until the list closes, so a second tap does not open it twice
   return appNavigator.pushNamed("/acGetawayManagePage").catch(() => {});

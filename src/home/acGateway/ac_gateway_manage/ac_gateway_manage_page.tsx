@@ -2,7 +2,7 @@ import { useEffect } from "preact/hooks";
 import { S } from "../../../gen_l10n/l10n";
 import { Chevron } from "../../../global/cells/chevron";
 import { tapTarget } from "../../../global/cells/tap_target";
-import { ChannelManager } from "../../../global/channel/channel_manager";
+import { openHostScreen } from "../../../global/common_actions";
 import { Global } from "../../../global/global";
 import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
@@ -43,9 +43,7 @@ export function ACGatewayManagePage() {
 // canDelete is left to the channel, so a shared home never offers to delete the gateway
 function openGatewayDetail(detail: DeviceDetail): Promise<unknown> | undefined {
   if (detail.did === undefined) return undefined;
-  return ChannelManager.getInstance()
-    .nativeNavigation("deviceDetail", { did: detail.did })
-    .catch(() => {});
+  return openHostScreen("deviceDetail", { did: detail.did });
 }
 
 function buildUnitRow(unit: DeviceDetail | undefined, index: number, guard: TapGuard) {
@@ -55,9 +53,7 @@ function buildUnitRow(unit: DeviceDetail | undefined, index: number, guard: TapG
     did === undefined
       ? undefined
       : guard.tap(`unit${index}`, () =>
-          ChannelManager.getInstance()
-            .nativeNavigation("deviceControl", { did })
-            .catch(() => {}),
+          openHostScreen("deviceControl", { did }),
         );
   const name = unit ? (unit.name ?? "") : t.device_type_name_ac_indoor;
   const room = unit ? (Global.selectRoomName(unit.roomId ?? 0) ?? "") : t.device_room_keting;

@@ -5,10 +5,8 @@ import {
   CurtainLimit,
   type CurtainWireValue,
   generateSpeedCommand,
-  isSetCurtainLimit,
-  recordCurtainLimit,
-  runCurtainCommand,
 } from "../curtain_tool";
+import { isSetCurtainLimit, recordCurtainLimit, runCurtainCommand } from "../curtain_send";
 import { CurtainBestLocationState } from "./curtain_best_location_state";
 
 /** Stores the present position as a limit and tells the host which limits are now set. */

@@ -7,9 +7,8 @@ import {
   type CurtainWireValue,
   generateCommandWithMotor,
   generateSpeedCommand,
-  recordCurtainLimit,
-  runCurtainCommand,
 } from "../curtain_tool";
+import { recordCurtainLimit, runCurtainCommand } from "../curtain_send";
 import { RollCurtainSettingState } from "./curtain_setting_state";
 
 // The settings page's own confirmations, the same in every language.

@@ -8,11 +8,10 @@ import {
   generateCommandWithMotor,
   generateCommandWithRotate,
   generateCommandWithRotateControl,
-  recordCurtainLimit,
-  runCurtainCommand,
   sliderEchoStatus,
   statusByte,
 } from "../curtain_tool";
+import { recordCurtainLimit, runCurtainCommand } from "../curtain_send";
 import { DreamCurtainControllerState } from "./dream_curtain_controller_state";
 
 /**

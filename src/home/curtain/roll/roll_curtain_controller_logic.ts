@@ -9,10 +9,8 @@ import {
   generateCommandWithMotor,
   generateCommandWithRotate,
   generateSpeedCommand,
-  isSetCurtainLimit,
-  recordCurtainLimit,
-  runCurtainCommand,
 } from "../curtain_tool";
+import { isSetCurtainLimit, recordCurtainLimit, runCurtainCommand } from "../curtain_send";
 import { RollCurtainControllerState } from "./roll_curtain_controller_state";
 
 const motor = (detail: DeviceDetail, status: (typeof CurtainMotorStatus)[keyof typeof CurtainMotorStatus]) =>

@@ -10,11 +10,9 @@ import {
   generateCommandWithControl,
   generateCommandWithMotor,
   generateSpeedCommand,
-  isSetCurtainLimit,
-  recordCurtainLimit,
-  runCurtainCommand,
   sliderEchoStatus,
 } from "../curtain_tool";
+import { isSetCurtainLimit, recordCurtainLimit, runCurtainCommand } from "../curtain_send";
 import { CurtainControllerState } from "./curtain_controller_state";
 
 /** Commands and status reading of the standard curtain motors (also the limit page and the two-track curtain). */

@@ -1,8 +1,6 @@
 import { batch } from "@preact/signals";
 import { logger } from "../../../global/logger";
-import { BaseModel } from "../../../model/base_model";
-import { decodeRecord } from "../../../model/json_reader";
-import { deviceControl } from "../../../global/device_control";
+import { sendCommand } from "../../../global/device_control";
 import { genSingleLightCommand, hueColor, stepHueDown, stepHueUp } from "../light_tool";
 import { LightControllerPageState } from "./light_controller_page_state";
 
@@ -66,18 +64,9 @@ export class LightControllerPageLogic {
 
   private async send(did: string | undefined, command: string): Promise<void> {
     if (did === undefined) return;
-    let reply: string;
-    try {
-      reply = await deviceControl(did, command);
-    } catch (error) {
-      logger.e(`light command failed: ${String(error)}`);
-      return;
-    }
-    try {
-      const result = decodeRecord(reply, BaseModel.fromJson);
-      logger.v(`light command ${command}: state ${result.state} ${result.msg}`);
-    } catch {
-      // the failure text or an odd reply: nothing to show
-    }
+    // the page shows what it set; the reply is only logged
+    const result = await sendCommand(did, command, { overlay: false, failure: "none", label: "light command" });
+    if (result.ok) logger.v(`light command ${command}: state ${result.reply.state} ${result.reply.msg}`);
+    else if (result.state !== undefined) logger.v(`light command ${command}: state ${result.state} ${result.message}`);
   }
 }

@@ -1,11 +1,10 @@
 import { S } from "../../../gen_l10n/l10n";
-import { DialogManager } from "../../../global/dialog/dialog";
+import type { HostResult } from "../../../global/channel/host_methods";
+import { sendRequest } from "../../../global/device_control";
 import { toast } from "../../../global/dialog/overlay";
 import { Global } from "../../../global/global";
 import type { Controller } from "../../../global/registry";
-import { BaseModel } from "../../../model/base_model";
-import { decodeRecord } from "../../../model/json_reader";
-import { ChannelManager } from "../../../global/channel/channel_manager";
+import { modifyPanelKeyName, modifySensorHubLineName } from "../../../global/relay_panel/switch_tool";
 import { FourPanelChannelControllerState } from "./four_panel_channel_controller_state";
 
 /** The hub's controller: renames its trigger slots and its lines. */
@@ -17,12 +16,12 @@ export class FourPanelChannelControllerLogic implements Controller {
 
   /** New name for trigger slot `key` (0..7). */
   modifyPanelName(did: string | undefined, key: number, name: string): Promise<void> {
-    return rename(did, name, (d) => ChannelManager.getInstance().modifyPanelKeyName(d, key, name));
+    return rename(did, name, (d) => modifyPanelKeyName(d, key, name));
   }
 
   /** New name for line `key` (0..3). */
   modifySensorHubLineKeyName(did: string | undefined, key: number, name: string): Promise<void> {
-    return rename(did, name, (d) => ChannelManager.getInstance().modifySensorHubLineName(d, key, name));
+    return rename(did, name, (d) => modifySensorHubLineName(d, key, name));
   }
 }
 
@@ -30,7 +29,7 @@ export class FourPanelChannelControllerLogic implements Controller {
 async function rename(
   did: string | undefined,
   name: string,
-  send: (did: string) => Promise<string>,
+  send: (did: string) => Promise<HostResult<"modifyPanelKeyName" | "modifySensorHubLineName">>,
 ): Promise<void> {
   if (name.trim() === "") {
     toast(S().toast_name_null);
@@ -38,25 +37,6 @@ async function rename(
   }
   // without a device id the host could not tell which device to rename
   if (did === undefined) return;
-  const loading = new DialogManager().showLoading();
-  let reply: string;
-  try {
-    reply = await send(did);
-  } catch {
-    return;
-  } finally {
-    loading.close();
-  }
-  let result: BaseModel;
-  try {
-    result = decodeRecord(reply, BaseModel.fromJson);
-  } catch {
-    // the failure text of a failed call: nothing to tell, nothing changed
-    return;
-  }
-  if (result.state !== 0) {
-    toast(result.msg);
-    return;
-  }
-  void Global.getDeviceInfo();
+  const result = await sendRequest(() => send(did), { overlay: true, failure: "msg", label: "rename" });
+  if (result.ok) void Global.getDeviceInfo();
 }

@@ -1,10 +1,5 @@
-import { ChannelManager } from "../../../global/channel/channel_manager";
-import { DialogManager } from "../../../global/dialog/dialog";
-import { toast } from "../../../global/dialog/overlay";
+import { sendRequest } from "../../../global/device_control";
 import { Global } from "../../../global/global";
-import { logger } from "../../../global/logger";
-import { BaseModel } from "../../../model/base_model";
-import { decodeRecord } from "../../../model/json_reader";
 import { DeviceSettingState } from "./device_setting_state";
 import {
   type ThermostatFunction,
@@ -35,22 +30,11 @@ export class DeviceSettingLogic {
   }
 
   async cleanRemoteController(did: string): Promise<void> {
-    const loading = new DialogManager().showLoading();
-    let reply: string;
-    try {
-      reply = await ChannelManager.getInstance().cleanRemoteController(did);
-    } catch (error) {
-      logger.e(`cleanRemoteController failed: ${String(error)}`);
-      return;
-    } finally {
-      loading.close();
-    }
-    try {
-      const result = decodeRecord(reply, BaseModel.fromJson);
-      if (result.state !== 0) toast(result.msg);
-    } catch {
-      // the failure text of a failed call shows nothing
-    }
+    await sendRequest((bridge) => bridge.cleanRemoteController(did), {
+      overlay: true,
+      failure: "msg",
+      label: "cleanRemoteController",
+    });
   }
 
   /** Stores Fahrenheit with the thresholds converted; nothing when the stored unit is not Celsius. */

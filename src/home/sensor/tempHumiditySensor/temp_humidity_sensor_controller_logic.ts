@@ -1,5 +1,6 @@
 import { batch } from "@preact/signals";
-import { deviceControl } from "../../../global/device_control";
+import type { HostResult } from "../../../global/channel/host_methods";
+import { deviceControl, notSent } from "../../../global/device_control";
 import { Global } from "../../../global/global";
 import { logger } from "../../../global/logger";
 import type { Controller } from "../../../global/registry";
@@ -61,16 +62,16 @@ export class TempHumiditySensorControllerLogic implements Controller {
     });
   }
 
-  /** Sends a threshold to the sensor; undefined (nothing sent) for a record without a device id. */
+  /** Sends a threshold to the sensor; a record without a device id sends nothing. */
   async tempHumidityController(
     detail: DeviceDetail,
     type: TempHumidityTypeEnum,
     value: number,
     tempunit: number = humidityUnitByte,
-  ): Promise<string | undefined> {
+  ): Promise<HostResult<"deviceControl">> {
     const command = generateCommandWithType(type, value, tempunit);
     logger.v(`设置传感器阀值did:${detail.did},key:${thresholdKey(type)},value:${value}`);
-    if (detail.did === undefined) return undefined;
+    if (detail.did === undefined) return notSent("no device id");
     return deviceControl(detail.did, command);
   }
 

@@ -1,3 +1,4 @@
+import type { HostResult } from "../../../global/channel/host_methods";
 import { logger } from "../../../global/logger";
 import type { DeviceDetail } from "../../../model/device_detail";
 import { deviceControl } from "../../../global/device_control";
@@ -8,7 +9,7 @@ export class UnKnownDeviceControllerLogic {
   readonly state = new UnKnownDeviceControllerState();
 
   /** Sends the text exactly as typed; a record without a device id sends nothing. */
-  async unKnownDeviceController(detail: DeviceDetail, command: string): Promise<string | undefined> {
+  async unKnownDeviceController(detail: DeviceDetail, command: string): Promise<HostResult<"deviceControl"> | undefined> {
     const did = detail.did;
     if (did === undefined) return undefined;
     try {

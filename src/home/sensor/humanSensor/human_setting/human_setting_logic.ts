@@ -1,7 +1,6 @@
 import { intToDeviceType, VxeDeviceType } from "../../../../global/device_type";
 import { Global } from "../../../../global/global";
 import type { Controller } from "../../../../global/registry";
-import { ChannelManager } from "../../../../global/channel/channel_manager";
 import { DeviceDetail, parseExtendInfo } from "../../../../model/device_detail";
 import { BindingRequest } from "../../../binding/binding_request";
 import { RECOVER_MIN, recoverIndex } from "../../sensor_tool";
@@ -36,7 +35,7 @@ export class HumanSettingLogic implements Controller {
   sensorRecoverTime(did: string, seconds: number): Promise<boolean> {
     const type = this.state.deviceDetail.type ?? 0;
     return this.request.run({
-      send: () => ChannelManager.getInstance().sensorRecoverTime(did, seconds),
+      send: (bridge) => bridge.sensorRecoverTime(did, seconds),
       wakeType: intToDeviceType(type) === VxeDeviceType.kRadioSensor ? undefined : intToDeviceType(type),
       popCount: 0,
     });

@@ -1,17 +1,11 @@
-import { DialogManager } from "../../../../global/dialog/dialog";
-import { toast } from "../../../../global/dialog/overlay";
+import { sendRequest } from "../../../../global/device_control";
 import { VxeDeviceType } from "../../../../global/device_type";
-import { logger } from "../../../../global/logger";
-import { BaseModel } from "../../../../model/base_model";
-import { decodeRecord } from "../../../../model/json_reader";
 import type { TempHumiditySensorControllerLogic } from "../temp_humidity_sensor_controller_logic";
 import { humidityUnitByte } from "../temp_humidity_sensor_tool/temp_humidity_sensor_tool";
 import type { ThresholdRow } from "./sensor_smart_push_tool";
 
 /** The sensor wakes and answers late: its result is read this long after the host's reply. */
 const WAKE_RESULT_DELAY_MS = 5000;
-
-const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /**
  * Sends a threshold behind the wake-up overlay and reads the result 5 s after the reply; only a
@@ -23,32 +17,20 @@ export async function saveThreshold(
   value: number,
   unit: number,
 ): Promise<void> {
-  const overlay = new DialogManager().showWakeLoading(VxeDeviceType.kTemperatureHumidity);
-  let reply: string | undefined;
-  try {
-    reply = await logic.tempHumidityController(
-      logic.state.deviceDetail,
-      row.type,
-      value,
-      row.isTemperature ? unit : humidityUnitByte,
-    );
-  } catch (error) {
-    logger.e(`threshold not sent: ${String(error)}`);
-    reply = undefined;
-  }
-  await delay(WAKE_RESULT_DELAY_MS);
-  overlay.close();
-  if (reply === undefined) return;
-  let result: BaseModel;
-  try {
-    result = decodeRecord(reply, BaseModel.fromJson);
-  } catch {
-    // the failure text of a failed call: nothing sent for sure, nothing to show
-    return;
-  }
-  if (result.state !== 0) {
-    toast(result.msg);
-    return;
-  }
-  logic.storeThreshold(row.type, value);
+  const result = await sendRequest(
+    () =>
+      logic.tempHumidityController(
+        logic.state.deviceDetail,
+        row.type,
+        value,
+        row.isTemperature ? unit : humidityUnitByte,
+      ),
+    {
+      overlay: VxeDeviceType.kTemperatureHumidity,
+      holdOverlayMs: WAKE_RESULT_DELAY_MS,
+      failure: "msg",
+      label: "threshold",
+    },
+  );
+  if (result.ok) logic.storeThreshold(row.type, value);
 }

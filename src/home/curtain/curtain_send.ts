@@ -1,0 +1,65 @@
+import type { HostResult } from "../../global/channel/host_methods";
+import { deviceControl, notSent, roomControl, sendRequest } from "../../global/device_control";
+import { Global } from "../../global/global";
+import { logger } from "../../global/logger";
+import type { DeviceDetail } from "../../model/device_detail";
+import { curtainLimitFlags, hasDid } from "./curtain_tool";
+
+/**
+ * Sends a command for a record: to its device, or without a device id to all the curtains of its
+ * room or group. Undefined when the record can be addressed neither way (nothing is sent).
+ */
+export function sendCurtainCommand(
+  detail: DeviceDetail,
+  command: string,
+): Promise<HostResult<"deviceControl" | "roomControl">> | undefined {
+  if (hasDid(detail)) return deviceControl(detail.did, command);
+  if (detail.roomId === undefined || detail.type === undefined) return undefined;
+  return roomControl(detail.roomId, detail.type, command);
+}
+
+/**
+ * The steps every curtain action takes: overlay (when asked), send by the addressing rule, close
+ * the overlay; a refused command shows its message, or its state's text. Resolves true only when
+ * the device accepted the command, so the caller can run its success effect.
+ */
+export async function runCurtainCommand(
+  detail: DeviceDetail,
+  command: string,
+  options: { loading: boolean },
+): Promise<boolean> {
+  const result = await sendRequest(
+    () => sendCurtainCommand(detail, command) ?? Promise.resolve(notSent("no device and no room")),
+    { overlay: options.loading, failure: "msgOrStatus", label: `curtain command ${command}` },
+  );
+  return result.ok;
+}
+
+/**
+ * Records both limit flags with the host, then re-reads the device record without waiting, so
+ * every view runs the limit test on the new record. Needs a device id; the reply is only logged.
+ */
+export async function recordCurtainLimit(detail: DeviceDetail, up: boolean, down: boolean): Promise<void> {
+  if (!hasDid(detail)) return;
+  const result = await sendRequest((bridge) => bridge.modifyCurtainLimit(detail.did, up, down), {
+    overlay: false,
+    failure: "none",
+    label: "modifyCurtainLimit",
+  });
+  logger.v(`modifyCurtainLimit reply:${result.ok ? JSON.stringify(result.reply) : result.message}`);
+  void Global.getDeviceInfo().catch(() => {});
+}
+
+/**
+ * The limit test: true when the record says both limits are set. A record that carries a limit
+ * entry also refreshes Global.upSet and Global.downSet; settings that are absent, unreadable or
+ * without the entry leave both flags as they were.
+ */
+export function isSetCurtainLimit(detail: DeviceDetail): boolean {
+  const flags = curtainLimitFlags(detail);
+  if (!flags) return false;
+  // the flags are the curtain pages' shared memory of the limits until they live in the curtain's state
+  Global.upSet = flags.up;
+  Global.downSet = flags.down;
+  return Global.upSet && Global.downSet;
+}
