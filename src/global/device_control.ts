@@ -13,7 +13,11 @@ export function deviceControl(did: string, command: string): Promise<HostResult<
 }
 
 /** The generic send to every device of a room (or group) of one product id. */
-export function roomControl(roomId: number, type: number, command: string): Promise<HostResult<"roomControl">> {
+export function roomControl(
+  roomId: number,
+  type: number,
+  command: string,
+): Promise<HostResult<"roomControl">> {
   logger.v(`room command:${command}`);
   return ChannelManager.getInstance().roomControl(roomId, type, command);
 }
@@ -52,6 +56,16 @@ function failureText(failure: HostFailure, rule: FailureText): string | undefine
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /**
+ * A request that shows nothing: the bridge's decoded reply as it comes, without a step of its own
+ * in between (a list that arrives a step later can miss the tap that wanted it). A failed call rejects.
+ */
+export function hostCall<M extends HostMethod>(
+  request: (bridge: ChannelManager) => Promise<HostResult<M>>,
+): Promise<HostResult<M>> {
+  return request(ChannelManager.getInstance());
+}
+
+/**
  * The one flow of a request the user waits for: the overlay, the request, the overlay closed,
  * then a refusal's text as the caller's rule says. A call that fails outright is logged and
  * resolves as a failure, so no caller has its own catch.
@@ -63,7 +77,7 @@ export async function sendRequest<M extends HostMethod>(
   const overlay = openOverlay(options.overlay);
   let result: HostResult<M>;
   try {
-    result = await request(ChannelManager.getInstance());
+    result = await hostCall(request);
   } catch (error) {
     logger.e(`${options.label ?? "request"} failed: ${String(error)}`);
     result = notSent(String(error));

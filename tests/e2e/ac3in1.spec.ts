@@ -177,3 +177,18 @@ for (const language of ["ar", "de"]) {
     expect(errors).toEqual([]);
   });
 }
+
+test("a record without a device id sends nothing and keeps the reported power", async ({ page }) => {
+  const { did: _none, ...noDid } = unit;
+  const errors = await open(page, "en", noDid);
+  await expect(page.getByRole("button", { name: "On", exact: true })).toHaveAttribute("aria-pressed", "true");
+  await page.getByRole("button", { name: "Off", exact: true }).tap();
+  // nothing reached the unit, so what it reported stays shown
+  await expect(page.getByRole("button", { name: "On", exact: true })).toHaveAttribute("aria-pressed", "true");
+  await expect(page.getByRole("button", { name: "Off", exact: true })).toHaveAttribute(
+    "aria-pressed",
+    "false",
+  );
+  expect(await commands(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});

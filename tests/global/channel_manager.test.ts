@@ -19,6 +19,44 @@ afterEach(() => {
 
 const last = () => host.calls[host.calls.length - 1];
 
+describe("replies decoded once", () => {
+  it.each([
+    ["an accepted command", '{"state":0,"msg":""}', { ok: true, reply: { state: 0, msg: "" } }],
+    ["a refusal", '{"state":3,"msg":"offline"}', { ok: false, message: "offline", state: 3 }],
+    ["a refusal of a negative state", '{"state":-2,"msg":""}', { ok: false, message: "", state: -2 }],
+    ["a result without msg", '{"state":0}', { ok: false, message: '{"state":0}' }],
+    [
+      "a state that is no whole number",
+      '{"state":0.5,"msg":""}',
+      { ok: false, message: '{"state":0.5,"msg":""}' },
+    ],
+    ["a state given as text", '{"state":"0","msg":""}', { ok: false, message: '{"state":"0","msg":""}' }],
+    ["a list", "[0]", { ok: false, message: "[0]" }],
+    ["no JSON", "done", { ok: false, message: "done" }],
+    [
+      "a platform error",
+      { __reject: { code: "7", message: "gone" } },
+      { ok: false, message: "Failed: 'gone'." },
+    ],
+  ])("a command's reply, %s", async (_, reply, result) => {
+    host.setReply("deviceControl", reply);
+    await expect(channel.deviceControl("d1", "01")).resolves.toStrictEqual(result);
+  });
+
+  it.each([
+    [
+      "with a refusing state",
+      '{"state":7,"msg":"","did":"d2"}',
+      { ok: true, reply: { state: 7, msg: "", did: "d2" } },
+    ],
+    ["without a state", '{"did":"d2"}', { ok: true, reply: { did: "d2" } }],
+    ["that is no object", '"d2"', { ok: false, message: '"d2"' }],
+  ])("a device record %s is handed whole to its reader", async (_, reply, result) => {
+    host.setReply("getDeviceInfo", reply);
+    await expect(channel.getDeviceInfo("d2")).resolves.toStrictEqual(result);
+  });
+});
+
 describe("requests to the host", () => {
   // [label, request, channel method, body with its keys in the order they must be written]
   const cases: [string, () => Promise<unknown>, string, Record<string, unknown>][] = [
@@ -200,7 +238,11 @@ describe("requests to the host", () => {
 
   it("completes with the host's refusal decoded", async () => {
     host.setReply("deviceControl", '{"state":3,"msg":"offline"}');
-    await expect(channel.deviceControl("d1", "01")).resolves.toEqual({ ok: false, message: "offline", state: 3 });
+    await expect(channel.deviceControl("d1", "01")).resolves.toEqual({
+      ok: false,
+      message: "offline",
+      state: 3,
+    });
   });
 
   it.each([

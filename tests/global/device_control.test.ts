@@ -1,6 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { deviceControl, sendCommand, sendRequest } from "../../src/global/device_control";
+import { VxeDeviceType } from "../../src/global/device_type";
+import { resetOverlays, SmartDialog } from "../../src/global/dialog/overlay";
 import { LoggerManager } from "../../src/global/logger";
-import { deviceControl } from "../../src/global/device_control";
 import { installRecordingHost, type RecordingHost } from "../support/recording_host";
 
 let host: RecordingHost;
@@ -36,5 +38,88 @@ describe("deviceControl", () => {
   ])("completes with the reply %j decoded", async (reply, result) => {
     host.setReply("deviceControl", reply);
     await expect(deviceControl("d1", "01")).resolves.toEqual(result);
+  });
+});
+
+describe("the one request flow", () => {
+  // what the user sees, in order: the overlay opening and closing, then any toast
+  let seen: string[];
+
+  beforeEach(() => {
+    resetOverlays();
+    seen = [];
+    const showLoading = SmartDialog.showLoading.bind(SmartDialog);
+    vi.spyOn(SmartDialog, "showLoading").mockImplementation((content) => {
+      seen.push("overlay");
+      const handle = showLoading(content);
+      return {
+        close: () => {
+          seen.push("closed");
+          handle.close();
+        },
+        get isOpen() {
+          return handle.isOpen;
+        },
+      };
+    });
+    vi.spyOn(SmartDialog, "toast").mockImplementation((text) => void seen.push(`toast ${text}`));
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ["an accepted command", '{"state":0,"msg":""}', "msgOrStatus", true, []],
+    ["a refusal with a message", '{"state":5,"msg":"Offline"}', "msg", false, ["toast Offline"]],
+    ["a refusal with a message", '{"state":5,"msg":"Offline"}', "msgOrStatus", false, ["toast Offline"]],
+    ["a refusal with a message", '{"state":5,"msg":"Offline"}', "none", false, []],
+    [
+      "a refusal without a message",
+      '{"state":3,"msg":" "}',
+      "msgOrStatus",
+      false,
+      ["toast Device is offline. Please check device status."],
+    ],
+    ["a platform error", { __reject: { code: "1", message: "busy" } }, "msg", false, []],
+    ["a platform error", { __reject: { code: "1", message: "busy" } }, "msgOrStatus", false, []],
+    ["a reply that is no result record", '{"state":0}', "msgOrStatus", false, []],
+    ["a call without a host handler", { __reject: { message: "no handler" } }, "msgOrStatus", false, []],
+  ] as const)("%s, told by rule %s: ok %s, then %j", async (_, reply, failure, ok, toasts) => {
+    host.setReply("deviceControl", reply);
+    const result = await sendCommand("d1", "0101", { overlay: true, failure });
+    expect(result.ok).toBe(ok);
+    expect(seen).toEqual(["overlay", "closed", ...toasts]);
+    expect(host.calls.map((c) => [c.method, c.body])).toEqual([
+      ["deviceControl", { did: "d1", command: "0101" }],
+    ]);
+  });
+
+  it("without an overlay shows none, and still tells the refusal", async () => {
+    host.setReply("roomControl", '{"state":4,"msg":"Busy"}');
+    const result = await sendRequest((bridge) => bridge.roomControl(3, 44111, "01"), {
+      overlay: false,
+      failure: "msg",
+    });
+    expect(result).toEqual({ ok: false, message: "Busy", state: 4 });
+    expect(seen).toEqual(["toast Busy"]);
+  });
+
+  it("keeps a wake-up overlay up for the hold after the reply", async () => {
+    vi.useFakeTimers();
+    try {
+      const pending = sendCommand("d1", "01", {
+        overlay: VxeDeviceType.kTemperatureHumidity,
+        holdOverlayMs: 5000,
+        failure: "msg",
+      });
+      await vi.advanceTimersByTimeAsync(4900);
+      expect(seen).toEqual(["overlay"]);
+      await vi.advanceTimersByTimeAsync(100);
+      await expect(pending).resolves.toEqual({ ok: true, reply: { state: 0, msg: "" } });
+      expect(seen).toEqual(["overlay", "closed"]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

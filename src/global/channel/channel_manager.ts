@@ -61,7 +61,7 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
  * The one reading of a reply text. A result record needs a whole-number state and a text msg;
  * anything that is no JSON object (the failure text included) is a failed call.
  */
-export function decodeReply<M extends HostMethod>(method: M, text: string): HostResult<M> {
+function decodeReply<M extends HostMethod>(method: M, text: string): HostResult<M> {
   const failed: HostFailure = { ok: false, message: text };
   let value: unknown;
   try {
@@ -98,11 +98,7 @@ export class ChannelManager {
    * rejection without a code, a reply that is no text) rejects.
    */
   async invoke<M extends HostMethod>(method: M, body: HostBody<M>): Promise<HostResult<M>> {
-    return decodeReply(method, await this.invokeText(method, body));
-  }
-
-  /** One request: a one-element list holding the JSON body; a platform error becomes the failure text. */
-  private async invokeText<M extends HostMethod>(method: M, body: HostBody<M>): Promise<string> {
+    // the body goes as a one-element list holding its JSON text; a platform error becomes the failure text
     const text = JSON.stringify(body);
     if (!quietRequest.has(method)) logger.v(`${method} body：${text}`);
     let reply: string;
@@ -115,10 +111,13 @@ export class ChannelManager {
     const logged = method === "getHomeInfo" ? withoutToken(reply) : reply;
     if (quietRequest.has(method)) logger.v(`${method}${logged}`);
     else logger.v(`${method}${oneBlankReply.has(method) ? " " : "  "}result：${logged}`);
-    return reply;
+    return decodeReply(method, reply);
   }
 
-  nativeNavigation<S extends HostScreen>(name: S, param: HostScreenParam<S>): Promise<HostResult<"nativeNavigation">> {
+  nativeNavigation<S extends HostScreen>(
+    name: S,
+    param: HostScreenParam<S>,
+  ): Promise<HostResult<"nativeNavigation">> {
     if (param.canDelete === undefined || param.canDelete === null) param.canDelete = !this.hooks.isShare();
     return this.invoke("nativeNavigation", { name, param });
   }
@@ -153,11 +152,21 @@ export class ChannelManager {
     return this.invoke("roomSceneControl", { sceneId: sceneId ?? null });
   }
 
-  bindGroupIdToPannelButton(did: string, number: number, fixedId: number, kind: number): Promise<HostResult<"bindGroupIdToPannelButton">> {
+  bindGroupIdToPannelButton(
+    did: string,
+    number: number,
+    fixedId: number,
+    kind: number,
+  ): Promise<HostResult<"bindGroupIdToPannelButton">> {
     return this.invoke("bindGroupIdToPannelButton", { did, number, fixedId, kind });
   }
 
-  unbindGroupIdFromPannelButton(did: string, number: number, fixedId: number, kind: number): Promise<HostResult<"unbindGroupIdFromPannelButton">> {
+  unbindGroupIdFromPannelButton(
+    did: string,
+    number: number,
+    fixedId: number,
+    kind: number,
+  ): Promise<HostResult<"unbindGroupIdFromPannelButton">> {
     return this.invoke("unbindGroupIdFromPannelButton", { did, number, fixedId, kind });
   }
 
@@ -173,7 +182,11 @@ export class ChannelManager {
     return this.invoke("bindDeviceIdToPannelButton", body);
   }
 
-  unbindDeviceIdFromPannelButton(did: string, number: number, targetDid: string): Promise<HostResult<"unbindDeviceIdFromPannelButton">> {
+  unbindDeviceIdFromPannelButton(
+    did: string,
+    number: number,
+    targetDid: string,
+  ): Promise<HostResult<"unbindDeviceIdFromPannelButton">> {
     return this.invoke("unbindDeviceIdFromPannelButton", { did, targetDid, number });
   }
 
@@ -185,11 +198,19 @@ export class ChannelManager {
     return this.invoke("getDeviceListInRoom", { roomId, kind });
   }
 
-  bindSceneIdToPannelButton(did: string, number: number, sceneId: number | undefined): Promise<HostResult<"bindSceneIdToPannelButton">> {
+  bindSceneIdToPannelButton(
+    did: string,
+    number: number,
+    sceneId: number | undefined,
+  ): Promise<HostResult<"bindSceneIdToPannelButton">> {
     return this.invoke("bindSceneIdToPannelButton", { did, sceneId: sceneId ?? null, number });
   }
 
-  unbindSceneIdToPannelButton(did: string, number: number, sceneId: number | undefined): Promise<HostResult<"unbindSceneIdToPannelButton">> {
+  unbindSceneIdToPannelButton(
+    did: string,
+    number: number,
+    sceneId: number | undefined,
+  ): Promise<HostResult<"unbindSceneIdToPannelButton">> {
     return this.invoke("unbindSceneIdToPannelButton", { did, sceneId: sceneId ?? null, number });
   }
 
@@ -201,7 +222,11 @@ export class ChannelManager {
     return this.invoke("modifyPanelKeyName", { did, key, name });
   }
 
-  modifySensorHubLineName(did: string, key: number, name: string): Promise<HostResult<"modifySensorHubLineName">> {
+  modifySensorHubLineName(
+    did: string,
+    key: number,
+    name: string,
+  ): Promise<HostResult<"modifySensorHubLineName">> {
     return this.invoke("modifySensorHubLineName", { did, key, name });
   }
 

@@ -36,7 +36,11 @@ export function mergePwrStates(current: readonly PwrState[], status: unknown): r
 }
 
 /** Asks the host to rename a panel key. */
-export function modifyPanelKeyName(did: string, key: number, name: string): Promise<HostResult<"modifyPanelKeyName">> {
+export function modifyPanelKeyName(
+  did: string,
+  key: number,
+  name: string,
+): Promise<HostResult<"modifyPanelKeyName">> {
   return ChannelManager.getInstance().modifyPanelKeyName(did, key, name);
 }
 

@@ -68,7 +68,8 @@ async function sendBinding(request: BindingSend): Promise<boolean> {
     failure: "msg",
     label: "binding request",
   });
-  if (request.logLabel) logger.v(`${request.logLabel}${result.ok ? JSON.stringify(result.reply) : result.message}`);
+  if (request.logLabel)
+    logger.v(`${request.logLabel}${result.ok ? JSON.stringify(result.reply) : result.message}`);
   if (!result.ok) return false;
   void Global.getDeviceInfo().catch(() => {});
   appNavigator.popTimes(request.popCount);

@@ -132,18 +132,15 @@ export class DeviceChooseLogic {
   }
 
   bindDeviceIdToPanelButton(did: string, number: number, targetDid: string): Promise<boolean> {
-    return this.request((bridge) => bridge.bindDeviceIdToPannelButton(did, number, targetDid),
-    );
+    return this.request((bridge) => bridge.bindDeviceIdToPannelButton(did, number, targetDid));
   }
 
   unbindDeviceIdFromPannelButton(did: string, number: number, targetDid: string): Promise<boolean> {
-    return this.request((bridge) => bridge.unbindDeviceIdFromPannelButton(did, number, targetDid),
-    );
+    return this.request((bridge) => bridge.unbindDeviceIdFromPannelButton(did, number, targetDid));
   }
 
   bindGroupIdToPannelButton(did: string, number: number, fixedId: number, kind: number): Promise<boolean> {
-    return this.request((bridge) => bridge.bindGroupIdToPannelButton(did, number, fixedId, kind),
-    );
+    return this.request((bridge) => bridge.bindGroupIdToPannelButton(did, number, fixedId, kind));
   }
 
   unbindGroupIdFromPannelButton(
@@ -152,8 +149,7 @@ export class DeviceChooseLogic {
     fixedId: number,
     kind: number,
   ): Promise<boolean> {
-    return this.request((bridge) => bridge.unbindGroupIdFromPannelButton(did, number, fixedId, kind),
-    );
+    return this.request((bridge) => bridge.unbindGroupIdFromPannelButton(did, number, fixedId, kind));
   }
 
   /** The page title for the record's type and the key's button number (its low byte). */

@@ -1,5 +1,6 @@
 import type { Signal } from "@preact/signals";
-import { sendRequest } from "../../global/device_control";
+import type { HostResult } from "../../global/channel/host_methods";
+import { hostCall, sendRequest } from "../../global/device_control";
 import { type DeviceBase, DeviceListModel } from "../../model/device_detail";
 import { DeviceGroupModel, type Devs } from "../../model/device_group_model";
 import { SceneModel } from "../../model/scene_model";
@@ -9,16 +10,23 @@ export const HIDDEN_DEVICE_TYPE = 44063;
 
 /** A room's devices offered for a bind kind, without the hidden type; undefined when the reply is no list. */
 export async function fetchDeviceList(kind: number, roomId: number): Promise<DeviceBase[] | undefined> {
-  const result = await sendRequest((bridge) => bridge.getDeviceListInRoom(kind, roomId), quietRead);
+  let result: HostResult<"getDeviceListInRoom">;
+  try {
+    result = await hostCall((bridge) => bridge.getDeviceListInRoom(kind, roomId));
+  } catch {
+    return undefined;
+  }
   const model = result.ok ? readRecord(() => DeviceListModel.fromJson(result.reply)) : undefined;
   return model && (model.devs ?? []).filter((d) => d.type !== HIDDEN_DEVICE_TYPE);
 }
 
 /** A room's device groups of a bind kind, asked for behind the loading overlay; undefined when the reply is no list. */
 export async function fetchGroupList(kind: number, roomId: number): Promise<Devs[] | undefined> {
+  // a list the host cannot give leaves the chooser as it is: nothing to tell the user
   const result = await sendRequest((bridge) => bridge.getDeviceGroupListInRoom(kind, roomId), {
-    ...quietRead,
     overlay: true,
+    failure: "none",
+    label: "getDeviceGroupListInRoom",
   });
   const model = result.ok ? readRecord(() => DeviceGroupModel.fromJson(result.reply)) : undefined;
   return model && (model.devs ?? []);
@@ -26,12 +34,14 @@ export async function fetchGroupList(kind: number, roomId: number): Promise<Devs
 
 /** A room's scenes; undefined when the reply is no scene list. */
 async function fetchSceneList(roomId: number): Promise<SceneModel | undefined> {
-  const result = await sendRequest((bridge) => bridge.getSceneListInRoom(roomId), quietRead);
+  let result: HostResult<"getSceneListInRoom">;
+  try {
+    result = await hostCall((bridge) => bridge.getSceneListInRoom(roomId));
+  } catch {
+    return undefined;
+  }
   return result.ok ? readRecord(() => SceneModel.fromJson(result.reply)) : undefined;
 }
-
-// a list the host cannot give leaves the chooser as it is: nothing to tell the user
-const quietRead = { overlay: false, failure: "none", label: "room list" } as const;
 
 /** A record read from a reply; undefined when the reply does not have the record's shape. */
 function readRecord<T>(read: () => T): T | undefined {

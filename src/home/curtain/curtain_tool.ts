@@ -87,7 +87,8 @@ export function curtainPosition(status: unknown): number | undefined {
 }
 
 /** True for a record that stands for one device (a device id, even the empty text, is one). */
-export const hasDid = (detail: DeviceDetail): detail is DeviceDetail & { did: string } => detail.did !== undefined;
+export const hasDid = (detail: DeviceDetail): detail is DeviceDetail & { did: string } =>
+  detail.did !== undefined;
 
 /** A record with no device id, or the empty one, is a room or group of curtains. */
 export const isCurtainGroup = (detail: DeviceDetail): boolean => (detail.did ?? "") === "";

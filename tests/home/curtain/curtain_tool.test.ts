@@ -15,8 +15,6 @@ import {
   generateSpeedCommand,
   sliderEchoStatus,
 } from "../../../src/home/curtain/curtain_tool";
-import { DeviceDetail } from "../../../src/model/device_detail";
-import { installRecordingHost } from "../../support/recording_host";
 
 beforeEach(() => {
   Global.reset();

@@ -33,10 +33,10 @@ describe("deviceControl as the lamp-with-fan page uses it", () => {
   });
 
   it.each([
-    ['{"state":0,"msg":""}', '{"state":0,"msg":""}'],
-    [{ __reject: { code: "1" } }, "Failed: 'null'."],
-  ])("completes with the reply %j unchanged", async (reply, text) => {
+    ['{"state":0,"msg":""}', { ok: true, reply: { state: 0, msg: "" } }],
+    [{ __reject: { code: "1" } }, { ok: false, message: "Failed: 'null'." }],
+  ])("completes with the reply %j decoded", async (reply, result) => {
     host.setReply("deviceControl", reply);
-    await expect(deviceControl("lf1", "01")).resolves.toBe(text);
+    await expect(deviceControl("lf1", "01")).resolves.toEqual(result);
   });
 });

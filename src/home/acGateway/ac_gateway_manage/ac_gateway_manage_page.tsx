@@ -50,11 +50,7 @@ function buildUnitRow(unit: DeviceDetail | undefined, index: number, guard: TapG
   const t = S();
   const did = unit?.did;
   const onTap =
-    did === undefined
-      ? undefined
-      : guard.tap(`unit${index}`, () =>
-          openHostScreen("deviceControl", { did }),
-        );
+    did === undefined ? undefined : guard.tap(`unit${index}`, () => openHostScreen("deviceControl", { did }));
   const name = unit ? (unit.name ?? "") : t.device_type_name_ac_indoor;
   const room = unit ? (Global.selectRoomName(unit.roomId ?? 0) ?? "") : t.device_room_keting;
   return (

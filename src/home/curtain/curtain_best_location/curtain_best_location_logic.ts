@@ -1,11 +1,7 @@
 import { S } from "../../../gen_l10n/l10n";
 import { toast } from "../../../global/dialog/overlay";
 import type { DeviceDetail } from "../../../model/device_detail";
-import {
-  CurtainLimit,
-  type CurtainWireValue,
-  generateSpeedCommand,
-} from "../curtain_tool";
+import { CurtainLimit, type CurtainWireValue, generateSpeedCommand } from "../curtain_tool";
 import { isSetCurtainLimit, recordCurtainLimit, runCurtainCommand } from "../curtain_send";
 import { CurtainBestLocationState } from "./curtain_best_location_state";
 

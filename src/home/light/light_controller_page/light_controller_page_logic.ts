@@ -65,8 +65,13 @@ export class LightControllerPageLogic {
   private async send(did: string | undefined, command: string): Promise<void> {
     if (did === undefined) return;
     // the page shows what it set; the reply is only logged
-    const result = await sendCommand(did, command, { overlay: false, failure: "none", label: "light command" });
+    const result = await sendCommand(did, command, {
+      overlay: false,
+      failure: "none",
+      label: "light command",
+    });
     if (result.ok) logger.v(`light command ${command}: state ${result.reply.state} ${result.reply.msg}`);
-    else if (result.state !== undefined) logger.v(`light command ${command}: state ${result.state} ${result.message}`);
+    else if (result.state !== undefined)
+      logger.v(`light command ${command}: state ${result.state} ${result.message}`);
   }
 }

@@ -9,7 +9,10 @@ export class UnKnownDeviceControllerLogic {
   readonly state = new UnKnownDeviceControllerState();
 
   /** Sends the text exactly as typed; a record without a device id sends nothing. */
-  async unKnownDeviceController(detail: DeviceDetail, command: string): Promise<HostResult<"deviceControl"> | undefined> {
+  async unKnownDeviceController(
+    detail: DeviceDetail,
+    command: string,
+  ): Promise<HostResult<"deviceControl"> | undefined> {
     const did = detail.did;
     if (did === undefined) return undefined;
     try {
