@@ -8,7 +8,8 @@ import type { Controller } from "../registry";
 import type { DeviceDetail } from "../../model/device_detail";
 import { sendCommand, sendRequest } from "../device_control";
 import { SwitchDeviceControllerState } from "./switch_device_controller_state";
-import { mergePwrStates, modifyPanelKeyName, PwrState } from "./switch_tool";
+import { modifyPanelKeyName } from "./panel_names";
+import { mergePwrStates, PwrState } from "./switch_tool";
 import { generateCommandAll, generateCommandWithKey, RELAY_CHANNELS } from "../relay_command";
 
 /** Commands, status reading and key renaming of the switch and socket panels. */

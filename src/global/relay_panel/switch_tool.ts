@@ -1,5 +1,3 @@
-import type { HostResult } from "../channel/host_methods";
-import { ChannelManager } from "../channel/channel_manager";
 import { RELAY_CHANNELS } from "../relay_command";
 
 /** A channel state in `pwrState`: not reported yet, off or on. */
@@ -33,22 +31,4 @@ export function mergePwrStates(current: readonly PwrState[], status: unknown): r
     next[i] = (bits >> i) & 1 ? PwrState.on : PwrState.off;
   }
   return next ?? current;
-}
-
-/** Asks the host to rename a panel key. */
-export function modifyPanelKeyName(
-  did: string,
-  key: number,
-  name: string,
-): Promise<HostResult<"modifyPanelKeyName">> {
-  return ChannelManager.getInstance().modifyPanelKeyName(did, key, name);
-}
-
-/** Asks the host to rename a line of the four-channel sensor hub. */
-export function modifySensorHubLineName(
-  did: string,
-  key: number,
-  name: string,
-): Promise<HostResult<"modifySensorHubLineName">> {
-  return ChannelManager.getInstance().modifySensorHubLineName(did, key, name);
 }

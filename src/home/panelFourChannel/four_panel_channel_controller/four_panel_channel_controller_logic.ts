@@ -4,7 +4,7 @@ import { sendRequest } from "../../../global/device_control";
 import { toast } from "../../../global/dialog/overlay";
 import { Global } from "../../../global/global";
 import type { Controller } from "../../../global/registry";
-import { modifyPanelKeyName, modifySensorHubLineName } from "../../../global/relay_panel/switch_tool";
+import { modifyPanelKeyName, modifySensorHubLineName } from "../../../global/relay_panel/panel_names";
 import { FourPanelChannelControllerState } from "./four_panel_channel_controller_state";
 
 /** The hub's controller: renames its trigger slots and its lines. */
