@@ -7,6 +7,7 @@ import {
   CurtainMotorStatus,
   CurtainRotate,
   CurtainSpeed,
+  curtainLimitFlags,
   curtainPosition,
   generateCommandWithControl,
   generateCommandWithMotor,
@@ -15,6 +16,7 @@ import {
   generateSpeedCommand,
   sliderEchoStatus,
 } from "../../../src/home/curtain/curtain_tool";
+import { DeviceDetail } from "../../../src/model/device_detail";
 
 beforeEach(() => {
   Global.reset();
@@ -95,5 +97,20 @@ describe("status reading", () => {
         return curtainPosition(hex) === Math.min(100, Math.max(1, bytes[1] ?? 0));
       }),
     );
+  });
+});
+
+describe("the limit flags of a record", () => {
+  it.each([
+    ['{"curtainLimit":{"up":true,"down":true}}', { up: true, down: true }],
+    ['{"curtainLimit":{"down":true}}', { up: false, down: true }],
+    ['{"backlight":1}', undefined],
+    ["{curtainLimit", undefined],
+    [undefined, undefined],
+  ])("settings %s carry %j, and no state is written", (extendInfo, flags) => {
+    Global.upSet = true;
+    Global.downSet = true;
+    expect(curtainLimitFlags(new DeviceDetail({ did: "c-1", extendInfo }))).toEqual(flags);
+    expect([Global.upSet, Global.downSet]).toEqual([true, true]);
   });
 });
