@@ -580,6 +580,30 @@ test.describe("the back key and taps on what just opened", () => {
     }
   });
 
+  test("back, a quick push and back again within 500 ms go back twice", async ({ page }) => {
+    await openEntry(page, "device_43472", { home, device: scenePanel, replies });
+    const link = byName(page, "Link Kitchen bright");
+    const chooser = route(page, "/setScene");
+    const centre = async (target: Locator) => {
+      const box = (await target.boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const at = await centre(link);
+    await link.tap();
+    const back = await centre(chooser.getByRole("button", { name: "Back" }));
+    await page.waitForTimeout(600);
+    const started = Date.now();
+    await page.touchscreen.tap(back.x, back.y);
+    await expect(chooser).toHaveCount(0);
+    await page.touchscreen.tap(at.x, at.y);
+    await expect(chooser).toBeVisible();
+    await page.touchscreen.tap(back.x, back.y);
+    expect(Date.now() - started).toBeLessThan(500);
+    await expect(chooser).toHaveCount(0);
+    await expect(route(page, "/fourPanel")).toBeVisible();
+    expect(await page.evaluate(() => window.recordingHost.callsOf("backToNative").length)).toBe(0);
+  });
+
   test("a double tap on a pencil leaves its rename dialog open", async ({ page }) => {
     await openEntry(page, "device_44164", {
       home,
