@@ -247,6 +247,27 @@ test.describe("a guarded control whose request never ends", () => {
   }
 });
 
+test("the illuminance refresh, whose reply never comes, takes taps again after 5 s", async ({ page }) => {
+  const errors = await openEntry(page, "device_44571", {
+    home,
+    device: { did: "lux-1", type: 44571, name: "Balcony light", version: "1.0.6", roomId: 33, scenes: [] },
+    replies: { queryDeviceUploadState: { __never: true } },
+  });
+  const reads = () => page.evaluate(() => window.recordingHost.callsOf("queryDeviceUploadState").length);
+  const refresh = page.getByRole("button", { name: /Read current illuminance/ });
+  await refresh.tap();
+  await expect.poll(reads).toBe(1);
+  // while the reply may still come, a second tap asks nothing more
+  await page.waitForTimeout(300);
+  await refresh.tap();
+  await page.waitForTimeout(300);
+  expect(await reads()).toBe(1);
+  await page.waitForTimeout(4600);
+  await refresh.tap();
+  await expect.poll(reads).toBe(2);
+  expect(errors).toEqual([]);
+});
+
 test("a double OK in the constant-illuminance dialog on a busy phone sends once", async ({ page }) => {
   const errors = await openEntry(page, "device_44571", {
     home,
