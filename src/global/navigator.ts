@@ -139,6 +139,7 @@ export class AppNavigator {
     return new Promise<T | undefined>((resolve) => {
       const entry = this.makeEntry(name, options.arguments, (r) => resolve(r as T | undefined));
       this.stack.value = [...this.stack.value, entry];
+      this.newBackWindow();
       this.pushHistory();
       void this.loadPage(entry);
     });
@@ -162,6 +163,7 @@ export class AppNavigator {
         complete: (r) => resolve(r as T | undefined),
       };
       this.stack.value = [...this.stack.value, entry];
+      this.newBackWindow();
       this.pushHistory();
     });
   }
@@ -202,6 +204,15 @@ export class AppNavigator {
     if (now - this.lastBackTapAt < BACK_BOUNCE_MS) return false;
     this.lastBackTapAt = now;
     return true;
+  }
+
+  /**
+   * A pushed route's arrow is a new one: a tap on it is no bounce of an arrow that went back
+   * before. (A back arrow's pop starts its window with the tap, where the second tap of a double
+   * tap lands on the page it uncovers.)
+   */
+  private newBackWindow(): void {
+    this.lastBackTapAt = Number.NEGATIVE_INFINITY;
   }
 
   /**

@@ -1,12 +1,22 @@
 import { useRef, useState } from "preact/hooks";
+import { onLoadingChange, SmartDialog } from "./dialog/overlay";
 import { logger } from "./logger";
 
 type BusyListener = (key: string, busy: boolean) => void;
 
 /**
+ * How long a request without an overlay holds its control at most: as long as the cloud's own
+ * deadline, so that a host that never answers leaves nothing dead on screen.
+ */
+export const HOLD_WITHOUT_OVERLAY_MS = 5000;
+
+/**
  * One action per tap. A slow phone can deliver a second tap before any overlay is up, so a
  * control that sends a request ignores further taps from the first one (synchronously) until
- * the action it started has settled, whichever way.
+ * the action it started has settled, whichever way, or until the loading overlay it put up has
+ * gone without it (the user closed it with the back key: the reply may never come); one that
+ * put up no overlay lets go after `HOLD_WITHOUT_OVERLAY_MS`.
+ * Controls that send and forget give no promise and are never held.
  */
 export class TapGuard {
   private readonly busy = new Set<string>();
@@ -26,7 +36,27 @@ export class TapGuard {
     if (result && typeof (result as PromiseLike<unknown>).then === "function") {
       this.busy.add(key);
       this.onBusyChange?.(key, true);
+      let released = false;
+      let overlaySeen = SmartDialog.isLoadingShown;
+      const stopWatching = onLoadingChange(() => {
+        if (SmartDialog.isLoadingShown) {
+          overlaySeen = true;
+          return;
+        }
+        if (!overlaySeen) return;
+        // an action that closes its own overlay settles right after; one left waiting lets go here
+        setTimeout(() => {
+          if (!SmartDialog.isLoadingShown) release();
+        }, 0);
+      });
+      const limit = setTimeout(() => {
+        if (!overlaySeen) release();
+      }, HOLD_WITHOUT_OVERLAY_MS);
       const release = () => {
+        if (released) return;
+        released = true;
+        clearTimeout(limit);
+        stopWatching();
         this.busy.delete(key);
         this.onBusyChange?.(key, false);
       };

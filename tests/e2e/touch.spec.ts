@@ -88,6 +88,8 @@ interface TapCase {
   cloud?: boolean;
   /** The control stays on screen: a later tap sends again. */
   again?: boolean;
+  /** The control sends and forgets: each of the two taps sends. */
+  forget?: boolean;
 }
 
 const curtainRecord = (pid: number, name: string) => ({
@@ -173,14 +175,16 @@ const cases: TapCase[] = [
     methods: ["deviceControl"],
   },
   {
-    control: "the light's On",
+    control: "the light's On, sent and forgotten,",
+    forget: true,
     entry: "device_43050",
     device: { did: "lamp-9", type: 43050, name: "Ceiling light", roomId: 33 },
     reach: async (page) => byName(page, "On"),
     methods: ["deviceControl"],
   },
   {
-    control: "the lamp-with-fan's All On",
+    control: "the lamp-with-fan's All On, sent and forgotten,",
+    forget: true,
     entry: "device_44049",
     device: { did: "lf-1", type: 44049, name: "Bedroom fan lamp", roomId: 33 },
     reach: async (page) => byName(page, "All On"),
@@ -312,7 +316,8 @@ const cases: TapCase[] = [
     methods: ["deviceControl"],
   },
   {
-    control: "the SOS Cancel, sent without an overlay",
+    control: "the SOS Cancel, sent and forgotten,",
+    forget: true,
     again: true,
     entry: "device_44207",
     device: sensorRecord("sos-1", 44207, "Bedside SOS"),
@@ -410,7 +415,9 @@ const count = (page: Page, methods: HostMethod[]) =>
 
 test.describe("one action per tap on a slow phone", () => {
   for (const c of cases) {
-    test(`${c.control} sends one request for two quick taps`, async ({ page }) => {
+    test(`${c.control} sends ${c.forget ? "two requests" : "one request"} for two quick taps`, async ({
+      page,
+    }) => {
       const config: RecordingHostConfig = { home, device: c.device, replies };
       const errors = await openEntry(page, c.entry, c.cloud ? atOrigin(config) : config);
       if (c.status) await page.evaluate((r) => window.recordingHost.callHandler("deviceStatus", r), c.status);
@@ -421,7 +428,7 @@ test.describe("one action per tap on a slow phone", () => {
       await doubleTapWhileBusy(page, target);
       await page.waitForTimeout(900);
       const sent = await count(page, c.methods);
-      expect(sent - before).toBe(1);
+      expect(sent - before).toBe(c.forget ? 2 : 1);
       if (c.again) {
         await target.tap();
         await expect.poll(() => count(page, c.methods)).toBe(sent + 1);
@@ -578,6 +585,30 @@ test.describe("the back key and taps on what just opened", () => {
       await expect(chooser).toHaveCount(0);
       expect(await page.evaluate(() => window.recordingHost.callsOf("backToNative").length)).toBe(0);
     }
+  });
+
+  test("back, a quick push and back again within 500 ms go back twice", async ({ page }) => {
+    await openEntry(page, "device_43472", { home, device: scenePanel, replies });
+    const link = byName(page, "Link Kitchen bright");
+    const chooser = route(page, "/setScene");
+    const centre = async (target: Locator) => {
+      const box = (await target.boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const at = await centre(link);
+    await link.tap();
+    const back = await centre(chooser.getByRole("button", { name: "Back" }));
+    await page.waitForTimeout(600);
+    const started = Date.now();
+    await page.touchscreen.tap(back.x, back.y);
+    await expect(chooser).toHaveCount(0);
+    await page.touchscreen.tap(at.x, at.y);
+    await expect(chooser).toBeVisible();
+    await page.touchscreen.tap(back.x, back.y);
+    expect(Date.now() - started).toBeLessThan(500);
+    await expect(chooser).toHaveCount(0);
+    await expect(route(page, "/fourPanel")).toBeVisible();
+    expect(await page.evaluate(() => window.recordingHost.callsOf("backToNative").length)).toBe(0);
   });
 
   test("a double tap on a pencil leaves its rename dialog open", async ({ page }) => {

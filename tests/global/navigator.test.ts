@@ -197,6 +197,22 @@ describe("back arrow taps", () => {
     }
   });
 
+  it("a push starts a new window: the pushed page's arrow takes its first tap at once", () => {
+    vi.useFakeTimers();
+    try {
+      expect(appNavigator.takeBackTap()).toBe(true);
+      appNavigator.pop();
+      vi.advanceTimersByTime(150);
+      void appNavigator.pushNamed("/second");
+      vi.advanceTimersByTime(150);
+      expect(appNavigator.takeBackTap()).toBe(true);
+      vi.advanceTimersByTime(120);
+      expect(appNavigator.takeBackTap()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("escape closes a back handler's overlay or a dialog route, never a page", async () => {
     void appNavigator.pushNamed("/second");
     expect(appNavigator.closeTopmost()).toBe(false);

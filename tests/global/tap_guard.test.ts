@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { resetOverlays, SmartDialog } from "../../src/global/dialog/overlay";
 import { TapGuard } from "../../src/global/tap_guard";
 
 function deferred() {
@@ -52,5 +53,52 @@ describe("TapGuard", () => {
     expect(guard.isBusy("x")).toBe(false);
     guard.run("y", () => 1);
     expect(guard.isBusy("y")).toBe(false);
+  });
+
+  describe("a request that never ends", () => {
+    afterEach(() => {
+      resetOverlays();
+      vi.useRealTimers();
+    });
+    const never = () => new Promise<void>(() => {});
+
+    it("holds its control while its overlay is up and lets go once the overlay is closed", () => {
+      vi.useFakeTimers();
+      const guard = new TapGuard();
+      guard.run("power", () => {
+        SmartDialog.showLoading("Loading...");
+        return never();
+      });
+      vi.advanceTimersByTime(10_000);
+      expect(guard.isBusy("power")).toBe(true);
+      // the back key closes the top overlay
+      SmartDialog.dismiss();
+      vi.advanceTimersByTime(0);
+      expect(guard.isBusy("power")).toBe(false);
+    });
+
+    it("stays held when its own action closes one overlay and opens the next", () => {
+      vi.useFakeTimers();
+      const guard = new TapGuard();
+      guard.run("save", () => {
+        const first = SmartDialog.showLoading("Loading...");
+        vi.advanceTimersByTime(0);
+        first.close();
+        SmartDialog.showLoading("Saving...");
+        return never();
+      });
+      vi.advanceTimersByTime(0);
+      expect(guard.isBusy("save")).toBe(true);
+    });
+
+    it("without an overlay holds its control 5 s at most", () => {
+      vi.useFakeTimers();
+      const guard = new TapGuard();
+      guard.run("read", never);
+      vi.advanceTimersByTime(4900);
+      expect(guard.isBusy("read")).toBe(true);
+      vi.advanceTimersByTime(100);
+      expect(guard.isBusy("read")).toBe(false);
+    });
   });
 });

@@ -42,6 +42,17 @@ const dialogRemoveTimers = new Map<number, ReturnType<typeof setTimeout>>();
 let lastMaskTapAt = Number.NEGATIVE_INFINITY;
 const toastQueue: string[] = [];
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
+const loadingListeners = new Set<() => void>();
+
+function loadingChanged(): void {
+  for (const listener of [...loadingListeners]) listener();
+}
+
+/** Calls `listener` whenever the loading slot is asked for or let go; gives the unsubscribe. */
+export function onLoadingChange(listener: () => void): () => void {
+  loadingListeners.add(listener);
+  return () => loadingListeners.delete(listener);
+}
 
 function loadingOnScreen(): Layer | null {
   const l = loadingLayer.value;
@@ -84,6 +95,7 @@ function closeLoading(id?: number): boolean {
   if (pendingLoading && (id === undefined || pendingLoading.id === id)) {
     if (pendingLoading.heldClose) return false;
     pendingLoading.heldClose = true;
+    loadingChanged();
     return true;
   }
   const shown = loadingOnScreen();
@@ -93,6 +105,7 @@ function closeLoading(id?: number): boolean {
     loadingRemoveTimer = undefined;
     if (loadingLayer.value?.id === shown.id) loadingLayer.value = null;
   }, OVERLAY_ANIMATION_MS);
+  loadingChanged();
   return true;
 }
 
@@ -145,6 +158,7 @@ export const SmartDialog = {
       pendingLoading = { id, content, heldClose: false };
       if (pendingTimer === undefined) pendingTimer = setTimeout(putLoadingOnScreen, 0);
     }
+    loadingChanged();
     return {
       close: () => void closeLoading(id),
       get isOpen() {

@@ -8,6 +8,7 @@ import { resetControllers } from "../../../src/global/registry";
 import { useRoute } from "../../../src/global/route_context";
 import { LampFanControllerPage } from "../../../src/home/lampFan/lamp_fan_controller/lamp_fan_controller_page";
 import { DeviceDetail } from "../../../src/model/device_detail";
+import { holdReplies } from "../../support/hold_replies";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
 
 function Probe() {
@@ -73,15 +74,15 @@ describe("lamp-with-fan panel", () => {
     await waitFor(() => expect(sent()).toEqual([hex]));
   });
 
-  it("quick taps on different buttons send one command each; a button on its way ignores a second tap", async () => {
+  it("quick taps send one command each, in tap order, while no reply has come", async () => {
     await open();
+    const release = holdReplies(host, "deviceControl");
     tap("All On");
     tap("All Off");
     tap("All On");
-    await waitFor(() => expect(sent()).toEqual(["0180020a", "0100020b"]));
-    await new Promise((r) => setTimeout(r, 20));
     tap("All On");
-    await waitFor(() => expect(sent()).toEqual(["0180020a", "0100020b", "0180020a"]));
+    await waitFor(() => expect(sent()).toEqual(["0180020a", "0100020b", "0180020a", "0180020a"]));
+    release();
   });
 
   it("the speed slider starts at 100 % and sends once, on release, the whole position", async () => {

@@ -244,6 +244,19 @@ describe("illuminance panel", () => {
     expect(rightText("Set constant illuminance.")).toBe(`${value} LUX`);
   });
 
+  it("a second OK while the first one's send is under way sends and stores nothing more", async () => {
+    await open(IlluminanceSensorControllerPage, lux());
+    fireEvent.click(row("Set constant illuminance."));
+    const field = await screen.findByRole("textbox");
+    fireEvent.input(field, { target: { value: "900" } });
+    const ok = screen.getByRole("button", { name: "OK" });
+    fireEvent.click(ok);
+    fireEvent.click(ok);
+    await waitFor(() => expect(screen.queryByRole("textbox")).toBeNull());
+    expect(sentCommands()).toEqual([{ did: "lux-1", command: "00008403" }]);
+    expect(host.callsOf("saveKorvelPassThroughData")).toHaveLength(1);
+  });
+
   it.each(["65536", "1e3", "12.5", "-3", "lots"])(
     "refuses %j: the dialog stays and nothing is sent or stored",
     async (typed) => {

@@ -13,9 +13,6 @@ import { LampFanControllerState } from "./lamp_fan_controller_state";
 export class LampFanControllerLogic {
   readonly state = new LampFanControllerState();
 
-  // nothing to set up: the registry still takes it as a page controller
-  onInit(): void {}
-
   lfSwitchController(
     deviceDetail: DeviceDetail,
     options: { lfWindSpeedEnum?: LampFanWindSpeedEnum; value?: number } = {},

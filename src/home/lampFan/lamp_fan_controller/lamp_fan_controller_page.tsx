@@ -1,4 +1,4 @@
-import { useEffect, useState } from "preact/hooks";
+import { useEffect } from "preact/hooks";
 import { S } from "../../../gen_l10n/l10n";
 import { ActionsMenu } from "../../../global/common_actions";
 import { DialogManager } from "../../../global/dialog/dialog";
@@ -16,7 +16,6 @@ import {
   timeOffChoices,
   windSpeedPercent,
 } from "../lamp_fan_tool";
-import { GuardedButton } from "../../../global/button/guarded_button";
 import { LampFanFunctionBitEnum } from "../../../global/lamp_fan_command";
 import { OnOffPill } from "../../../global/button/on_off_pill";
 import { LampFanControllerLogic } from "./lamp_fan_controller_logic";
@@ -28,8 +27,11 @@ const maxSpeed = 127;
 /** The lamp-with-fan panel: every control sends one command and shows nothing of the device. */
 export function LampFanControllerPage() {
   const logic = useController(LampFanControllerLogic);
-  const [value, setValue] = useState(maxSpeed);
-  useEffect(() => Global.setInitState(), []);
+  useEffect(() => {
+    // every opening starts at full speed
+    logic.state.speed.value = maxSpeed;
+    Global.setInitState();
+  }, [logic]);
   const detail = Global.deviceDetail.value;
   const t = S();
   return (
@@ -39,12 +41,12 @@ export function LampFanControllerPage() {
       actions={<ActionsMenu actions={lampFanActions(detail)} onSelected={lampFanSelectionHandler} />}
     >
       <div class="lamp-fan-body">
-        {lampFanMain()}
+        <LampFanMain />
         <div class="lamp-fan-boxes">
-          {timerOffButton(logic)}
-          {allOnAndOff(logic)}
+          <TimerOffButton logic={logic} />
+          <AllOnAndOff logic={logic} />
         </div>
-        {bottomController(logic, value, setValue)}
+        <BottomController logic={logic} />
       </div>
     </Scaffold>
   );
@@ -55,7 +57,22 @@ function current() {
   return Global.deviceDetail.value;
 }
 
-function lampFanMain() {
+/**
+ * Sends one command and forgets it: nothing is returned, so no guard holds the control and
+ * every tap sends, in tap order, whether or not the host answers.
+ */
+function sendAndForget(what: string, send: () => Promise<void>): () => void {
+  return () => {
+    logger.v(`lamp fan: ${what}`);
+    void send();
+  };
+}
+
+interface Props {
+  logic: LampFanControllerLogic;
+}
+
+function LampFanMain() {
   return (
     <div class="lamp-fan-picture-box">
       <img class="lamp-fan-picture" src="./assets/LampFan_Main.png" alt="" />
@@ -63,7 +80,7 @@ function lampFanMain() {
   );
 }
 
-function timerOffButton(logic: LampFanControllerLogic) {
+function TimerOffButton({ logic }: Props) {
   return (
     <button type="button" class="lamp-fan-box lamp-fan-timer-box" onClick={() => showLocationDialog(logic)}>
       <img class="lamp-fan-timer-icon" src="./assets/LampFan_Timer.png" alt="" />
@@ -72,45 +89,41 @@ function timerOffButton(logic: LampFanControllerLogic) {
   );
 }
 
-function allOnAndOff(logic: LampFanControllerLogic) {
+function AllOnAndOff({ logic }: Props) {
   const t = S();
   return (
     <div class="lamp-fan-box">
-      <GuardedButton
+      <button
+        type="button"
         class="lamp-fan-text-button"
-        onTap={() => {
-          logger.v("lamp fan: all on");
-          return logic.lfAllPwrController(current(), true);
-        }}
+        onClick={sendAndForget("all on", () => logic.lfAllPwrController(current(), true))}
       >
         <span class="vx-clamp-2">{t.common_all_on}</span>
-      </GuardedButton>
+      </button>
       <span class="lamp-fan-box-line" aria-hidden="true" />
-      <GuardedButton
+      <button
+        type="button"
         class="lamp-fan-text-button"
-        onTap={() => {
-          logger.v("lamp fan: all off");
-          return logic.lfAllPwrController(current(), false);
-        }}
+        onClick={sendAndForget("all off", () => logic.lfAllPwrController(current(), false))}
       >
         <span class="vx-clamp-2">{t.common_all_off}</span>
-      </GuardedButton>
+      </button>
     </div>
   );
 }
 
-function bottomController(logic: LampFanControllerLogic, value: number, setValue: (v: number) => void) {
+function BottomController({ logic }: Props) {
   return (
     <div class="lamp-fan-card">
-      {fanPwrContainer(logic)}
-      {airPurPwrContainer(logic)}
-      {fanForwardContainer(logic)}
-      {windSpeedContainer(logic, value, setValue)}
+      <FanPwrContainer logic={logic} />
+      <AirPurPwrContainer logic={logic} />
+      <FanForwardContainer logic={logic} />
+      <WindSpeedContainer logic={logic} />
     </div>
   );
 }
 
-function fanPwrContainer(logic: LampFanControllerLogic) {
+function FanPwrContainer({ logic }: Props) {
   const t = S();
   return (
     <div class="lamp-fan-row">
@@ -119,20 +132,18 @@ function fanPwrContainer(logic: LampFanControllerLogic) {
         name={t.common_fan}
         onText={t.common_on}
         offText={t.common_off}
-        onOn={() => {
-          logger.v("lamp fan: fan on");
-          return logic.lfSwitchController(current(), { lfWindSpeedEnum: LampFanWindSpeedEnum.open });
-        }}
-        onOff={() => {
-          logger.v("lamp fan: fan off");
-          return logic.lfSwitchController(current(), { lfWindSpeedEnum: LampFanWindSpeedEnum.close });
-        }}
+        onOn={sendAndForget("fan on", () =>
+          logic.lfSwitchController(current(), { lfWindSpeedEnum: LampFanWindSpeedEnum.open }),
+        )}
+        onOff={sendAndForget("fan off", () =>
+          logic.lfSwitchController(current(), { lfWindSpeedEnum: LampFanWindSpeedEnum.close }),
+        )}
       />
     </div>
   );
 }
 
-function airPurPwrContainer(logic: LampFanControllerLogic) {
+function AirPurPwrContainer({ logic }: Props) {
   const t = S();
   return (
     <div class="lamp-fan-row">
@@ -141,50 +152,55 @@ function airPurPwrContainer(logic: LampFanControllerLogic) {
         name={t.common_fan_air_purification}
         onText={t.common_on}
         offText={t.common_off}
-        onOn={() => {
-          logger.v("lamp fan: purification on");
-          return logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.airPurificationOn);
-        }}
-        onOff={() => {
-          logger.v("lamp fan: purification off");
-          return logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.airPurificationOff);
-        }}
+        onOn={sendAndForget("purification on", () =>
+          logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.airPurificationOn),
+        )}
+        onOff={sendAndForget("purification off", () =>
+          logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.airPurificationOff),
+        )}
       />
     </div>
   );
 }
 
-function fanForwardContainer(logic: LampFanControllerLogic) {
+function FanForwardContainer({ logic }: Props) {
   const t = S();
   return (
     <div class="lamp-fan-row">
       <span class="lamp-fan-label">{t.common_fan}</span>
       <div class="lamp-fan-directions">
-        {lampFanButton("./assets/LampFan_Forward.png", t.common_fan_forward, () => {
-          logger.v("lamp fan: forward");
-          return logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.forward);
-        })}
-        {lampFanButton("./assets/LampFan_Reverse.png", t.common_fan_reverse, () => {
-          logger.v("lamp fan: reverse");
-          return logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.reverse);
-        })}
+        <LampFanButton
+          image="./assets/LampFan_Forward.png"
+          text={t.common_fan_forward}
+          onPressed={sendAndForget("forward", () =>
+            logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.forward),
+          )}
+        />
+        <LampFanButton
+          image="./assets/LampFan_Reverse.png"
+          text={t.common_fan_reverse}
+          onPressed={sendAndForget("reverse", () =>
+            logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.reverse),
+          )}
+        />
       </div>
     </div>
   );
 }
 
-function lampFanButton(image: string, text: string, onPressed: () => unknown) {
+function LampFanButton(props: { image: string; text: string; onPressed: () => void }) {
   return (
-    <GuardedButton class="lamp-fan-direction" onTap={onPressed}>
-      <img class="lamp-fan-direction-icon" src={image} alt="" />
-      <span class="lamp-fan-direction-text">{text}</span>
-    </GuardedButton>
+    <button type="button" class="lamp-fan-direction" onClick={props.onPressed}>
+      <img class="lamp-fan-direction-icon" src={props.image} alt="" />
+      <span class="lamp-fan-direction-text">{props.text}</span>
+    </button>
   );
 }
 
-function windSpeedContainer(logic: LampFanControllerLogic, value: number, setValue: (v: number) => void) {
+function WindSpeedContainer({ logic }: Props) {
   const t = S();
-  const percent = `${windSpeedPercent(value)}%`;
+  const { speed } = logic.state;
+  const percent = `${windSpeedPercent(speed.value)}%`;
   return (
     <div class="lamp-fan-speed">
       <div class="lamp-fan-speed-label">
@@ -195,7 +211,7 @@ function windSpeedContainer(logic: LampFanControllerLogic, value: number, setVal
         <img class="lamp-fan-speed-icon" src="./assets/LampFan_LowWindSpeed.png" alt="" />
         <div class="lamp-fan-slider">
           <VxSlider
-            value={value}
+            value={speed.value}
             min={1}
             max={maxSpeed}
             label={t.device_ac_speed}
@@ -203,11 +219,14 @@ function windSpeedContainer(logic: LampFanControllerLogic, value: number, setVal
             activeColor="var(--theme-color, #f78d3f)"
             inactiveColor="#eff1f3"
             thumbColor="#ffffff"
-            onChanged={setValue}
+            onChanged={(v) => {
+              speed.value = v;
+            }}
             onChangeEnd={(v) => {
-              setValue(v);
-              void logic.lfSwitchController(current(), { value: Math.trunc(v) });
-              logger.v(`lamp fan: speed ${Math.trunc(v)}`);
+              speed.value = v;
+              sendAndForget(`speed ${Math.trunc(v)}`, () =>
+                logic.lfSwitchController(current(), { value: Math.trunc(v) }),
+              )();
             }}
           />
           <div class="lamp-fan-speed-ends" aria-hidden="true">
@@ -252,7 +271,9 @@ function TimerSheet(props: { onChoose: (preset: LampFanTimeOffEnum) => void }) {
       <div class="lamp-fan-sheet-divider" />
       <div class="lamp-fan-sheet-space" />
       <div class="lamp-fan-sheet-choices">
-        {timeOffChoices.map((p) => timerOffContainer(p, props.onChoose))}
+        {timeOffChoices.map((p) => (
+          <TimerOffContainer key={p} preset={p} onChoose={props.onChoose} />
+        ))}
       </div>
       <button
         type="button"
@@ -265,9 +286,15 @@ function TimerSheet(props: { onChoose: (preset: LampFanTimeOffEnum) => void }) {
   );
 }
 
-function timerOffContainer(preset: LampFanTimeOffEnum, onChoose: (preset: LampFanTimeOffEnum) => void) {
+function TimerOffContainer({
+  preset,
+  onChoose,
+}: {
+  preset: LampFanTimeOffEnum;
+  onChoose: (preset: LampFanTimeOffEnum) => void;
+}) {
   return (
-    <button type="button" key={preset} class="lamp-fan-sheet-choice" onClick={() => onChoose(preset)}>
+    <button type="button" class="lamp-fan-sheet-choice" onClick={() => onChoose(preset)}>
       {getTimeOffName(preset)}
     </button>
   );

@@ -103,7 +103,7 @@ function buildTopCircularController(
             width={sp(150)}
             height={sp(296)}
             label={S().common_on}
-            onTap={() => logic.deviceOpen(Global.deviceDetail.value.did)}
+            onTap={() => void logic.deviceOpen(Global.deviceDetail.value.did)}
           />
           <VxImageButton
             pressed={s.lightOffState}
@@ -112,7 +112,7 @@ function buildTopCircularController(
             width={sp(150)}
             height={sp(296)}
             label={S().common_off}
-            onTap={() => logic.deviceClose(Global.deviceDetail.value.did)}
+            onTap={() => void logic.deviceClose(Global.deviceDetail.value.did)}
           />
         </div>
       </CircularSliderController>

@@ -6,7 +6,6 @@ import { Global } from "../../../global/global";
 import { appNavigator } from "../../../global/navigator";
 import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
-import { useTapGuard } from "../../../global/tap_guard";
 import { sendCommandTo } from "../../../global/device_control";
 import { functionBitCommand, LampFanFunctionBitEnum } from "../../../global/lamp_fan_command";
 import { OnOffPill } from "../../../global/button/on_off_pill";
@@ -18,7 +17,6 @@ import "./device_setting.css";
 /** The opened device's function settings: only the rows its type has. */
 export function DeviceSettingPage() {
   const logic = useController(DeviceSettingLogic);
-  const guard = useTapGuard();
   const t = S();
   const detail = Global.deviceDetail.value;
   const shared = Global.isShare.value;
@@ -56,8 +54,8 @@ export function DeviceSettingPage() {
                 name={t.common_wind_buzzer}
                 onText={t.common_on}
                 offText={t.common_off}
-                onOn={guard.tap("buzzer", () => sendBuzzer(LampFanFunctionBitEnum.buzzerOn))}
-                onOff={guard.tap("buzzer", () => sendBuzzer(LampFanFunctionBitEnum.buzzerOff))}
+                onOn={() => sendBuzzer(LampFanFunctionBitEnum.buzzerOn)}
+                onOff={() => sendBuzzer(LampFanFunctionBitEnum.buzzerOff)}
               />
             }
           />
@@ -102,9 +100,9 @@ export function DeviceSettingPage() {
   );
 }
 
-/** The prompt tone of the opened lamp with fan; the reply is not read. */
-function sendBuzzer(bit: LampFanFunctionBitEnum): Promise<void> {
-  return sendCommandTo(Global.deviceDetail.value.did, () => functionBitCommand(bit), "lamp fan");
+/** The prompt tone of the opened lamp with fan, sent on every tap; the reply is not read. */
+function sendBuzzer(bit: LampFanFunctionBitEnum): void {
+  void sendCommandTo(Global.deviceDetail.value.did, () => functionBitCommand(bit), "lamp fan");
 }
 
 function functionNames(names: readonly string[]) {

@@ -6,11 +6,18 @@ import type { ChartSpec } from "./chart_spec";
 import { LineChart } from "./line_chart";
 import "./sensor_chart.css";
 
+/** Past this many characters a figure is set smaller, so that most readings still show whole. */
+const LONG_FIGURE = 6;
+
 function FigureView({ figure }: { figure: Figure }) {
+  const text = figureText(figure);
+  const long = text.length > LONG_FIGURE;
   return (
     <div class="sensor-figure">
       <div class="sensor-figure-value" dir="ltr">
-        <span class="sensor-figure-number">{figureText(figure)}</span>
+        <span class={long ? "sensor-figure-number sensor-figure-number-long" : "sensor-figure-number"}>
+          {text}
+        </span>
         <span class="sensor-figure-unit">{figure.unit}</span>
       </div>
       <div class="sensor-figure-caption">{figure.caption}</div>

@@ -126,6 +126,30 @@ function categoryAxes(categories: readonly string[], base: uPlot.Axis, look: Cha
   ];
 }
 
+/** The value axis' usual width; wider labels (a reading in the millions) widen it. */
+const VALUE_AXIS_SIZE = 44;
+// the tick, the gap between tick and label and a little air at the chart's edge
+const VALUE_AXIS_EXTRA = 5 + 5 + 4;
+
+let measure: CanvasRenderingContext2D | null | undefined;
+
+/** The width of a text in the axis font, in CSS pixels; 0 where there is no canvas to measure with. */
+function textWidth(text: string, font: string): number {
+  measure ??= typeof document === "undefined" ? null : document.createElement("canvas").getContext("2d");
+  if (!measure) return 0;
+  measure.font = font;
+  return measure.measureText(text).width;
+}
+
+/** The value axis is as wide as its widest label, so no label is cut at the chart's edge. */
+function valueAxisSize(look: ChartLook): uPlot.Axis.Size {
+  return (_u, values) => {
+    let widest = 0;
+    for (const v of values ?? []) widest = Math.max(widest, textWidth(String(v), look.font));
+    return Math.max(VALUE_AXIS_SIZE, Math.ceil(widest + VALUE_AXIS_EXTRA));
+  };
+}
+
 /** The uPlot options of a spec. */
 export function optionsFor(spec: ChartSpec, width: number, height: number, look: ChartLook): uPlot.Options {
   const axisBase: uPlot.Axis = {
@@ -163,7 +187,7 @@ export function optionsFor(spec: ChartSpec, width: number, height: number, look:
       ...axisBase,
       scale: "y",
       show: !hideValueAxes,
-      size: 44,
+      size: valueAxisSize(look),
       // Latin digits without grouping, as the figures above the chart
       values: (_u, splits) => splits.map((v) => String(Number(v.toFixed(3)))),
     },

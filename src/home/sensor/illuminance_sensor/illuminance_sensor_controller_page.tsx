@@ -59,8 +59,10 @@ export function IlluminanceSensorControllerPage() {
       // not a whole number the command can carry: the dialog stays and nothing is sent
       if (lux === undefined) return;
       state.clux.value = lux;
-      void logic.setDeviceConstantIlluminance(Global.deviceDetail.value.did, lux);
+      const sent = logic.setDeviceConstantIlluminance(Global.deviceDetail.value.did, lux);
       handle?.close();
+      // the dialog fades out for a moment: a second OK meanwhile must not send and store again
+      return sent;
     };
     handle = new DialogManager().showTextField(controller, cancelAction, onSure, {
       hintText: t.illuminance_set_constant,

@@ -8,14 +8,12 @@ import { deleteOwnController } from "../../../global/registry";
 import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
 import { SensorSettingPage } from "../../binding/sensor_setting_page";
-import { useTapGuard } from "../../../global/tap_guard";
 import { SosAlarmControllerLogic } from "./sos_alarm_controller_logic";
 import "./sos_alarm.css";
 
 /** The SOS alarm: its picture, a row that cancels a running alarm, and the settings card. */
 export function SosAlarmControllerPage() {
   const logic = useController(SosAlarmControllerLogic);
-  const guard = useTapGuard();
   useEffect(() => {
     Global.setInitState();
     return () => deleteOwnController(SosAlarmControllerLogic, logic);
@@ -36,7 +34,8 @@ export function SosAlarmControllerPage() {
         <button
           type="button"
           class="sos-cancel-button"
-          onClick={guard.tap("cancel", () => logic.cancelCallPoliceController(logic.state.deviceDetail))}
+          // sent and forgotten: every tap sends, a silent device never holds the button
+          onClick={() => void logic.cancelCallPoliceController(logic.state.deviceDetail)}
         >
           {t.common_cancel}
         </button>

@@ -30,7 +30,8 @@ export function UnKnownDeviceControllerPage() {
       state.errorText.value = emptyCommandText;
       return;
     }
-    return logic.unKnownDeviceController(state.deviceDetail, text);
+    // sent and forgotten: every tap sends, whether or not the host answers the last one
+    void logic.unKnownDeviceController(state.deviceDetail, text);
   };
 
   const back = () => {

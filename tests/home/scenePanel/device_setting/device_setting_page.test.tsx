@@ -126,19 +126,16 @@ describe("prompt tone", () => {
     expect(SmartDialog.isLoadingShown).toBe(false);
   });
 
-  it("a second tap while the first is out sends nothing more", async () => {
+  it("every tap sends, in tap order, while no reply has come", async () => {
     await open({ type: 44049 });
     const release = holdReplies(host, "deviceControl");
     fireEvent.click(screen.getByRole("button", { name: "Prompt tone On" }));
     fireEvent.click(screen.getByRole("button", { name: "Prompt tone On" }));
     fireEvent.click(screen.getByRole("button", { name: "Prompt tone Off" }));
-    release();
-    await waitFor(() => expect(host.callsOf("deviceControl")).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 10));
-    fireEvent.click(screen.getByRole("button", { name: "Prompt tone Off" }));
     await waitFor(() =>
-      expect(host.callsOf("deviceControl").map((c) => c.body.command)).toEqual(["0206", "0207"]),
+      expect(host.callsOf("deviceControl").map((c) => c.body.command)).toEqual(["0206", "0206", "0207"]),
     );
+    release();
   });
 });
 
