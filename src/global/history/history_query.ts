@@ -1,4 +1,4 @@
-import type { Signal } from "@preact/signals";
+import { batch, type Signal, signal } from "@preact/signals";
 import { DeviceHistoryModel } from "../../model/device_history_model";
 import type { DeviceDetail } from "../../model/device_detail";
 import { cloudDeviceKey } from "../cloud_key";
@@ -69,6 +69,8 @@ export interface DayHistoryState {
 export abstract class DayHistoryLogic {
   abstract readonly state: DayHistoryState;
   private readonly history = new HistoryQuery();
+  /** From a query's start until the reply of the newest one is shown. */
+  readonly loading = signal(false);
 
   /** The page went away: a reply still on its way is dropped. */
   onClose(): void {
@@ -77,8 +79,8 @@ export abstract class DayHistoryLogic {
 
   /** Queries the local calendar day of a moment. */
   async queryDay(ms: number): Promise<void> {
-    const model = await this.history.queryDay(this.state.deviceDetail, ms);
-    if (model) this.state.deviceHistoryModel.value = model;
+    this.loading.value = true;
+    this.show(await this.history.queryDay(this.state.deviceDetail, ms));
   }
 
   async queryDeviceHistory(
@@ -88,7 +90,16 @@ export abstract class DayHistoryLogic {
     start: string,
     token: string,
   ): Promise<void> {
-    const model = await this.history.query(detail, end, familyId, start, token);
-    if (model) this.state.deviceHistoryModel.value = model;
+    this.loading.value = true;
+    this.show(await this.history.query(detail, end, familyId, start, token));
+  }
+
+  /** The newest query's reply; a later one's is still to come, so the page goes on loading. */
+  private show(model: DeviceHistoryModel | undefined): void {
+    if (!model) return;
+    batch(() => {
+      this.state.deviceHistoryModel.value = model;
+      this.loading.value = false;
+    });
   }
 }
