@@ -59,6 +59,13 @@ const curtain = (type: number, extendInfo: string) => ({
   roomId: 1,
   extendInfo,
 });
+const in1 = {
+  did: "in1-01",
+  type: 44987,
+  name: "Living room climate",
+  // all three functions, 16 to 30 degrees
+  extendInfo: JSON.stringify({ config: "1e102d0304070000" }),
+};
 const withLimits = JSON.stringify({ curtainLimit: { up: true, down: true } });
 
 interface Setup {
@@ -173,6 +180,21 @@ test.describe("nothing of the record before it arrives", () => {
     expect(errors).toEqual([]);
   });
 
+  test("the three-in-one shows no functions or rows before the configuration in its record", async ({
+    page,
+  }) => {
+    const errors = await open(page, "device_44987", in1, true);
+    await page.waitForTimeout(300);
+    await expect(page.getByRole("heading")).toHaveText("");
+    await expect(page.getByRole("radio")).toHaveCount(0);
+    await expect(page.locator(".climate-row")).toHaveCount(0);
+    await releaseRecord(page);
+    await expect(page.getByRole("heading", { name: "Living room climate" })).toBeVisible();
+    await expect(page.getByRole("radio")).toHaveCount(3);
+    await expect(page.locator(".climate-row").first()).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
   test("a curtain without limits shows neither its control view nor its limit view before its record", async ({
     page,
   }) => {
@@ -233,13 +255,7 @@ test.describe("no reading before it has been read", () => {
   });
 
   test("the three-in-one shows no power, temperature or mode until its status", async ({ page }) => {
-    const unit = {
-      did: "in1-01",
-      type: 44987,
-      name: "Living room climate",
-      extendInfo: JSON.stringify({ config: "1e102d0304070000" }),
-    };
-    const errors = await open(page, "device_44987", unit);
+    const errors = await open(page, "device_44987", in1);
     await expect(page.getByRole("heading", { name: "Living room climate" })).toBeVisible();
     const pressed = (name: string) => page.getByRole("button", { name, exact: true });
     await expect(pressed("On")).toHaveAttribute("aria-pressed", "false");
