@@ -1,4 +1,4 @@
-import { batch, type Signal, signal } from "@preact/signals";
+import { batch, type Signal } from "@preact/signals";
 import { DeviceHistoryModel } from "../../model/device_history_model";
 import type { DeviceDetail } from "../../model/device_detail";
 import { cloudDeviceKey } from "../cloud_key";
@@ -63,14 +63,14 @@ export class HistoryQuery {
 export interface DayHistoryState {
   deviceDetail: DeviceDetail;
   readonly deviceHistoryModel: Signal<DeviceHistoryModel>;
+  /** From a query's start until the reply of the newest one is shown. */
+  readonly loading: Signal<boolean>;
 }
 
 /** A history page's controller: shows the reply of the newest day asked for, drops the rest. */
 export abstract class DayHistoryLogic {
   abstract readonly state: DayHistoryState;
   private readonly history = new HistoryQuery();
-  /** From a query's start until the reply of the newest one is shown. */
-  readonly loading = signal(false);
 
   /** The page went away: a reply still on its way is dropped. */
   onClose(): void {
@@ -79,7 +79,7 @@ export abstract class DayHistoryLogic {
 
   /** Queries the local calendar day of a moment. */
   async queryDay(ms: number): Promise<void> {
-    this.loading.value = true;
+    this.state.loading.value = true;
     this.show(await this.history.queryDay(this.state.deviceDetail, ms));
   }
 
@@ -90,7 +90,7 @@ export abstract class DayHistoryLogic {
     start: string,
     token: string,
   ): Promise<void> {
-    this.loading.value = true;
+    this.state.loading.value = true;
     this.show(await this.history.query(detail, end, familyId, start, token));
   }
 
@@ -99,7 +99,7 @@ export abstract class DayHistoryLogic {
     if (!model) return;
     batch(() => {
       this.state.deviceHistoryModel.value = model;
-      this.loading.value = false;
+      this.state.loading.value = false;
     });
   }
 }

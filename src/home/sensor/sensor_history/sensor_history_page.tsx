@@ -19,7 +19,7 @@ export function SensorHistoryPage() {
   return (
     <Scaffold title={S().common_history_record} bodyClass="sensor-history-body">
       <HistoryDayPicker selectTime={state.selectTime} isSelectTime={state.isSelectTime} pending={pending}>
-        {logic.loading.value ? <LoadingNote /> : <HistoryList logic={logic} />}
+        {state.loading.value ? <LoadingNote /> : <HistoryList logic={logic} />}
       </HistoryDayPicker>
     </Scaffold>
   );
