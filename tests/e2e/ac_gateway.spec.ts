@@ -65,7 +65,7 @@ const texts = {
   en: {
     more: "More",
     off: "Off",
-    mode: "Mode: Cool",
+    mode: "Mode: --",
     heat: "Heat",
     list: "Indoor unit list",
     detail: "Device details",
@@ -73,7 +73,7 @@ const texts = {
   de: {
     more: "Mehr",
     off: "Aus",
-    mode: "Modus: Kühlen",
+    mode: "Modus: --",
     heat: "Heizen",
     list: "Innengeräte",
     detail: "Gerätedetails",
@@ -81,7 +81,7 @@ const texts = {
   ar: {
     more: "المزيد",
     off: "إيقاف",
-    mode: "الوضع: تبريد",
+    mode: "الوضع: --",
     heat: "تدفئة",
     list: "قائمة الوحدات الداخلية",
     detail: "تفاصيل الجهاز",
@@ -137,9 +137,10 @@ for (const [language, t] of Object.entries(texts)) {
     await expect(page.getByTestId("loading-mask")).toBeHidden();
     await expect(page.locator(".climate-display")).toContainText(t.heat);
 
-    // the unit still reports its old state: it waits for the window's end
+    // the unit reports inside the window: it waits for the window's end, and the temperature,
+    // never read so far, stays unknown meanwhile
     await page.evaluate(() => window.recordingHost.callHandler("deviceStatus", "00011401"));
-    await expect(page.locator(".climate-display")).toContainText("26");
+    await expect(page.locator(".climate-display")).toContainText("--");
     await expect(page.locator(".climate-display")).toContainText("20", { timeout: 7000 });
     await page.screenshot({ path: `test-results/ac_gateway_unit_${language}.png` });
 

@@ -194,7 +194,7 @@ test("the two-track curtain: each slider sends once, with its own value", async 
     record(44726, "Two-track curtain"),
   );
   await expect(page.getByRole("heading", { name: "Two-track curtain" })).toBeVisible();
-  await expect(page.getByText("Open percentage 1", { exact: true })).toBeVisible();
+  await expect(page.getByText("Open percentage --", { exact: true })).toBeVisible();
   await expect(page.getByText("Open percentage 99", { exact: true })).toBeVisible();
   await drag(page, "Open percentage", 0.5, 0);
   await expect.poll(() => commands(page)).toHaveLength(1);

@@ -185,7 +185,8 @@ test.describe("sensor panels", () => {
     await expect.poll(() => bodiesOf(page, "queryNotifyPushList")).toHaveLength(1);
     await page.waitForTimeout(300);
     await expect(page.getByRole("alert")).toHaveCount(0);
-    await expect(page.getByText("Device status: Door closed")).toBeVisible();
+    // the day has no record: the door state was never read
+    await expect(page.getByText("Device status: --")).toBeVisible();
   });
 
   test("gas: an alarm report shows the banner, whose button silences the siren", async ({ page }) => {

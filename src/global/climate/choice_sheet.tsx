@@ -1,4 +1,5 @@
 import { DialogManager } from "../dialog/dialog";
+import { UNREAD } from "../unread";
 import { ClimateChoiceButton, ClimateChoiceRow, ClimateChoiceSheet } from "./climate_views";
 
 /** The picture and name of one choice. */
@@ -13,8 +14,11 @@ export interface ChoiceList<T> {
   /** Sheet height in design units. */
   height: number;
   choices: readonly T[];
-  /** Read at every draw, so the tick follows the state while the sheet is open (unless it returns a copy). */
-  current: () => T;
+  /**
+   * Read at every draw, so the tick follows the state while the sheet is open (unless it returns a
+   * copy); undefined while the device has not told it: no choice is ticked.
+   */
+  current: () => T | undefined;
   styleOf: (choice: T) => ChoiceStyle;
   onChoose: (choice: T) => void;
 }
@@ -60,11 +64,12 @@ export function openChoiceSheet<T>(list: ChoiceList<T>): void {
 
 /**
  * The button that shows the current choice (or `shown`, where the panel shows another) and opens
- * the list's sheet; a disabled one does not react.
+ * the list's sheet; a disabled one does not react. A choice not yet read shows "--".
  */
 export function ChoiceRowButton<T>(props: { list: ChoiceList<T>; shown?: T; disabled?: boolean }) {
   const { list } = props;
-  const style = list.styleOf(props.shown ?? list.current());
+  const chosen = props.shown ?? list.current();
+  const style = chosen === undefined ? { image: "", name: UNREAD } : list.styleOf(chosen);
   return (
     <ClimateChoiceButton
       image={style.image}

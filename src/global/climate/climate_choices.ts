@@ -29,8 +29,8 @@ export function windChoices(): readonly AcStyleModel[] {
   ];
 }
 
-/** The colour that marks the active parts of the controls in a mode. */
-export function modeColor(mode: ACModelEnum): string {
+/** The colour that marks the active parts of the controls in a mode (a mode not yet read: cool's). */
+export function modeColor(mode: ACModelEnum | undefined): string {
   switch (mode) {
     case ACModelEnum.hot:
       return ClimateColor.heat;
@@ -41,8 +41,8 @@ export function modeColor(mode: ACModelEnum): string {
   }
 }
 
-/** The mode display's picture. */
-export function modeBackground(mode: ACModelEnum): string {
+/** The mode display's picture (a mode not yet read: cool's). */
+export function modeBackground(mode: ACModelEnum | undefined): string {
   switch (mode) {
     case ACModelEnum.hot:
       return "./assets/AC/Heating_Background.png";

@@ -4,6 +4,7 @@ import { S } from "../../gen_l10n/l10n";
 import type { DeviceDetail } from "../../model/device_detail";
 import { Global } from "../global";
 import { useTapGuard } from "../tap_guard";
+import { readingText } from "../unread";
 import { ACModelEnum, ACPwrEnum } from "./ac_tool";
 import { modeColor, modelChoices, windChoices } from "./climate_choices";
 import { type ClimatePanelLogic, windSpeeds } from "./climate_panel_logic";
@@ -16,8 +17,8 @@ export interface ClimateControlCardProps {
   logic: ClimatePanelLogic;
   /** The record as read at this build; commands go to its device id. */
   record: DeviceDetail;
-  /** The mode the controls show (the thermostat may show another than the state's). */
-  mode: ACModelEnum;
+  /** The mode the controls show (the thermostat may show another than the state's); undefined unread. */
+  mode: ACModelEnum | undefined;
   min: number;
   max: number;
   /** The mode sheet's choices in order; none: the mode button does not react. */
@@ -80,7 +81,7 @@ export function ClimateControlCard(props: ClimateControlCardProps) {
       void logic.acSpeedController(record, speed);
     },
   };
-  const whole = Math.trunc(state.sliderValue.value);
+  const temperature = state.sliderValue.value;
 
   return (
     <div class="climate-card">
@@ -94,12 +95,12 @@ export function ClimateControlCard(props: ClimateControlCardProps) {
       </ClimateCardRow>
       <ClimateCardRow title={t.device_ac_temperature}>
         <ClimateTemperatureSlider
-          value={state.sliderValue.value}
+          value={temperature ?? props.min}
           min={props.min}
           max={props.max}
           color={color}
-          text={`${whole}°C`}
-          whiteText={state.sliderValue.value > WHITE_ABOVE}
+          text={readingText(temperature, (v) => `${Math.trunc(v)}°C`)}
+          whiteText={temperature !== undefined && temperature > WHITE_ABOVE}
           label={t.device_ac_temperature}
           onChanged={(v) => {
             state.sliderValue.value = v;

@@ -5,7 +5,7 @@ import { Global } from "../global";
 import { logger } from "../logger";
 import type { Controller } from "../registry";
 import {
-  ACModelEnum,
+  type ACModelEnum,
   ACPwrEnum,
   ACSpeedEnum,
   ACTypeEnum,
@@ -15,14 +15,14 @@ import {
 import { readClimateStatus } from "./climate_status";
 import { ReportWindow } from "./report_window";
 
-/** What the gateway's indoor-unit panel and the thermostat pad show. */
+/** What the gateway's indoor-unit panel and the thermostat pad show; undefined until a report tells it. */
 export class ClimatePanelState {
-  readonly isPwrOn = signal<boolean>(true);
+  readonly isPwrOn = signal<boolean | undefined>(undefined);
   /** Set temperature in °C; follows the slider while it moves. */
-  readonly sliderValue = signal<number>(26);
-  readonly selectModel = signal<ACModelEnum>(ACModelEnum.cold);
+  readonly sliderValue = signal<number | undefined>(undefined);
+  readonly selectModel = signal<ACModelEnum | undefined>(undefined);
   /** Index of the fan-speed choice: 0 low, 1 medium, 2 high, 3 auto. */
-  readonly selectWind = signal<number>(0);
+  readonly selectWind = signal<number | undefined>(undefined);
   /** No report raises it yet; the banner's close clears it. */
   readonly isFault = signal<boolean>(false);
 }

@@ -3,20 +3,21 @@ import type { AcStyleModel } from "../../model/ac_style_model";
 import type { ACModelEnum } from "./ac_tool";
 import { modeBackground } from "./climate_choices";
 import { ClimateModeDisplay } from "./climate_views";
+import { UNREAD } from "../unread";
 import "./climate_panel.css";
 
 /** The gateway's and thermostat's mode display: the mode's picture, the set temperature, the mode's name. */
 export function ACPanelBackGround(props: {
-  mode: ACModelEnum;
-  temperature: number;
+  mode: ACModelEnum | undefined;
+  temperature: number | undefined;
   choices: ReadonlyMap<ACModelEnum, AcStyleModel>;
 }) {
   return (
     <ClimateModeDisplay
       background={modeBackground(props.mode)}
-      degrees={Math.trunc(props.temperature)}
+      degrees={props.temperature === undefined ? undefined : Math.trunc(props.temperature)}
       degreeSign="°C"
-      modeName={props.choices.get(props.mode)?.modelName ?? ""}
+      modeName={props.mode === undefined ? UNREAD : (props.choices.get(props.mode)?.modelName ?? "")}
     />
   );
 }

@@ -5,6 +5,7 @@ import { css, GlobalColor } from "../global_color";
 import { VxSlider } from "../slider/slider";
 import { CustomThumbShape, CustomTrackShape } from "../slider/slider_shapes";
 import { spPx } from "../slider/unit";
+import { UNREAD } from "../unread";
 import "../cells/cells.css";
 import "./climate.css";
 
@@ -28,9 +29,12 @@ export function ClimateCardRow(props: { title: string; children: ComponentChildr
   );
 }
 
-/** The On/Off pair: the half that matches the power is filled with the colour; both always send. */
+/**
+ * The On/Off pair: the half that matches the power is filled with the colour; both always send.
+ * A power not yet read (undefined) fills neither half.
+ */
 export function ClimatePowerSwitch(props: {
-  isOn: boolean;
+  isOn: boolean | undefined;
   color: string;
   onOn: () => void;
   onOff: () => void;
@@ -49,9 +53,9 @@ export function ClimatePowerSwitch(props: {
   );
   return (
     <div class="climate-power">
-      {half(props.isOn, t.common_on, props.onOn)}
+      {half(props.isOn === true, t.common_on, props.onOn)}
       <span class="climate-power-line" aria-hidden="true" />
-      {half(!props.isOn, t.common_off, props.onOff)}
+      {half(props.isOn === false, t.common_off, props.onOff)}
     </div>
   );
 }
@@ -96,11 +100,11 @@ export function ClimateTemperatureSlider(props: {
   );
 }
 
-/** A choice's picture and name. */
+/** A choice's picture and name; a choice not yet read has no picture. */
 export function ClimateStyle(props: { image: string; name: string }) {
   return (
     <span class="climate-style">
-      <img class="climate-style-image" src={props.image} alt="" />
+      {props.image !== "" && <img class="climate-style-image" src={props.image} alt="" />}
       <span class="climate-style-name">{props.name}</span>
     </span>
   );
@@ -160,10 +164,10 @@ export function ClimateChoiceSheet(props: { title: string; children: ComponentCh
   );
 }
 
-/** The mode picture: the set temperature and the mode's name over the mode's background. */
+/** The mode picture: the set temperature and the mode's name over the mode's background ("--" unread). */
 export function ClimateModeDisplay(props: {
   background: string;
-  degrees: number;
+  degrees: number | undefined;
   degreeSign: string;
   modeName: string;
 }) {
@@ -174,8 +178,8 @@ export function ClimateModeDisplay(props: {
       <div class="climate-display-columns">
         <div class="climate-display-column">
           <span class="climate-display-value" dir="ltr">
-            <bdi class="climate-display-degrees">{props.degrees}</bdi>
-            <span class="climate-display-sign">{props.degreeSign}</span>
+            <bdi class="climate-display-degrees">{props.degrees ?? UNREAD}</bdi>
+            {props.degrees !== undefined && <span class="climate-display-sign">{props.degreeSign}</span>}
           </span>
           <span class="climate-display-caption">{t.device_ac_set_temperature}</span>
         </div>

@@ -1,4 +1,4 @@
-import type { Signal } from "@preact/signals";
+import { batch, type Signal } from "@preact/signals";
 import { DeviceHistoryModel } from "../../model/device_history_model";
 import type { DeviceDetail } from "../../model/device_detail";
 import { cloudDeviceKey } from "../cloud_key";
@@ -63,6 +63,8 @@ export class HistoryQuery {
 export interface DayHistoryState {
   deviceDetail: DeviceDetail;
   readonly deviceHistoryModel: Signal<DeviceHistoryModel>;
+  /** From a query's start until the reply of the newest one is shown. */
+  readonly loading: Signal<boolean>;
 }
 
 /** A history page's controller: shows the reply of the newest day asked for, drops the rest. */
@@ -77,8 +79,8 @@ export abstract class DayHistoryLogic {
 
   /** Queries the local calendar day of a moment. */
   async queryDay(ms: number): Promise<void> {
-    const model = await this.history.queryDay(this.state.deviceDetail, ms);
-    if (model) this.state.deviceHistoryModel.value = model;
+    this.state.loading.value = true;
+    this.show(await this.history.queryDay(this.state.deviceDetail, ms));
   }
 
   async queryDeviceHistory(
@@ -88,7 +90,16 @@ export abstract class DayHistoryLogic {
     start: string,
     token: string,
   ): Promise<void> {
-    const model = await this.history.query(detail, end, familyId, start, token);
-    if (model) this.state.deviceHistoryModel.value = model;
+    this.state.loading.value = true;
+    this.show(await this.history.query(detail, end, familyId, start, token));
+  }
+
+  /** The newest query's reply; a later one's is still to come, so the page goes on loading. */
+  private show(model: DeviceHistoryModel | undefined): void {
+    if (!model) return;
+    batch(() => {
+      this.state.deviceHistoryModel.value = model;
+      this.state.loading.value = false;
+    });
   }
 }

@@ -98,8 +98,8 @@ export const leftRightPositions: readonly In1PosEnum[] = [
   p.lfStop,
 ];
 
-/** The colour of the lit power half and the filled part of the slider. */
-export function functionColor(type: AcThreeInOneType, acMode: In1ModelEnum): string {
+/** The colour of the lit power half and the filled part of the slider (a mode not yet read: cool's). */
+export function functionColor(type: AcThreeInOneType, acMode: In1ModelEnum | undefined): string {
   if (type === AcThreeInOneType.floorHeating) return ClimateColor.heat;
   if (type === AcThreeInOneType.freshAir) return ClimateColor.dry;
   if (acMode === m.hot) return ClimateColor.heat;
@@ -107,14 +107,14 @@ export function functionColor(type: AcThreeInOneType, acMode: In1ModelEnum): str
   return ClimateColor.cool;
 }
 
-/** The mode picture's background. */
-export function backgroundOf(type: AcThreeInOneType, mode: In1ModelEnum): string {
+/** The mode picture's background (a mode not yet read: cooling's). */
+export function backgroundOf(type: AcThreeInOneType, mode: In1ModelEnum | undefined): string {
   const heating = "./assets/AC/Heating_Background.png";
   const cooling = "./assets/AC/Cooling_Background.png";
   const drying = "./assets/AC/Dehumidification_Background.png";
   if (type === AcThreeInOneType.floorHeating) return heating;
   if (type === AcThreeInOneType.freshAir) return drying;
   if (mode === m.hot) return heating;
-  if (mode === m.auto || mode === m.cold || mode === m.wind) return cooling;
+  if (mode === undefined || mode === m.auto || mode === m.cold || mode === m.wind) return cooling;
   return drying;
 }

@@ -61,10 +61,17 @@ export function defaultKeyFunctions(
 export const onlyFloorHeating = (functions: readonly AcThreeInOneType[]) => is(functions, floorHeating);
 export const onlyFreshAir = (functions: readonly AcThreeInOneType[]) => is(functions, freshAir);
 
-/** The mode the panel shows: a pad with one function, or with heating and fresh air only, has fewer modes. */
-export function shownModel(functions: readonly AcThreeInOneType[], selectModel: ACModelEnum): ACModelEnum {
+/**
+ * The mode the panel shows: a pad with one function, or with heating and fresh air only, has fewer
+ * modes. Undefined while a pad with a choice of modes has not reported its mode.
+ */
+export function shownModel(
+  functions: readonly AcThreeInOneType[],
+  selectModel: ACModelEnum | undefined,
+): ACModelEnum | undefined {
   if (onlyFloorHeating(functions)) return ACModelEnum.hot;
   if (onlyFreshAir(functions)) return ACModelEnum.wind;
+  if (selectModel === undefined) return undefined;
   if (is(functions, floorHeating, freshAir))
     return selectModel === ACModelEnum.wind ? ACModelEnum.wind : ACModelEnum.hot;
   return selectModel;

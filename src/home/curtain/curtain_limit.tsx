@@ -189,6 +189,8 @@ export function CurtainLimitView(props: {
 
 /** What the gate decided for the present record. */
 export interface CurtainGate {
+  /** The record is known: until then neither the limit view nor the control view is shown. */
+  isRecordRead: boolean;
   /** The limit view's tab; back to the lower limit whenever the host asked for a refresh. */
   tab: Signal<number>;
   /** The control view may be shown: a group, or a device with both limits. */
@@ -233,7 +235,7 @@ export function useCurtainGate(options: {
     Global.backToNative();
   }, [back, shown]);
 
-  return { tab, isSetCurtainLimit, isGoGroupEditPage: group.current };
+  return { isRecordRead: Global.hasDeviceRecord(), tab, isSetCurtainLimit, isGoGroupEditPage: group.current };
 }
 
 let reminder: ModalDialogHandle | undefined;

@@ -1,12 +1,26 @@
 import { S } from "../../gen_l10n/l10n";
 import { w } from "../../global/screen";
+import { readingText } from "../../global/unread";
 import "./curtain.css";
 
 /** Width of one curtain half in design units at `v` percent open: 10 remain when fully open. */
 export const curtainHalfWidth = (v: number): number => 244 * (1 - v / 100) + 10;
 
-/** The window with the two curtain halves drawn at their openings (percent); the rod above unless `rod` is false. */
-export function CurtainPicture(props: { left: number; right: number; rod?: boolean }) {
+/** A half at an opening; one whose opening is not known yet keeps its place but is not drawn. */
+export const curtainHalfStyle = (v: number | undefined) =>
+  v === undefined
+    ? { width: w(curtainHalfWidth(100)), visibility: "hidden" }
+    : { width: w(curtainHalfWidth(v)) };
+
+/**
+ * The window with the two curtain halves drawn at their openings (percent; a half not yet reported
+ * is left out); the rod above unless `rod` is false.
+ */
+export function CurtainPicture(props: {
+  left: number | undefined;
+  right: number | undefined;
+  rod?: boolean;
+}) {
   return (
     <div class="curtain-picture" dir="ltr" aria-hidden="true">
       {props.rod !== false && <img class="curtain-rod" src="./assets/CurtainRod.png" alt="" />}
@@ -17,13 +31,13 @@ export function CurtainPicture(props: { left: number; right: number; rod?: boole
             class="curtain-half"
             src="./assets/CurtainLeft.png"
             alt=""
-            style={{ width: w(curtainHalfWidth(props.left)) }}
+            style={curtainHalfStyle(props.left)}
           />
           <img
             class="curtain-half"
             src="./assets/CurtainRight.png"
             alt=""
-            style={{ width: w(curtainHalfWidth(props.right)) }}
+            style={curtainHalfStyle(props.right)}
           />
         </div>
       </div>
@@ -31,5 +45,6 @@ export function CurtainPicture(props: { left: number; right: number; rod?: boole
   );
 }
 
-/** "Open percentage 50": the label above a position slider. */
-export const openPercentageText = (v: number): string => `${S().device_open_percentage} ${Math.trunc(v)}`;
+/** "Open percentage 50" ("Open percentage --" before the curtain reported it): the label above a position slider. */
+export const openPercentageText = (v: number | undefined): string =>
+  `${S().device_open_percentage} ${readingText(v, (p) => String(Math.trunc(p)))}`;

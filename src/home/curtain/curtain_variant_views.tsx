@@ -4,6 +4,7 @@ import { Global } from "../../global/global";
 import type { DeviceDetail } from "../../model/device_detail";
 import { VxSlider, type VxSliderProps } from "../../global/slider/slider";
 import type { TapGuard } from "../../global/tap_guard";
+import { UNREAD } from "../../global/unread";
 import "./curtain_variants.css";
 
 const pictures = "./assets/Curtain";
@@ -91,6 +92,9 @@ export function LabelledSlider(
 
 /** The position slider's spoken value. */
 export const percentText = (v: number): string => `${Math.trunc(v)} %`;
+
+/** The spoken value of a position slider whose position is `v`: "--" until it is known. */
+export const positionText = (v: number | undefined) => (v === undefined ? () => UNREAD : percentText);
 
 /** "Open percentage" for the sliders' accessible names. */
 export const openPercentageLabel = (): string => S().device_open_percentage;

@@ -1,13 +1,14 @@
 import type { ComponentChildren } from "preact";
 import { CommonActions } from "../../global/common_actions";
 import { Global } from "../../global/global";
-import { recordTitle } from "../../global/record_gate";
+import { RecordContent, recordTitle } from "../../global/record_gate";
 import { Scaffold } from "../../global/scaffold";
 import "./sensor.css";
 
 /**
  * A sensor's main page: its name (or the type name) in the app bar, the back arrow to the host,
- * the shared menu, banners at the top and the device picture with its type name below.
+ * the shared menu, banners at the top and the device picture with its type name below, then the
+ * page's rows once the record is known.
  */
 export function SensorPanel(props: {
   typeName: string;
@@ -26,7 +27,8 @@ export function SensorPanel(props: {
       {props.banners && <div class="sensor-banners">{props.banners}</div>}
       <img class="sensor-picture" src={props.picture} alt="" />
       <div class="sensor-type-name text-body-large">{props.typeName}</div>
-      {props.children}
+      {/* the rows show the record's bindings and settings */}
+      <RecordContent>{props.children}</RecordContent>
     </Scaffold>
   );
 }

@@ -35,6 +35,10 @@ afterEach(() => {
 });
 
 describe("reading a report", () => {
+  it("knows nothing of the unit before its first report", () => {
+    expect(shown()).toEqual([undefined, undefined, undefined, undefined]);
+  });
+
   it("applies the four bytes and then clears the global status", () => {
     report("01021a02");
     expect(shown()).toEqual([true, ACModelEnum.cold, 26, 1]);
@@ -46,7 +50,8 @@ describe("reading a report", () => {
     (text) => {
       logic.state.sliderValue.value = 21;
       report(text);
-      expect(shown()).toEqual([true, ACModelEnum.cold, 21, 0]);
+      // nothing else was read: it stays unknown rather than taking a made-up value
+      expect(shown()).toEqual([undefined, undefined, 21, undefined]);
       expect(Global.deviceStatus.value).toBe(text);
     },
   );
@@ -66,7 +71,7 @@ describe("the five seconds after a command", () => {
     await command();
     await vi.advanceTimersByTimeAsync(3000);
     report("00080f00");
-    expect(shown()).toEqual([true, ACModelEnum.cold, 26, 0]);
+    expect(shown()).toEqual([true, undefined, undefined, undefined]);
     expect(Global.deviceStatus.value).toBe("00080f00");
     await vi.advanceTimersByTimeAsync(1999);
     expect(logic.state.isPwrOn.value).toBe(true);
@@ -107,7 +112,7 @@ describe("the five seconds after a command", () => {
     report("00011003");
     logic.onClose();
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(shown()).toEqual([true, ACModelEnum.cold, 26, 0]);
+    expect(shown()).toEqual([true, undefined, undefined, undefined]);
     expect(vi.getTimerCount()).toBe(0);
   });
 

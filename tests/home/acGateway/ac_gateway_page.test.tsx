@@ -50,12 +50,15 @@ beforeEach(() => {
 });
 
 describe("gateway indoor-unit panel", () => {
-  it("starts on, cool, 26 °C, low, and shows a report when it arrives", async () => {
+  it("shows -- and neither On nor Off until its first report, then the report", async () => {
     await open();
     expect(screen.getByRole("heading").textContent).toBe("Hall unit");
-    expect(pressed("On")).toBe("true");
-    expect(displayed()).toContain("26°C");
-    expect(displayed()).toContain("Cool");
+    expect(pressed("On")).toBe("false");
+    expect(pressed("Off")).toBe("false");
+    expect(displayed()).toBe("--Set temperature--Current mode");
+    expect(screen.getByRole("slider").getAttribute("aria-valuetext")).toBe("--");
+    expect(screen.getByRole("button", { name: "Mode: --" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Fan speed: --" })).toBeTruthy();
     await act(async () => {
       await host.callHandler("deviceStatus", "00080f03");
     });
@@ -89,16 +92,27 @@ describe("gateway indoor-unit panel", () => {
     ["Auto", "010100"],
   ])("the mode sheet's %s sends %s and shows at once", async (choice, hex) => {
     await open();
-    await choose("Mode: Cool", choice);
+    await choose("Mode: --", choice);
     expect(sent()).toEqual([hex]);
     expect(displayed()).toContain(choice);
   });
 
-  it("the mode sheet lists cool, heat, dry, fan, auto with the tick on the current mode", async () => {
+  it("the mode sheet lists cool, heat, dry, fan, auto with the tick on the reported mode", async () => {
     await open();
-    fireEvent.click(screen.getByRole("button", { name: "Mode: Cool" }));
-    const radios = await screen.findAllByRole("radio");
-    expect(radios.map((r) => [r.textContent, r.getAttribute("aria-checked")])).toEqual([
+    fireEvent.click(screen.getByRole("button", { name: "Mode: --" }));
+    const ticks = async () =>
+      (await screen.findAllByRole("radio")).map((r) => [r.textContent, r.getAttribute("aria-checked")]);
+    expect(await ticks()).toEqual([
+      ["Cool", "false"],
+      ["Heat", "false"],
+      ["Dehumidify", "false"],
+      ["Fan", "false"],
+      ["Auto", "false"],
+    ]);
+    await act(async () => {
+      await host.callHandler("deviceStatus", "01021a00");
+    });
+    expect(await ticks()).toEqual([
       ["Cool", "true"],
       ["Heat", "false"],
       ["Dehumidify", "false"],
@@ -109,7 +123,7 @@ describe("gateway indoor-unit panel", () => {
 
   it("an open sheet follows a report that arrives meanwhile", async () => {
     await open();
-    fireEvent.click(screen.getByRole("button", { name: "Mode: Cool" }));
+    fireEvent.click(screen.getByRole("button", { name: "Mode: --" }));
     await screen.findAllByRole("radio");
     await act(async () => {
       await host.callHandler("deviceStatus", "01081a02");
@@ -125,7 +139,7 @@ describe("gateway indoor-unit panel", () => {
     ["Auto", "030100"],
   ])("the fan-speed sheet's %s sends %s", async (choice, hex) => {
     await open();
-    await choose("Fan speed: Low", choice);
+    await choose("Fan speed: --", choice);
     expect(sent()).toEqual([hex]);
     expect(screen.getByRole("button", { name: `Fan speed: ${choice}` })).toBeTruthy();
   });

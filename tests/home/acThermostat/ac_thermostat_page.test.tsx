@@ -66,7 +66,7 @@ describe("thermostat pad panel", () => {
       "30",
     ]);
     expect(rowLabels()).toEqual(["Power", "Temperature", "Mode", "Fan speed"]);
-    expect(await sheetChoices("Mode: Cool")).toEqual(["Cool", "Heat", "Dehumidify", "Fan", "Auto"]);
+    expect(await sheetChoices("Mode: --")).toEqual(["Cool", "Heat", "Dehumidify", "Fan", "Auto"]);
   });
 
   it.each([
@@ -83,11 +83,11 @@ describe("thermostat pad panel", () => {
     await open(pad(0x25));
     fireEvent.keyDown(screen.getByRole("slider"), { key: "End" });
     await settled();
-    fireEvent.click(screen.getByRole("button", { name: "Mode: Cool" }));
+    fireEvent.click(screen.getByRole("button", { name: "Mode: --" }));
     fireEvent.click(await screen.findByRole("radio", { name: "Dehumidify" }));
     await waitFor(() => expect(SmartDialog.dialogCount).toBe(0));
     await settled();
-    fireEvent.click(screen.getByRole("button", { name: "Fan speed: Low" }));
+    fireEvent.click(screen.getByRole("button", { name: "Fan speed: --" }));
     fireEvent.click(await screen.findByRole("radio", { name: "High" }));
     await waitFor(() => expect(SmartDialog.dialogCount).toBe(0));
     await settled();
@@ -119,16 +119,33 @@ describe("thermostat pad panel", () => {
 
   it("with the water cooler the sheet offers cool, heat and fan", async () => {
     await open(pad(0x08));
-    expect(await sheetChoices("Mode: Cool")).toEqual(["Cool", "Heat", "Fan"]);
+    expect(await sheetChoices("Mode: --")).toEqual(["Cool", "Heat", "Fan"]);
   });
 
   it("the sheet keeps the state it opened with", async () => {
     await open();
+    await report("01021a02");
     fireEvent.click(screen.getByRole("button", { name: "Mode: Cool" }));
     await screen.findAllByRole("radio");
     await host.callHandler("deviceStatus", "01011a02");
     await waitFor(() => expect(screen.getByRole("button", { name: "Mode: Heat" })).toBeTruthy());
     expect(screen.getByRole("radio", { name: "Cool" }).getAttribute("aria-checked")).toBe("true");
+  });
+
+  it("before its first report: no power, temperature, mode or fan speed it has not read", async () => {
+    await open();
+    const pressed = (name: string) => screen.getByRole("button", { name }).getAttribute("aria-pressed");
+    expect([pressed("On"), pressed("Off")]).toEqual(["false", "false"]);
+    expect(document.querySelector(".climate-slider-text")?.textContent).toBe("--");
+    expect(document.querySelector(".climate-display")?.textContent).toBe("--Set temperature--Current mode");
+    expect(screen.getByRole("button", { name: "Fan speed: --" })).toBeTruthy();
+    await report("00011c01");
+    expect([pressed("On"), pressed("Off")]).toEqual(["false", "true"]);
+    expect(document.querySelector(".climate-display")?.textContent).toBe(
+      "28°CSet temperatureHeatCurrent mode",
+    );
+    expect(background()).toBe("./assets/AC/Heating_Background.png");
+    expect(screen.getByRole("button", { name: "Fan speed: Low" })).toBeTruthy();
   });
 
   it("range 22 to 35 with a reported 16 °C shows 16", async () => {
@@ -141,6 +158,7 @@ describe("thermostat pad panel", () => {
 
   it("a malformed report changes nothing", async () => {
     await open();
+    await report("01021a02");
     await host.callHandler("deviceStatus", "0102");
     await host.callHandler("deviceStatus", "zz021a02");
     expect(screen.getByRole("button", { name: "On" }).getAttribute("aria-pressed")).toBe("true");

@@ -272,10 +272,17 @@ const dual = (extra: Record<string, unknown> = {}) =>
   curtainRecord({ did: "dual-1", type: 44726, name: "Two tracks", ...extra });
 
 describe("two-track curtain", () => {
-  it("starts with the left track at 1 and the right one showing 99", async () => {
-    await openCurtainFrame("/dualCurtainControllerPage", dual());
-    expect(text("Open percentage 1")).toBeTruthy();
+  it("starts with the left track unknown until reported and the right one showing 99", async () => {
+    const host = await openCurtainFrame("/dualCurtainControllerPage", dual());
+    const halves = () =>
+      Array.from(document.querySelectorAll<HTMLElement>(".curtain-half"), (h) => h.style.visibility);
+    expect(text("Open percentage --")).toBeTruthy();
     expect(text("Open percentage 99")).toBeTruthy();
+    expect(sliders("Open percentage")[0]?.getAttribute("aria-valuetext")).toBe("--");
+    expect(halves()).toEqual(["hidden", ""]);
+    await report(host, "003700000000");
+    expect(text("Open percentage 55")).toBeTruthy();
+    expect(halves()).toEqual(["", ""]);
   });
 
   it("each track sends its own position once, the right one its value, not the shown 100 minus it", async () => {

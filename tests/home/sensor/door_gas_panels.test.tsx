@@ -100,10 +100,10 @@ afterEach(() => {
 });
 
 describe("door panel", () => {
-  it("shows the closed door and no banner before any reply", async () => {
+  it("shows no door state and no banner before any reply", async () => {
     await open("door");
     expect(picture()).toBe("./assets/DoorSensor.png");
-    expect(pill()).toBe("Device status: Door closed");
+    expect(pill()).toBe("Device status: --");
     expect(alerts()).toEqual([]);
     expect(sent).toHaveLength(0);
   });
@@ -114,6 +114,7 @@ describe("door panel", () => {
     });
     await startQueriesDone();
     expect(picture()).toBe("./assets/DoorSensor.png");
+    expect(pill()).toBe("Device status: Door closed");
     expect(alerts()).toEqual(["Low battery"]);
     fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
     expect(alerts()).toEqual([]);
@@ -161,7 +162,7 @@ describe("door panel", () => {
     await act(async () => {
       await new Promise((r) => setTimeout(r, 20));
     });
-    expect(logic?.state.isOpen.value).toBe(false);
+    expect(logic?.state.isOpen.value).toBe(undefined);
     expect(logic?.state.isEnoughBattery.value).toBe(true);
     expect(logic?.state.isShowNotifyPush.value).toBe(false);
   });
@@ -192,9 +193,16 @@ describe("gas panel", () => {
     expect(screen.queryByRole("button", { name: "消音" }) !== null).toBe(banner);
   });
 
-  it("keeps the alarm on a malformed report, and starts normal on an empty one", async () => {
+  it("shows -- in grey until its first report, and keeps the alarm on a malformed report", async () => {
     await open("gas");
+    expect(pill()).toBe("Device status: --");
+    const pillColour = () => (document.querySelector(".sensor-pill") as HTMLElement).style.background;
+    expect(pillColour()).toBe("#d9dee3");
+    await status("");
+    expect(pill()).toBe("Device status: --");
+    await status("00");
     expect(pill()).toBe("Device status: Normal");
+    expect(pillColour()).toBe("#20e085");
     await status("01");
     await status("1");
     await status("zz");

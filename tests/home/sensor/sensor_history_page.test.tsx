@@ -45,6 +45,7 @@ const rows = () =>
   );
 const window0 = (i: number) => [sent[i]?.body.device[0]?.start, sent[i]?.body.device[0]?.end];
 const dayBefore = () => screen.getByRole("button", { name: "Previous day" });
+const loadingNote = () => document.querySelector(".sensor-history-body .vx-loading-note");
 const dayAfter = () => screen.getByRole("button", { name: "Next day" });
 
 /** A held reply the test lets go of. */
@@ -160,6 +161,27 @@ describe("sensor history", () => {
     fireEvent.click(dayBefore());
     await settle();
     expect(sent).toHaveLength(3);
+  });
+
+  it("says it is loading while a day's query runs, not the rows of the day shown before", async () => {
+    const yesterday = held();
+    await open(
+      VxeDeviceType.kDoorSensor,
+      cloudDay([{ occurtime: "2024-03-10_20:00:00", doorsensor_status: 1 }]),
+      yesterday.reply,
+    );
+    expect(loadingNote()?.textContent).toBe("Loading...");
+    await settle();
+    expect(rows()).toEqual(["08:00 Door opened"]);
+    expect(loadingNote()).toBeNull();
+    fireEvent.click(dayBefore());
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(loadingNote()?.textContent).toBe("Loading...");
+    expect(rows()).toEqual([]);
+    yesterday.release(cloudDay([{ occurtime: "2024-03-09_20:00:00", doorsensor_status: 0 }]));
+    await settle();
+    expect(rows()).toEqual(["07:00 Door closed"]);
+    expect(loadingNote()).toBeNull();
   });
 
   it("drops the reply of a day no longer shown", async () => {

@@ -192,7 +192,7 @@ describe("illuminance panel", () => {
 
   it("reads the little-endian reading; a short or malformed report changes nothing", async () => {
     await open(IlluminanceSensorControllerPage, lux());
-    expect(rightText("Read current illuminance.")).toBe("300 LUX");
+    expect(rightText("Read current illuminance.")).toBe("-- LUX");
     await status("3412");
     expect(rightText("Read current illuminance.")).toBe("4660 LUX");
     await status("0a");
@@ -209,9 +209,9 @@ describe("illuminance panel", () => {
     expect(host.callsOf("queryDeviceUploadState").map((c) => c.body)).toEqual([{ did: "lux-1" }]);
   });
 
-  it("keeps 650 until the host asks for a refresh, then shows the stored constant", async () => {
+  it("shows no constant until the host asks for a refresh, then the stored one", async () => {
     await open(IlluminanceSensorControllerPage, lux());
-    expect(rightText("Set constant illuminance.")).toBe("650 LUX");
+    expect(rightText("Set constant illuminance.")).toBe("-- LUX");
     await act(async () => {
       await host.callHandler("viewWillAppear", null);
     });
@@ -230,7 +230,8 @@ describe("illuminance panel", () => {
     LoggerManager.sink = (_, line) => logged.push(line);
     fireEvent.click(row("Set constant illuminance."));
     const field = await screen.findByRole("textbox");
-    expect((field as HTMLInputElement).value).toBe("650");
+    // no constant read yet: nothing to start from
+    expect((field as HTMLInputElement).value).toBe("");
     fireEvent.input(field, { target: { value: typed } });
     LoggerManager.sink = undefined;
     // every change of the field is written to the debug log
@@ -269,7 +270,7 @@ describe("illuminance panel", () => {
       expect(screen.getByRole("textbox")).toBeTruthy();
       expect(sentCommands()).toEqual([]);
       expect(host.callsOf("saveKorvelPassThroughData")).toEqual([]);
-      expect(rightText("Set constant illuminance.")).toBe("650 LUX");
+      expect(rightText("Set constant illuminance.")).toBe("-- LUX");
     },
   );
 

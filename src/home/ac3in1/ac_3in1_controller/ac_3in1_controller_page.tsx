@@ -12,7 +12,7 @@ import { choiceTarget } from "../../../global/cells/tap_target";
 import { temperatureUnitOf } from "../../../global/climate/temperature";
 import { ActionsMenu, settingPageSelectionHandler, TopActions } from "../../../global/common_actions";
 import { Global } from "../../../global/global";
-import { recordTitle } from "../../../global/record_gate";
+import { RecordContent, recordTitle } from "../../../global/record_gate";
 import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
 import type { Ac3in1ControllerState } from "./ac_3in1_controller_state";
@@ -107,11 +107,19 @@ export function Ac3in1ControllerPage() {
       onBack={() => Global.backToNative()}
       actions={<ActionsMenu actions={menuActions} onSelected={(a) => settingPageSelectionHandler(a)} />}
     >
-      <div class="in1-body">
-        {buildFunctionSwitch(s)}
-        <In1PanelBackGround type={shown.type} temperature={shown.temperature} mode={shown.mode} unit={unit} />
-        <ACPanelController logic={logic} shown={shown} unit={unit} />
-      </div>
+      {/* the functions, speeds and ranges are the record's configuration */}
+      <RecordContent>
+        <div class="in1-body">
+          {buildFunctionSwitch(s)}
+          <In1PanelBackGround
+            type={shown.type}
+            temperature={shown.temperature}
+            mode={shown.mode}
+            unit={unit}
+          />
+          <ACPanelController logic={logic} shown={shown} unit={unit} />
+        </div>
+      </RecordContent>
     </Scaffold>
   );
 }

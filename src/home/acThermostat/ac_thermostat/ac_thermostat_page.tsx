@@ -3,7 +3,7 @@ import type { AcThreeInOneType } from "../../../global/climate/ac_tool";
 import { ClimatePanelBody, useClimatePanel } from "../../../global/climate/climate_control_card";
 import { ActionsMenu, cardForPowerSelectionHandler, TopActions } from "../../../global/common_actions";
 import { Global } from "../../../global/global";
-import { recordTitle } from "../../../global/record_gate";
+import { RecordContent, recordTitle } from "../../../global/record_gate";
 import { logger } from "../../../global/logger";
 import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
@@ -54,16 +54,19 @@ export function AcThermostatControllerPage() {
         />
       }
     >
-      <ClimatePanelBody
-        logic={logic}
-        record={detail}
-        mode={mode}
-        min={range.min}
-        max={range.max}
-        modelOrder={modelOrder(functions)}
-        showSpeed={showSpeed(functions)}
-        sheetsFollowState={false}
-      />
+      {/* its rows follow the functions the record names */}
+      <RecordContent>
+        <ClimatePanelBody
+          logic={logic}
+          record={detail}
+          mode={mode}
+          min={range.min}
+          max={range.max}
+          modelOrder={modelOrder(functions)}
+          showSpeed={showSpeed(functions)}
+          sheetsFollowState={false}
+        />
+      </RecordContent>
     </Scaffold>
   );
 }

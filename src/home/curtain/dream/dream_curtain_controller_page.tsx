@@ -4,11 +4,10 @@ import { Global } from "../../../global/global";
 import { useStatusReports } from "../../../global/status_reports";
 import { deleteController, findController } from "../../../global/registry";
 import { useController } from "../../../global/route_context";
-import { w } from "../../../global/screen";
 import { useTapGuard } from "../../../global/tap_guard";
 import { CurtainAppBar } from "../curtain_appbar";
 import { useCurtainGate } from "../curtain_limit";
-import { curtainHalfWidth, openPercentageText } from "../curtain_picture";
+import { curtainHalfStyle, openPercentageText } from "../curtain_picture";
 import { CurtainRotate } from "../curtain_tool";
 import {
   LabelledSlider,
@@ -16,13 +15,14 @@ import {
   openPercentageLabel,
   PictureButtonRow,
   percentText,
+  positionText,
 } from "../curtain_variant_views";
 import { DreamCurtainControllerLogic } from "./dream_curtain_controller_logic";
 
 const dream = "./assets/DreamCurtain";
 
-function DreamCurtainPicture(props: { value: number }) {
-  const half = { width: w(curtainHalfWidth(props.value)) };
+function DreamCurtainPicture(props: { value: number | undefined }) {
+  const half = curtainHalfStyle(props.value);
   return (
     <div class="dream-picture" dir="ltr" aria-hidden="true">
       <img class="dream-rod" src={`${dream}/Dream_Curtain_Rod.png`} alt="" />
@@ -86,12 +86,12 @@ function DreamCurtainControlView(props: { logic: DreamCurtainControllerLogic; is
       />
       <LabelledSlider
         text={openPercentageText(position)}
-        value={position}
+        value={position ?? 1}
         min={1}
         max={100}
         divisions={100}
         label={openPercentageLabel()}
-        valueText={percentText}
+        valueText={positionText(position)}
         onChanged={(v) => logic.echoSliderStatus(v)}
         onChangeEnd={(v) => void logic.curtainToPercentage(current(), Math.trunc(v))}
       />

@@ -15,6 +15,7 @@ import {
   openPercentageLabel,
   PictureButtonRow,
   percentText,
+  positionText,
 } from "../curtain_variant_views";
 import { CurtainControllerLogic } from "../universal/curtain_controller_logic";
 
@@ -51,12 +52,12 @@ function DualCurtainControlView(props: { logic: CurtainControllerLogic; isGoGrou
         <LabelledSlider
           {...trackSlider}
           text={openPercentageText(left)}
-          value={left}
+          value={left ?? 1}
           min={1}
           activeColor={primary}
           inactiveColor={grey}
           label={openPercentageLabel()}
-          valueText={percentText}
+          valueText={positionText(left)}
           onChanged={(v) => logic.echoSliderStatus(v, state.rightSliderValue.value)}
           onChangeEnd={release}
         />
@@ -72,9 +73,11 @@ function DualCurtainControlView(props: { logic: CurtainControllerLogic; isGoGrou
           label={openPercentageLabel()}
           valueText={(v) => percentText(100 - Math.trunc(v))}
           onChanged={(v) => {
-            // the right track rides along in the echo; only the left one is read back
+            // the right track rides along in the echo; only the left one is read back, and
+            // one not reported yet has no position to echo
             state.rightSliderValue.value = v;
-            logic.echoSliderStatus(state.currentSliderValue.value, v);
+            const reported = state.currentSliderValue.value;
+            if (reported !== undefined) logic.echoSliderStatus(reported, v);
           }}
           onChangeEnd={release}
         />
@@ -101,6 +104,7 @@ export function DualCurtainControllerPage() {
   // each report is read once, when it arrives; it moves the left track only
   useStatusReports((status) => logic.convertStatus(status));
   const gate = useCurtainGate({ isScene: false, isSetLimit: (d) => logic.isSetCurtainLimit(d) });
+  if (!gate.isRecordRead) return <CurtainAppBar isGoGroupEditPage={false} />;
   if (!gate.isSetCurtainLimit) {
     return <CurtainLimitView tab={gate.tab} controller={logic} setter={bestLocation} />;
   }

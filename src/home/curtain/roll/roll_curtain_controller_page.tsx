@@ -110,6 +110,7 @@ export function RollCurtainControllerPage(props: { isScene: boolean }) {
     };
   }, [logic]);
   const gate = useCurtainGate({ isScene: props.isScene, isSetLimit: (d) => logic.isSetCurtanLimit(d) });
+  if (!gate.isRecordRead) return <CurtainAppBar isGoGroupEditPage={false} />;
   if (!gate.isSetCurtainLimit) {
     return <CurtainLimitView tab={gate.tab} controller={logic} setter={bestLocation} />;
   }

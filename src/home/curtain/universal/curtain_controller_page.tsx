@@ -15,6 +15,7 @@ import {
   useCurtainGate,
 } from "../curtain_limit";
 import { CurtainPicture, openPercentageText } from "../curtain_picture";
+import { positionText } from "../curtain_variant_views";
 import { CurtainControllerLogic } from "./curtain_controller_logic";
 import "../curtain.css";
 
@@ -32,13 +33,13 @@ function CurtainControlView(props: { logic: CurtainControllerLogic; isGoGroupEdi
       <p class="text-body-large curtain-percentage">{openPercentageText(value)}</p>
       <div class="curtain-slider">
         <VxSlider
-          value={value}
+          value={value ?? 1}
           min={1}
           max={100}
           divisions={100}
           trackHeight={10}
           label={S().device_open_percentage}
-          valueText={(v) => `${Math.trunc(v)} %`}
+          valueText={positionText(value)}
           onChanged={(v) => logic.echoSliderStatus(v)}
           onChangeEnd={(v) => {
             const detail = Global.deviceDetail.value;
@@ -67,6 +68,7 @@ export function CurtainControllerPage(props: { isScene: boolean }) {
   useSignalEffect(() => logic.convertStatus(Global.deviceStatus.value));
 
   const gate = useCurtainGate({ isScene: props.isScene, isSetLimit: (d) => logic.isSetCurtainLimit(d) });
+  if (!gate.isRecordRead) return <CurtainAppBar isGoGroupEditPage={false} />;
   if (!gate.isSetCurtainLimit) {
     return <CurtainLimitView tab={gate.tab} controller={logic} setter={bestLocation} />;
   }

@@ -13,4 +13,6 @@ export class FourPanelChannelSensorHistoryState {
   /** The calendar panel is open. */
   readonly isSelectTime = signal<boolean>(false);
   readonly deviceHistoryModel = signal<DeviceHistoryModel>(new DeviceHistoryModel());
+  /** While the day's query runs. */
+  readonly loading = signal(false);
 }

@@ -4,6 +4,7 @@ import { S } from "../../../gen_l10n/l10n";
 import { ButtonCell } from "../../../global/cells/button_cell";
 import { ActionsMenu, commonSelectionHandler, TopActions } from "../../../global/common_actions";
 import { Global } from "../../../global/global";
+import { RecordContent, recordTitle } from "../../../global/record_gate";
 import { appNavigator } from "../../../global/navigator";
 import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
@@ -51,29 +52,32 @@ export function AtmosphereControllerPage() {
   const shared = Global.isShare.value;
   return (
     <Scaffold
-      title={detail.name ?? t.device_type_name_atmosphere}
+      title={recordTitle(() => detail.name ?? t.device_type_name_atmosphere)}
       onBack={() => Global.backToNative()}
       actions={<ActionsMenu actions={menu} onSelected={commonSelectionHandler} />}
     >
       <div class="sensor-body">
         <img class="atmosphere-picture" src="./assets/Sensor_Atmosphere.png" alt="" />
-        <div class="sensor-card">
-          {rows.map((type, i) => (
-            <ButtonCell
-              key={type}
-              title={getHistoryTypeName(type)}
-              rightText={ltrText(
-                `${atmosphereValueText(type, readings, unit)} ${getHistoryTypeUnit(type, unit)}`,
-              )}
-              isLast={i === rows.length - 1}
-              onTap={
-                shared
-                  ? undefined
-                  : () => void appNavigator.pushNamed(`/tempHumidityLineChartPage?type= ${type}`)
-              }
-            />
-          ))}
-        </div>
+        {/* the rows are what the record says the device measures */}
+        <RecordContent>
+          <div class="sensor-card">
+            {rows.map((type, i) => (
+              <ButtonCell
+                key={type}
+                title={getHistoryTypeName(type)}
+                rightText={ltrText(
+                  `${atmosphereValueText(type, readings, unit)} ${getHistoryTypeUnit(type, unit)}`,
+                )}
+                isLast={i === rows.length - 1}
+                onTap={
+                  shared
+                    ? undefined
+                    : () => void appNavigator.pushNamed(`/tempHumidityLineChartPage?type= ${type}`)
+                }
+              />
+            ))}
+          </div>
+        </RecordContent>
       </div>
     </Scaffold>
   );

@@ -3,6 +3,7 @@ import { S } from "../../../gen_l10n/l10n";
 import { VxeDeviceType } from "../../../global/device_type";
 import { Global } from "../../../global/global";
 import { useController } from "../../../global/route_context";
+import { readingText } from "../../../global/unread";
 import { SensorSettingPage } from "../../binding/sensor_setting_page";
 import { PlainSensorBanners } from "../humanSensor/human_sensor_controller/views/top_alert_views";
 import { SensorPanel, StatePill } from "../sensor_panel";
@@ -28,7 +29,7 @@ export function DoorSensorControllerPage() {
       banners={<PlainSensorBanners state={state} />}
     >
       <StatePill
-        text={`${t.title_dev_state}: ${open ? t.sensor_door_open : t.sensor_door_close}`}
+        text={`${t.title_dev_state}: ${readingText(open, (o) => (o ? t.sensor_door_open : t.sensor_door_close))}`}
         color={open ? "#ffffff" : "#333333"}
         background={open ? "#f78d3f" : "#d9dee3"}
       />

@@ -1,14 +1,16 @@
 import { signal } from "@preact/signals";
 import { DeviceDetail } from "../../../model/device_detail";
 import { NotifyPushModel } from "../../../model/notify_push_model";
-import { GasStatus } from "../sensor_tool";
 
-/** The door and gas panels: the door state from the cloud, the gas state from the status, the banners. */
+/**
+ * The door and gas panels: the door state from the cloud, the gas state from the status (both
+ * undefined until read), the banners.
+ */
 export class DoorSensorControllerState {
-  readonly isOpen = signal(false);
+  readonly isOpen = signal<boolean | undefined>(undefined);
   readonly isEnoughBattery = signal(true);
   readonly isShowNotifyPush = signal(false);
-  readonly gasStatus = signal<number>(GasStatus.normal);
+  readonly gasStatus = signal<number | undefined>(undefined);
   deviceDetail: DeviceDetail = new DeviceDetail();
   familyId = "";
   readonly notifyPushModel = signal<NotifyPushModel>(new NotifyPushModel());

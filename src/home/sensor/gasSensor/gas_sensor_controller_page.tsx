@@ -7,6 +7,7 @@ import { deleteOwnController } from "../../../global/registry";
 import { useController } from "../../../global/route_context";
 import { SensorSettingPage } from "../../binding/sensor_setting_page";
 import { useTapGuard } from "../../../global/tap_guard";
+import { UNREAD } from "../../../global/unread";
 import { DoorSensorControllerLogic } from "../doorSensor/door_sensor_controller_logic";
 import {
   buildGasAlarm,
@@ -32,7 +33,8 @@ export function GasSensorControllerPage() {
   state.deviceDetail = Global.deviceDetail.value;
   state.familyId = Global.familyId;
   const t = S();
-  const view = gasStatusView(state.gasStatus.value);
+  const gas = state.gasStatus.value;
+  const view = gas === undefined ? undefined : gasStatusView(gas);
   return (
     <SensorPanel
       typeName={t.device_type_name_sensor_gas}
@@ -40,16 +42,21 @@ export function GasSensorControllerPage() {
       banners={
         <>
           {!state.isEnoughBattery.value && buildNotEnoughBattery(state.isEnoughBattery)}
-          {view.banner &&
+          {view?.banner &&
             buildGasAlarm(guard.tap("silence", () => logic.silenceAlarmSound(Global.deviceDetail.value)))}
         </>
       }
     >
-      <StatePill
-        text={`${t.title_dev_state}: ${t[view.textKey]}`}
-        color="#ffffff"
-        background={view.red ? "#ff4929" : "#20e085"}
-      />
+      {view ? (
+        <StatePill
+          text={`${t.title_dev_state}: ${t[view.textKey]}`}
+          color="#ffffff"
+          background={view.red ? "#ff4929" : "#20e085"}
+        />
+      ) : (
+        // not read yet: neither the alarm's red nor the all-clear green
+        <StatePill text={`${t.title_dev_state}: ${UNREAD}`} color="#333333" background="#d9dee3" />
+      )}
       <SensorSettingPage type={VxeDeviceType.kGasSensor} />
     </SensorPanel>
   );

@@ -10,6 +10,7 @@ import { logger } from "../../../global/logger";
 import { appNavigator } from "../../../global/navigator";
 import { useController } from "../../../global/route_context";
 import { useTapGuard } from "../../../global/tap_guard";
+import { readingText } from "../../../global/unread";
 import { SensorPanel } from "../sensor_panel";
 import { parseConstantLux } from "../sensor_tool";
 import { IlluminanceSensorControllerLogic } from "./illuminance_sensor_controller_logic";
@@ -52,7 +53,8 @@ export function IlluminanceSensorControllerPage() {
 
   const openConstantDialog = () => {
     const controller = field.current as TextEditingController;
-    controller.text = String(state.clux.value);
+    // a constant not read yet leaves the field empty
+    controller.text = state.clux.value === undefined ? "" : String(state.clux.value);
     let handle: OverlayHandle | undefined;
     const onSure = () => {
       const lux = parseConstantLux(controller.text);
@@ -75,13 +77,13 @@ export function IlluminanceSensorControllerPage() {
       <div class="sensor-card">
         <ButtonCell
           title={t.illuminance_read_current}
-          rightText={`${state.lux.value} LUX`}
+          rightText={`${readingText(state.lux.value, String)} LUX`}
           rightImage="./assets/icon_refresh.png"
           onTap={guard.tap("read", () => logic.queryDeviceStateOnce(Global.deviceDetail.value.did))}
         />
         <ButtonCell
           title={t.illuminance_set_constant}
-          rightText={`${state.clux.value} LUX`}
+          rightText={`${readingText(state.clux.value, String)} LUX`}
           onTap={shared ? undefined : openConstantDialog}
         />
         <ButtonCell

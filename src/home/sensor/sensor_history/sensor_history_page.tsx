@@ -3,6 +3,7 @@ import { formatHourMinute } from "../../../gen_l10n/date_format";
 import { S } from "../../../gen_l10n/l10n";
 import { Global } from "../../../global/global";
 import { HistoryDayPicker, useHistoryDayQueries } from "../../../global/history/history_day_picker";
+import { LoadingNote } from "../../../global/history/loading_note";
 import { useController, useRoute } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
 import { SensorHistoryLogic } from "./sensor_history_logic";
@@ -18,7 +19,7 @@ export function SensorHistoryPage() {
   return (
     <Scaffold title={S().common_history_record} bodyClass="sensor-history-body">
       <HistoryDayPicker selectTime={state.selectTime} isSelectTime={state.isSelectTime} pending={pending}>
-        <HistoryList logic={logic} />
+        {state.loading.value ? <LoadingNote /> : <HistoryList logic={logic} />}
       </HistoryDayPicker>
     </Scaffold>
   );

@@ -8,4 +8,6 @@ export class SensorHistoryState {
   readonly selectTime = signal<number>(Date.now());
   readonly isSelectTime = signal(false);
   readonly deviceHistoryModel = signal<DeviceHistoryModel>(new DeviceHistoryModel());
+  /** While the day's query runs. */
+  readonly loading = signal(false);
 }

@@ -1,3 +1,4 @@
+import { batch } from "@preact/signals";
 import { localDayBounds } from "../../../global/history/history_day";
 import { DialogManager } from "../../../global/dialog/dialog";
 import { Global } from "../../../global/global";
@@ -32,6 +33,7 @@ export class TempHumiLineChartLogic {
    */
   queryDeviceHistoryLocal(start: string, end: string): Promise<void> {
     const seq = ++this.seq;
+    this.state.loading.value = true;
     clearTimeout(this.timer);
     this.dropWaiting?.();
     return new Promise<void>((settle) => {
@@ -60,14 +62,20 @@ export class TempHumiLineChartLogic {
     seq = ++this.seq,
   ): Promise<void> {
     const current = () => seq === this.seq;
+    this.state.loading.value = true;
     const loading = new DialogManager().showLoading();
-    let table: HistoryTable;
+    let table: HistoryTable | undefined;
     try {
       table = await queryAllPages(detail, end, familyId, start, token, current);
     } finally {
       loading.close();
+      // a failed query ends the loading too: the day then shows what it had
+      if (current())
+        batch(() => {
+          if (table) this.state.deviceHistoryModel.value = table;
+          this.state.loading.value = false;
+        });
     }
-    if (current()) this.state.deviceHistoryModel.value = table;
   }
 
   /** The page went away: a query not yet started never starts, one under way is dropped. */

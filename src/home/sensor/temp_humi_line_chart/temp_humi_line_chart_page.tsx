@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from "preact/hooks";
 import { S } from "../../../gen_l10n/l10n";
 import { startOfDay } from "../../../global/history/history_day";
 import { HistoryDayPicker } from "../../../global/history/history_day_picker";
+import { LoadingNote } from "../../../global/history/loading_note";
 import { Global } from "../../../global/global";
 import { queryInt } from "../../../global/navigator";
 import { useController, useRoute } from "../../../global/route_context";
@@ -110,8 +111,14 @@ export function TempHumiLineChartPage() {
         turnMs={ARROW_TURN_MS}
       >
         <div class="sensor-body">
-          <FiguresRow left={left} right={right} />
-          <ChartCard spec={spec.value} height={DAY_CHART_HEIGHT} />
+          {state.loading.value ? (
+            <LoadingNote />
+          ) : (
+            <>
+              <FiguresRow left={left} right={right} />
+              <ChartCard spec={spec.value} height={DAY_CHART_HEIGHT} />
+            </>
+          )}
         </div>
       </HistoryDayPicker>
     </Scaffold>

@@ -3,7 +3,7 @@ import { S } from "../../../gen_l10n/l10n";
 import { CommonActions } from "../../../global/common_actions";
 import { getDeviceTypeName, VxeDeviceType } from "../../../global/device_type";
 import { Global } from "../../../global/global";
-import { recordTitle } from "../../../global/record_gate";
+import { RecordContent, recordTitle } from "../../../global/record_gate";
 import { deleteOwnController } from "../../../global/registry";
 import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
@@ -40,7 +40,9 @@ export function SosAlarmControllerPage() {
           {t.common_cancel}
         </button>
       </div>
-      <SensorSettingPage type={VxeDeviceType.kSosAlarm} />
+      <RecordContent>
+        <SensorSettingPage type={VxeDeviceType.kSosAlarm} />
+      </RecordContent>
     </Scaffold>
   );
 }

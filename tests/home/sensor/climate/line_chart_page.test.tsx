@@ -49,6 +49,32 @@ describe("day chart page", () => {
     expect(toastText()).toBeUndefined();
   });
 
+  it("while its query runs it says it is loading; No data only once an empty reply is in", async () => {
+    let release!: (reply: Record<string, unknown>) => void;
+    const sent = stubCloud(
+      new Promise<Record<string, unknown>>((r) => {
+        release = r;
+      }),
+    );
+    installRecordingHost();
+    Global.deviceDetail.value = new DeviceDetail({ did: "air-1", type: 44603, addr: 4603 });
+    await openPage("/tempHumidityLineChartPage?type= 3", TempHumiLineChartPage);
+    const note = () => document.querySelector(".sensor-body .vx-loading-note")?.textContent;
+    expect(note()).toBe("Loading...");
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 150));
+    });
+    expect(sent).toHaveLength(1);
+    expect(note()).toBe("Loading...");
+    expect(screen.queryByText("No data")).toBeNull();
+    expect(figureTexts()).toEqual([]);
+    release(dayReply([]));
+    await settle();
+    expect(note()).toBeUndefined();
+    expect(screen.getByText("No data")).toBeTruthy();
+    expect(figureTexts()).toEqual(["--㎍/m³", "--㎍/m³"]);
+  });
+
   it("a type that names no quantity shows temperature and humidity, in Fahrenheit when chosen", async () => {
     Global.temperatureUnit.value = 2;
     stubCloud(

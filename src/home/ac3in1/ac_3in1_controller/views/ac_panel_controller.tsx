@@ -12,6 +12,7 @@ import {
 } from "../../../../global/climate/climate_views";
 import { degreeSign, shownDegrees, type TemperatureUnit } from "../../../../global/climate/temperature";
 import { useTapGuard } from "../../../../global/tap_guard";
+import { readingText } from "../../../../global/unread";
 import {
   acModes,
   freshModes,
@@ -25,16 +26,16 @@ import {
 import type { Ac3in1ControllerLogic } from "../ac_3in1_controller_logic";
 import { ChoiceRowButton } from "../../../../global/climate/choice_sheet";
 
-/** What the card shows of the current function. */
+/** What the card shows of the current function; a value the unit has not reported is undefined. */
 export interface ShownFunction {
   type: AcThreeInOneType;
-  power: boolean;
+  power: boolean | undefined;
   /** Degrees Celsius; the finger's value while the slider is dragged. */
-  temperature: number;
-  mode: In1ModelEnum;
-  speed: In1AcSpeedEnum;
-  upDown: In1PosEnum;
-  leftRight: In1PosEnum;
+  temperature: number | undefined;
+  mode: In1ModelEnum | undefined;
+  speed: In1AcSpeedEnum | undefined;
+  upDown: In1PosEnum | undefined;
+  leftRight: In1PosEnum | undefined;
 }
 
 const { ac, floorHeating, freshAir } = AcThreeInOneType;
@@ -58,18 +59,18 @@ export function ACPanelController(props: {
   const temperatureRow = () => {
     const [min, max] =
       type === ac ? [s.acTempLowLimit.value, s.acTempUpLimit.value] : [16, s.hotTempUpLimit.value];
-    const whole = Math.trunc(shown.temperature);
+    const temperature = shown.temperature;
     // a configuration whose range is empty leaves nothing to choose: the slider only shows the value
     const movable = max > min;
     return (
       <ClimateCardRow title={t.device_ac_temperature}>
         <ClimateTemperatureSlider
-          value={shown.temperature}
+          value={temperature ?? min}
           min={min}
           max={max}
           color={color}
-          text={`${shownDegrees(whole, unit)}${degreeSign(unit)}`}
-          whiteText={whole >= WHITE_FROM}
+          text={readingText(temperature, (v) => `${shownDegrees(Math.trunc(v), unit)}${degreeSign(unit)}`)}
+          whiteText={temperature !== undefined && Math.trunc(temperature) >= WHITE_FROM}
           label={t.device_ac_temperature}
           onChanged={(v) => {
             if (movable) s.draggingTemp.value = v;
@@ -113,7 +114,7 @@ export function ACPanelController(props: {
     </ClimateCardRow>
   );
 
-  const swingList = (choices: readonly In1PosEnum[], current: () => In1PosEnum) => ({
+  const swingList = (choices: readonly In1PosEnum[], current: () => In1PosEnum | undefined) => ({
     title: t.device_ac_wind_direction,
     height: 800,
     choices,
