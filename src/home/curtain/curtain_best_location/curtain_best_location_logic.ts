@@ -9,12 +9,9 @@ import {
   recordCurtainLimit,
   runCurtainCommand,
 } from "../curtain_tool";
-import { CurtainBestLocationState } from "./curtain_best_location_state";
 
 /** Stores the present position as a limit and tells the host which limits are now set. */
 export class CurtainBestLocationLogic {
-  readonly state = new CurtainBestLocationState();
-
   /**
    * Takes the present position as the upper (fully opened) limit, `down` being the other
    * limit's present state. Resolves true when the device accepted it.

@@ -10,7 +10,6 @@ import {
   recordCurtainLimit,
   runCurtainCommand,
 } from "../curtain_tool";
-import { RollCurtainSettingState } from "./curtain_setting_state";
 
 // The settings page's own confirmations, the same in every language.
 export const settingTexts = {
@@ -21,8 +20,6 @@ export const settingTexts = {
 
 /** Speed, reversal and limit reset of every curtain motor's settings page. */
 export class RollCurtainSettingLogic {
-  readonly state = new RollCurtainSettingState();
-
   async curtainSpeed(detail: DeviceDetail, speed: CurtainWireValue): Promise<void> {
     if (await runCurtainCommand(detail, generateSpeedCommand(speed), { loading: true }))
       toast(settingTexts.speedSet);

@@ -7,15 +7,9 @@ import {
   type LampFanWindSpeedEnum,
 } from "../lamp_fan_tool";
 import { type LampFanFunctionBitEnum, LampFanTypeEnum } from "../../../global/lamp_fan_command";
-import { LampFanControllerState } from "./lamp_fan_controller_state";
 
 /** The lamp-with-fan commands; each is sent once and its reply is not read. */
 export class LampFanControllerLogic {
-  readonly state = new LampFanControllerState();
-
-  // nothing to set up: the registry still takes it as a page controller
-  onInit(): void {}
-
   lfSwitchController(
     deviceDetail: DeviceDetail,
     options: { lfWindSpeedEnum?: LampFanWindSpeedEnum; value?: number } = {},

@@ -2,19 +2,12 @@ import { S } from "../../../gen_l10n/l10n";
 import { DialogManager } from "../../../global/dialog/dialog";
 import { toast } from "../../../global/dialog/overlay";
 import { Global } from "../../../global/global";
-import type { Controller } from "../../../global/registry";
 import { BaseModel } from "../../../model/base_model";
 import { decodeRecord } from "../../../model/json_reader";
 import { ChannelManager } from "../../../global/channel/channel_manager";
-import { FourPanelChannelControllerState } from "./four_panel_channel_controller_state";
 
 /** The hub's controller: renames its trigger slots and its lines. */
-export class FourPanelChannelControllerLogic implements Controller {
-  readonly state = new FourPanelChannelControllerState();
-
-  /** Nothing to load: the views read the opened device's record. */
-  onInit(): void {}
-
+export class FourPanelChannelControllerLogic {
   /** New name for trigger slot `key` (0..7). */
   modifyPanelName(did: string | undefined, key: number, name: string): Promise<void> {
     return rename(did, name, (d) => ChannelManager.getInstance().modifyPanelKeyName(d, key, name));

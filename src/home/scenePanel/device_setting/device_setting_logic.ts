@@ -5,7 +5,6 @@ import { Global } from "../../../global/global";
 import { logger } from "../../../global/logger";
 import { BaseModel } from "../../../model/base_model";
 import { decodeRecord } from "../../../model/json_reader";
-import { DeviceSettingState } from "./device_setting_state";
 import {
   type ThermostatFunction,
   thermostatFunctionName,
@@ -19,11 +18,6 @@ import {
 } from "../../../global/temperature_unit";
 
 export class DeviceSettingLogic {
-  readonly state = new DeviceSettingState();
-
-  // nothing to set up: the registry still takes it as a page controller
-  onInit(): void {}
-
   /** The stored unit of the opened device; 0 or absent is Celsius. */
   getTemperatureUnit(): number {
     return storedTemperatureUnit(Global.deviceDetail.value);

@@ -3,7 +3,6 @@ import { useEffect } from "preact/hooks";
 import { S } from "../../../gen_l10n/l10n";
 import { VxeDeviceType } from "../../../global/device_type";
 import { Global } from "../../../global/global";
-import { deleteOwnController } from "../../../global/registry";
 import { useController } from "../../../global/route_context";
 import { SensorSettingPage } from "../../binding/sensor_setting_page";
 import { useTapGuard } from "../../../global/tap_guard";
@@ -23,10 +22,7 @@ export function GasSensorControllerPage() {
   useEffect(() => {
     Global.setInitState();
     logic.start();
-    return () => {
-      logic.stop();
-      deleteOwnController(DoorSensorControllerLogic, logic);
-    };
+    return () => logic.stop();
   }, []);
   useSignalEffect(() => logic.analysisReportStatus(Global.deviceStatus.value));
   state.deviceDetail = Global.deviceDetail.value;

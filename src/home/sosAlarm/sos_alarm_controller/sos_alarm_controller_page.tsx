@@ -4,7 +4,6 @@ import { CommonActions } from "../../../global/common_actions";
 import { getDeviceTypeName, VxeDeviceType } from "../../../global/device_type";
 import { Global } from "../../../global/global";
 import { recordTitle } from "../../../global/record_gate";
-import { deleteOwnController } from "../../../global/registry";
 import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
 import { SensorSettingPage } from "../../binding/sensor_setting_page";
@@ -16,10 +15,7 @@ import "./sos_alarm.css";
 export function SosAlarmControllerPage() {
   const logic = useController(SosAlarmControllerLogic);
   const guard = useTapGuard();
-  useEffect(() => {
-    Global.setInitState();
-    return () => deleteOwnController(SosAlarmControllerLogic, logic);
-  }, []);
+  useEffect(() => Global.setInitState(), []);
   const detail = Global.deviceDetail.value;
   logic.state.deviceDetail = detail;
   const t = S();

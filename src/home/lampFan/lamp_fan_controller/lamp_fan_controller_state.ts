@@ -1,2 +1,0 @@
-/** The panel keeps nothing of the device: every control sends and forgets. */
-export class LampFanControllerState {}
