@@ -1,4 +1,4 @@
-import { render } from "@testing-library/preact";
+import { act, render } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../src/global/navigator";
 import {
@@ -105,6 +105,49 @@ describe("pages and their route", () => {
     expect(seen[0].slice(1)).toEqual(["/second", { a: 1 }]);
     expect(inits).toBe(1);
     appNavigator.pop();
+    expect(isControllerRegistered(CounterLogic)).toBe(false);
+  });
+});
+
+describe("a page's controller and its unmount", () => {
+  function Page() {
+    const logic = useController(CounterLogic);
+    return <span>{logic.count}</span>;
+  }
+
+  it("goes with the page that made it", () => {
+    const page = render(<Page />);
+    const made = findController(CounterLogic);
+    expect(made).toBeDefined();
+    act(() => page.unmount());
+    expect(isControllerRegistered(CounterLogic)).toBe(false);
+    expect(closes).toBe(1);
+  });
+
+  it("stays when the page only looked up another page's controller", () => {
+    const owner = putController(CounterLogic);
+    const viewer = render(<Page />);
+    act(() => viewer.unmount());
+    expect(findController(CounterLogic)).toBe(owner);
+    expect(closes).toBe(0);
+  });
+
+  it("stays when a page opened since registered its own", () => {
+    const first = render(<Page />);
+    deleteController(CounterLogic);
+    const later = putController(CounterLogic);
+    act(() => first.unmount());
+    expect(findController(CounterLogic)).toBe(later);
+    expect(closes).toBe(1);
+  });
+
+  it("goes with the made page while a page that looked it up stays open", () => {
+    const maker = render(<Page />);
+    const made = findController(CounterLogic);
+    const viewer = render(<Page />);
+    act(() => viewer.unmount());
+    expect(findController(CounterLogic)).toBe(made);
+    act(() => maker.unmount());
     expect(isControllerRegistered(CounterLogic)).toBe(false);
   });
 });

@@ -1,5 +1,4 @@
 import { useSignal } from "@preact/signals";
-import { useEffect } from "preact/hooks";
 import { S } from "../../../gen_l10n/l10n";
 import { SettingCell } from "../../../global/cells/setting_cell";
 import { GlobalColor } from "../../../global/global_color";

@@ -25,8 +25,6 @@ export function GasSensorControllerPage() {
     return () => logic.stop();
   }, []);
   useSignalEffect(() => logic.analysisReportStatus(Global.deviceStatus.value));
-  state.deviceDetail = Global.deviceDetail.value;
-  state.familyId = Global.familyId;
   const t = S();
   const view = gasStatusView(state.gasStatus.value);
   return (

@@ -45,8 +45,6 @@ export function IlluminanceSensorControllerPage() {
     }
   });
 
-  const detail = Global.deviceDetail.value;
-  state.deviceDetail = detail;
   const shared = Global.isShare.value;
   const t = S();
 

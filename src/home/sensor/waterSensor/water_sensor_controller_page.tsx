@@ -12,7 +12,6 @@ import { WaterSensorControllerLogic } from "./water_sensor_controller_logic";
 export function WaterSensorControllerPage() {
   const logic = useController(WaterSensorControllerLogic);
   useEffect(() => Global.setInitState(), []);
-  logic.state.deviceDetail = Global.deviceDetail.value;
   const t = S();
   return (
     <SensorPanel

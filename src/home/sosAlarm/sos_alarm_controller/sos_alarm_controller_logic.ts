@@ -2,12 +2,9 @@ import { deviceControl } from "../../../global/device_control";
 import { logger } from "../../../global/logger";
 import type { DeviceDetail } from "../../../model/device_detail";
 import { generateCommandWithPwr } from "../sos_alarm_tool/sos_alarm_tool";
-import { SosAlarmControllerState } from "./sos_alarm_controller_state";
 
 /** The SOS alarm's one command: cancel the alarm, at once and without an overlay. */
 export class SosAlarmControllerLogic {
-  readonly state = new SosAlarmControllerState();
-
   async cancelCallPoliceController(detail: DeviceDetail): Promise<void> {
     if (detail.did === undefined) return;
     try {

@@ -17,7 +17,6 @@ export function SosAlarmControllerPage() {
   const guard = useTapGuard();
   useEffect(() => Global.setInitState(), []);
   const detail = Global.deviceDetail.value;
-  logic.state.deviceDetail = detail;
   const t = S();
   return (
     <Scaffold
@@ -32,7 +31,7 @@ export function SosAlarmControllerPage() {
         <button
           type="button"
           class="sos-cancel-button"
-          onClick={guard.tap("cancel", () => logic.cancelCallPoliceController(logic.state.deviceDetail))}
+          onClick={guard.tap("cancel", () => logic.cancelCallPoliceController(detail))}
         >
           {t.common_cancel}
         </button>

@@ -1,11 +1,5 @@
 import { S } from "../../../gen_l10n/l10n";
 import { BindKind, bindKindOf, type DeviceDetail, type SceneInfo } from "../../../model/device_detail";
-import { TvAmbientLightControllerState } from "./tv_ambient_light_controller_state";
-
-/** The page sends nothing itself: binding is the device chooser's work. */
-export class TvAmbientLightControllerLogic {
-  readonly state = new TvAmbientLightControllerState();
-}
 
 /** Light keys the box offers when its record does not say. */
 export const DEFAULT_LIGHT_KEYS = 6;

@@ -19,8 +19,7 @@ export function UnKnownDeviceControllerPage() {
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => Global.setInitState(), []);
 
-  state.deviceDetail = Global.deviceDetail.value;
-  const record = state.deviceDetail;
+  const record = Global.deviceDetail.value;
   const errorText = state.errorText.value;
 
   const send = () => {
@@ -30,7 +29,7 @@ export function UnKnownDeviceControllerPage() {
       state.errorText.value = emptyCommandText;
       return;
     }
-    return logic.unKnownDeviceController(state.deviceDetail, text);
+    return logic.unKnownDeviceController(record, text);
   };
 
   const back = () => {

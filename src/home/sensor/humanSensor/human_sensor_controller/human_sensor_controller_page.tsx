@@ -13,7 +13,6 @@ export function HumanSensorControllerPage() {
   const logic = useController(HumanSensorControllerLogic);
   useEffect(() => Global.setInitState(), []);
   const detail = Global.deviceDetail.value;
-  logic.state.deviceDetail = detail;
   const t = S();
   const radar = intToDeviceType(detail.type ?? 0) === VxeDeviceType.kRadioSensor;
   return (
