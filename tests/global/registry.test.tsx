@@ -32,7 +32,7 @@ beforeEach(async () => {
   resetControllers();
   inits = 0;
   closes = 0;
-  appNavigator.setRoutes(["/first", "/second"].map((name) => ({ name, load: async () => Blank })));
+  appNavigator.setRoutes(["/first", "/setScene"].map((name) => ({ name, load: async () => Blank })));
   await appNavigator.start("/first");
 });
 
@@ -63,7 +63,7 @@ describe("the controller registry", () => {
   it("removes the controllers a route owns when it closes, and only those", () => {
     const firstId = appNavigator.current!.id;
     putController(OtherLogic, firstId);
-    void appNavigator.pushNamed("/second");
+    void appNavigator.pushNamed("/setScene");
     putController(CounterLogic, appNavigator.current!.id);
     appNavigator.pop();
     expect(isControllerRegistered(CounterLogic)).toBe(false);
@@ -74,7 +74,7 @@ describe("the controller registry", () => {
   it("keeps a controller that a later route registers again", () => {
     const firstId = appNavigator.current!.id;
     const a = putController(CounterLogic, firstId);
-    void appNavigator.pushNamed("/second");
+    void appNavigator.pushNamed("/setScene");
     expect(putController(CounterLogic, appNavigator.current!.id)).toBe(a);
     appNavigator.pop();
     expect(findController(CounterLogic)).toBe(a);
@@ -90,7 +90,7 @@ describe("pages and their route", () => {
   }
 
   it("gives a page its route and one controller across rebuilds", () => {
-    void appNavigator.pushNamed("/second", { arguments: { a: 1 } });
+    void appNavigator.pushNamed("/setScene", { arguments: { a: 1 } });
     const entry = appNavigator.current!;
     const seen: unknown[][] = [];
     const view = () => (
@@ -102,7 +102,7 @@ describe("pages and their route", () => {
     rerender(view());
     expect(seen).toHaveLength(2);
     expect(seen[0][0]).toBe(seen[1][0]);
-    expect(seen[0].slice(1)).toEqual(["/second", { a: 1 }]);
+    expect(seen[0].slice(1)).toEqual(["/setScene", { a: 1 }]);
     expect(inits).toBe(1);
     appNavigator.pop();
     expect(isControllerRegistered(CounterLogic)).toBe(false);

@@ -7,7 +7,7 @@ import type { OverlayHandle } from "../../../global/dialog/overlay";
 import { TextEditingController } from "../../../global/dialog/text_editing_controller";
 import { Global } from "../../../global/global";
 import { logger } from "../../../global/logger";
-import { appNavigator } from "../../../global/navigator";
+import { appNavigator, routeWithQuery } from "../../../global/navigator";
 import { useController } from "../../../global/route_context";
 import { useTapGuard } from "../../../global/tap_guard";
 import { SensorPanel } from "../sensor_panel";
@@ -87,7 +87,7 @@ export function IlluminanceSensorControllerPage() {
             shared
               ? undefined
               : () =>
-                  void appNavigator.pushNamed("/chooseDevice?number=0&kind=1", {
+                  void appNavigator.pushNamed(routeWithQuery("/chooseDevice", { number: 0, kind: 1 }), {
                     arguments: Global.deviceDetail.value,
                   })
           }

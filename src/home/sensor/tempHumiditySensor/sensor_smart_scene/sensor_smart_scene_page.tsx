@@ -1,7 +1,7 @@
 import { S } from "../../../../gen_l10n/l10n";
 import { ButtonCell } from "../../../../global/cells/button_cell";
 import { Global } from "../../../../global/global";
-import { appNavigator } from "../../../../global/navigator";
+import { appNavigator, routeWithQuery } from "../../../../global/navigator";
 import { Scaffold } from "../../../../global/scaffold";
 import { type DeviceDetail, SceneInfo } from "../../../../model/device_detail";
 import { thresholdRows } from "../sensor_smart_push/sensor_smart_push_tool";
@@ -30,7 +30,7 @@ export function SensorSmartScenePage() {
           shared
             ? undefined
             : () =>
-                void appNavigator.pushNamed(`/setScene?number=${key}`, {
+                void appNavigator.pushNamed(routeWithQuery("/setScene", { number: key }), {
                   arguments: {
                     deviceDetail: detail,
                     sceneInfo: eventBinding(detail, key) ?? new SceneInfo(),
