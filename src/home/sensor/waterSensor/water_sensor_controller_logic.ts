@@ -1,8 +1,6 @@
 import { HumanSensorControllerState } from "../humanSensor/human_sensor_controller/human_sensor_controller_state";
 
-/** The water panel's state has the presence panel's fields. */
-export class WaterSensorControllerState extends HumanSensorControllerState {}
-
+/** The water panel keeps what the presence panel keeps: its banner flags. */
 export class WaterSensorControllerLogic {
-  readonly state = new WaterSensorControllerState();
+  readonly state = new HumanSensorControllerState();
 }
