@@ -1,11 +1,11 @@
 import { cpSync, existsSync } from "node:fs";
 import { resolve } from "node:path";
 import preact from "@preact/preset-vite";
-import type { Plugin } from "vite";
+import type { Plugin, UserConfig } from "vite";
 import { defineConfig } from "vitest/config";
 import { cloudStandIn } from "./src/host/cloud_stand_in_plugin.ts";
 import { entryPoints } from "./src/entry_points.ts";
-import { chunkName, startPage } from "./tools/vite/start_page.ts";
+import { type BuiltRoute, chunkName, readRoutes, startPage } from "./tools/vite/start_page.ts";
 
 /** Pictures stay files under assets/, so a host can swap one by replacing it. */
 function copyPictures(): Plugin {
@@ -22,13 +22,17 @@ function copyPictures(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(async ({ command, mode }): Promise<UserConfig> => {
   const input: Record<string, string> =
     mode === "demo" ? { index: "index.html", host: "host.html" } : { index: "index.html" };
+  // the build splits and preloads by each route's page and draws its start frame; the dev server
+  // and the tests need neither
+  const routes = command === "build" ? await readRoutes(process.cwd()) : new Map<string, BuiltRoute>();
+  const firstPages = new Set(Object.values(entryPoints).flatMap((route) => routes.get(route)?.page ?? []));
   return {
   base: "./",
   publicDir: false,
-  plugins: [preact(), cloudStandIn(), copyPictures(), startPage()],
+  plugins: [preact(), cloudStandIn(), copyPictures(), startPage(routes)],
   build: {
     target: "es2022",
     assetsDir: "static",
@@ -44,7 +48,7 @@ export default defineConfig(({ mode }) => {
         // family's first-page code (see chunkName); later pages load theirs on push
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: [{ name: chunkName(new Set(Object.values(entryPoints))), debugName: "pages" }],
+          groups: [{ name: chunkName(firstPages), debugName: "pages" }],
         },
       },
     },

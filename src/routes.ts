@@ -1,6 +1,6 @@
 import type { RouteDefinition } from "./global/navigator";
-import type { FamilyRoutes, RoutePage } from "./global/route_config";
-import { routeNames } from "./global/route_names";
+import type { AppRoute, FamilyRoutes } from "./global/route_config";
+import { type RouteName, routeNames } from "./global/route_names";
 import { routes as lightRoutes } from "./home/light/routes";
 import { routes as scenePanelRoutes } from "./home/scenePanel/routes";
 import { routes as switchRoutes } from "./home/switch/routes";
@@ -20,7 +20,7 @@ import { routes as sosAlarmRoutes } from "./home/sosAlarm/routes";
 import { routes as panelFourChannelRoutes } from "./home/panelFourChannel/routes";
 import { routes as unKnownRoutes } from "./home/unKnown/routes";
 
-/** Each family's built pages, by the family's folder name. */
+/** Each family's routes, by the family's folder name. */
 export const familyRoutes: Readonly<Record<string, FamilyRoutes>> = {
   light: lightRoutes,
   scenePanel: scenePanelRoutes,
@@ -42,20 +42,35 @@ export const familyRoutes: Readonly<Record<string, FamilyRoutes>> = {
   unKnown: unKnownRoutes,
 };
 
-const families: FamilyRoutes = Object.assign({}, ...Object.values(familyRoutes));
+// every route name has its page: a route left out of every family is a compile error here
+const pages = {
+  ...lightRoutes,
+  ...scenePanelRoutes,
+  ...switchRoutes,
+  ...socketRoutes,
+  ...curtainRoutes,
+  ...sensorRoutes,
+  ...acGatewayRoutes,
+  ...solvixRoutes,
+  ...keypadRoutes,
+  ...tvAmbientLightRoutes,
+  ...lampFanRoutes,
+  ...acThermostatRoutes,
+  ...ac3in1Routes,
+  ...cardForPowerRoutes,
+  ...dryingRackRoutes,
+  ...sosAlarmRoutes,
+  ...panelFourChannelRoutes,
+  ...unKnownRoutes,
+} satisfies Record<RouteName, AppRoute>;
 
-/** The family whose page a route opens; undefined while the route still opens the interim page. */
+/** The family whose page a route opens. */
 export function familyOfRoute(name: string): string | undefined {
-  for (const [family, pages] of Object.entries(familyRoutes)) if (Object.hasOwn(pages, name)) return family;
+  for (const [family, routes] of Object.entries(familyRoutes)) if (Object.hasOwn(routes, name)) return family;
   return undefined;
 }
 
-/** Pages of families still to come open an interim page titled with the device's type. */
-const interim: RoutePage = {
-  load: () => import("./global/interim_page").then((m) => m.InterimPage),
-};
-
-/** The named routes of the module, each with its family's page or the interim page. */
-export function appRoutes(): RouteDefinition[] {
-  return routeNames.map((name) => ({ name, ...(families[name] ?? interim) }));
+/** The named routes of the module, each with its page (the build reads them too, for the start frame). */
+export function appRoutes(): (RouteDefinition & AppRoute)[] {
+  return routeNames.map((name) => ({ name, ...pages[name] }));
 }

@@ -6,6 +6,7 @@ import type { HostScreen, HostScreenParam } from "./channel/host_methods";
 import { type DeviceTypeMember, intToDeviceType } from "./device_type";
 import { Global } from "./global";
 import { appNavigator } from "./navigator";
+import type { RouteName } from "./route_names";
 import { ListButton, type MenuItem, PopupMenuButton } from "./popup_menu";
 
 /** The entries of the top-right page menus, in menu order. */
@@ -99,7 +100,7 @@ export function settingPageActions(detail: DeviceDetail, ownType: DeviceTypeMemb
  * The menu handler of such a page: host screens for details and authorisation, the
  * module's setting page, and the bind page where the family has one.
  */
-export function settingPageSelectionHandler(action: TopActions, bindRoute?: string): void {
+export function settingPageSelectionHandler(action: TopActions, bindRoute?: RouteName): void {
   const did = openedDid();
   switch (action) {
     case TopActions.deviceDetail:

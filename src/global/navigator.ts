@@ -1,5 +1,6 @@
 import { signal } from "@preact/signals";
 import type { ComponentType } from "preact";
+import type { RouteName } from "./route_names";
 
 /** What a page knows of the route that opened it. */
 export interface RouteSettings {
@@ -61,12 +62,17 @@ function safeDecode(text: string): string {
   }
 }
 
+declare const routePath: unique symbol;
+
+/** What a page is pushed with: a route name, or one with its query as `routeWithQuery` writes it. */
+export type RoutePath = RouteName | (string & { readonly [routePath]: true });
+
 /** Builds a route name with an encoded query, so titles with "&", "=" or non-ASCII arrive whole. */
-export function routeWithQuery(name: string, query: Record<string, string | number>): string {
+export function routeWithQuery(name: RouteName, query: Record<string, string | number>): RoutePath {
   const parts = Object.entries(query).map(
     ([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`,
   );
-  return parts.length ? `${name}?${parts.join("&")}` : name;
+  return (parts.length ? `${name}?${parts.join("&")}` : name) as RoutePath;
 }
 
 /** A decimal query parameter; blanks around the digits are ignored. */
@@ -85,8 +91,9 @@ export function queryText(route: RouteSettings, key: string, fallback = ""): str
 /**
  * The module's page stack. Pushes are mirrored into `history` so the phone's back key
  * (a popstate in the WebView) pops the top route, after the overlays had their chance.
+ * `Path` is what pages are pushed with (the module's own navigator takes route paths only).
  */
-export class AppNavigator {
+export class AppNavigator<Path extends string = RoutePath> {
   readonly stack = signal<readonly RouteEntry[]>([]);
   private routes = new Map<string, RouteDefinition>();
   private nextId = 1;
@@ -135,7 +142,7 @@ export class AppNavigator {
     this.bindHistory();
   }
 
-  pushNamed<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
+  pushNamed<T = unknown>(name: Path, options: { arguments?: unknown } = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const entry = this.makeEntry(name, options.arguments, (r) => resolve(r as T | undefined));
       this.stack.value = [...this.stack.value, entry];

@@ -4,14 +4,27 @@ import type { RouteName } from "./route_names";
 
 export type { RoutePage } from "./navigator";
 
-/** A family's routes: the pages it has built so far, by route name. */
-export type FamilyRoutes = Partial<Record<RouteName, RoutePage>>;
+/** A route of the module: its page, and what the start frame draws before the page's code is read. */
+export interface AppRoute extends RoutePage {
+  /**
+   * The page's app bar ends with the shared menu button, so the frame index.html draws before
+   * any script runs has one at the same place (the build reads it here).
+   */
+  readonly menu?: true;
+}
+
+/** A family's routes, by route name. */
+export type FamilyRoutes = Partial<Record<RouteName, AppRoute>>;
 
 /**
  * A page opened with constant props: the props are checked against the page's own, so a route
  * cannot hand a page a prop it does not take or leave out one it needs.
  */
-export function withProps<P extends object>(load: () => Promise<ComponentType<P>>, props: P): RoutePage {
+export function withProps<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  props: P,
+  frame: { menu?: true } = {},
+): AppRoute {
   // the navigator renders the page with exactly these props, so widening the type here is sound
-  return { load: load as unknown as RoutePage["load"], props };
+  return { load: load as unknown as RoutePage["load"], props, ...frame };
 }

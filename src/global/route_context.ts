@@ -1,7 +1,7 @@
 import { createContext } from "preact";
-import { useContext, useRef } from "preact/hooks";
+import { useContext, useEffect, useRef } from "preact/hooks";
 import type { RouteSettings } from "./navigator";
-import { type Controller, putController } from "./registry";
+import { type Controller, deleteOwnController, isControllerRegistered, putController } from "./registry";
 
 const empty: RouteSettings = { id: 0, name: "", query: {}, arguments: undefined };
 
@@ -12,10 +12,19 @@ export function useRoute(): RouteSettings {
   return useContext(RouteContext);
 }
 
-/** The page's controller from the registry: an existing one is kept, a new one belongs to this route. */
+/**
+ * The page's controller from the registry: an existing one is kept, a new one belongs to this
+ * route and goes when the page that made it unmounts (unless a page opened since registered its own).
+ */
 export function useController<T extends object & Controller>(ctor: new () => T): T {
   const route = useRoute();
-  const ref = useRef<T | null>(null);
-  if (ref.current === null) ref.current = putController(ctor, route.id || undefined);
-  return ref.current;
+  const ref = useRef<{ instance: T; made: boolean } | null>(null);
+  if (ref.current === null) {
+    const made = !isControllerRegistered(ctor);
+    ref.current = { instance: putController(ctor, route.id || undefined), made };
+  }
+  const { instance, made } = ref.current;
+  // a page that only looked up another page's controller leaves it to that page
+  useEffect(() => (made ? () => deleteOwnController(ctor, instance) : undefined), []);
+  return instance;
 }

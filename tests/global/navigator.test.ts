@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
-  appNavigator,
+  AppNavigator,
   parseRouteName,
   queryInt,
   queryText,
@@ -10,6 +10,8 @@ import {
 } from "../../src/global/navigator";
 
 const Blank = () => null;
+// a navigator of its own, so the stack can hold routes the module does not have
+const appNavigator = new AppNavigator<string>();
 const names = ["/first", "/second", "/third", "/setScene", "/chooseDevice", "/keyPadChooseDevice"];
 
 beforeEach(async () => {

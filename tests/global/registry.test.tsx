@@ -1,4 +1,4 @@
-import { render } from "@testing-library/preact";
+import { act, render } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../../src/global/navigator";
 import {
@@ -32,7 +32,7 @@ beforeEach(async () => {
   resetControllers();
   inits = 0;
   closes = 0;
-  appNavigator.setRoutes(["/first", "/second"].map((name) => ({ name, load: async () => Blank })));
+  appNavigator.setRoutes(["/first", "/setScene"].map((name) => ({ name, load: async () => Blank })));
   await appNavigator.start("/first");
 });
 
@@ -63,7 +63,7 @@ describe("the controller registry", () => {
   it("removes the controllers a route owns when it closes, and only those", () => {
     const firstId = appNavigator.current!.id;
     putController(OtherLogic, firstId);
-    void appNavigator.pushNamed("/second");
+    void appNavigator.pushNamed("/setScene");
     putController(CounterLogic, appNavigator.current!.id);
     appNavigator.pop();
     expect(isControllerRegistered(CounterLogic)).toBe(false);
@@ -74,7 +74,7 @@ describe("the controller registry", () => {
   it("keeps a controller that a later route registers again", () => {
     const firstId = appNavigator.current!.id;
     const a = putController(CounterLogic, firstId);
-    void appNavigator.pushNamed("/second");
+    void appNavigator.pushNamed("/setScene");
     expect(putController(CounterLogic, appNavigator.current!.id)).toBe(a);
     appNavigator.pop();
     expect(findController(CounterLogic)).toBe(a);
@@ -90,7 +90,7 @@ describe("pages and their route", () => {
   }
 
   it("gives a page its route and one controller across rebuilds", () => {
-    void appNavigator.pushNamed("/second", { arguments: { a: 1 } });
+    void appNavigator.pushNamed("/setScene", { arguments: { a: 1 } });
     const entry = appNavigator.current!;
     const seen: unknown[][] = [];
     const view = () => (
@@ -102,9 +102,52 @@ describe("pages and their route", () => {
     rerender(view());
     expect(seen).toHaveLength(2);
     expect(seen[0][0]).toBe(seen[1][0]);
-    expect(seen[0].slice(1)).toEqual(["/second", { a: 1 }]);
+    expect(seen[0].slice(1)).toEqual(["/setScene", { a: 1 }]);
     expect(inits).toBe(1);
     appNavigator.pop();
+    expect(isControllerRegistered(CounterLogic)).toBe(false);
+  });
+});
+
+describe("a page's controller and its unmount", () => {
+  function Page() {
+    const logic = useController(CounterLogic);
+    return <span>{logic.count}</span>;
+  }
+
+  it("goes with the page that made it", () => {
+    const page = render(<Page />);
+    const made = findController(CounterLogic);
+    expect(made).toBeDefined();
+    act(() => page.unmount());
+    expect(isControllerRegistered(CounterLogic)).toBe(false);
+    expect(closes).toBe(1);
+  });
+
+  it("stays when the page only looked up another page's controller", () => {
+    const owner = putController(CounterLogic);
+    const viewer = render(<Page />);
+    act(() => viewer.unmount());
+    expect(findController(CounterLogic)).toBe(owner);
+    expect(closes).toBe(0);
+  });
+
+  it("stays when a page opened since registered its own", () => {
+    const first = render(<Page />);
+    deleteController(CounterLogic);
+    const later = putController(CounterLogic);
+    act(() => first.unmount());
+    expect(findController(CounterLogic)).toBe(later);
+    expect(closes).toBe(1);
+  });
+
+  it("goes with the made page while a page that looked it up stays open", () => {
+    const maker = render(<Page />);
+    const made = findController(CounterLogic);
+    const viewer = render(<Page />);
+    act(() => viewer.unmount());
+    expect(findController(CounterLogic)).toBe(made);
+    act(() => maker.unmount());
     expect(isControllerRegistered(CounterLogic)).toBe(false);
   });
 });

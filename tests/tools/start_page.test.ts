@@ -1,34 +1,50 @@
-import { describe, expect, it } from "vitest";
-import { routePages } from "../../tools/vite/start_page";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { beforeAll, describe, expect, it } from "vitest";
+import { routeNames } from "../../src/global/route_names";
+import { type BuiltRoute, readRoutes } from "../../tools/vite/start_page";
 
-const dir = "/app/src/home/fam";
+const root = resolve(__dirname, "../..");
 
-describe("routePages", () => {
+describe("the route table as the build reads it", () => {
+  let routes: Map<string, BuiltRoute>;
+  beforeAll(async () => {
+    routes = await readRoutes(root);
+  }, 30_000);
+
   it.each([
+    ["/curtainControllerPage", "src/home/curtain/universal/curtain_controller_page.tsx", true],
+    ["/curtainSceneControllerPage", "src/home/curtain/universal/curtain_controller_page.tsx", true],
+    ["/dayNightCurtainControllerPage", "src/home/curtain/day_night/day_night_curtain_control_view.tsx", true],
+    ["/oneSwitchPanel", "src/home/switch/switch_device_controller_page.tsx", true],
+    ["/lightPage", "src/home/light/light_controller_page/light_controller_page.tsx", false],
+    ["/setScene", "src/home/binding/scene_chose_page.tsx", false],
     [
-      "a direct import",
-      `export const routes = {\n  "/a": {\n    load: () => import("./a/a_page").then((m) => m.A),\n  },\n};`,
-      [`${dir}/a/a_page.tsx`],
-      { "/a": `${dir}/a/a_page.tsx` },
+      "/tempHumidityLineChartPage",
+      "src/home/sensor/temp_humi_line_chart/temp_humi_line_chart_page.tsx",
+      false,
     ],
-    [
-      "loaders shared by routes with their props",
-      `const page = () => import("./p").then((m) => m.P);\nconst other = () => import("../shared/o").then((m) => m.O);\n` +
-        `export const routes = {\n  "/one": withProps(page, { n: 1 }),\n  "/two": withProps(other, { n: 2 }),\n  "/three": { load: page },\n};`,
-      [`${dir}/p.tsx`, "/app/src/home/shared/o.ts"],
-      { "/one": `${dir}/p.tsx`, "/two": "/app/src/home/shared/o.ts", "/three": `${dir}/p.tsx` },
-    ],
-  ])("finds the page of each route: %s", (_name, source, dynamicIds, expected) => {
-    expect(Object.fromEntries(routePages(source, dir, dynamicIds))).toEqual(expected);
+  ])("%s opens %s, menu in the frame: %s", (route, page, menu) => {
+    expect(routes.get(route)).toEqual({ page: join(root, page), menu });
   });
 
-  it("does not take a page whose name only ends like the one imported", () => {
-    const source = `export const routes = {\n  "/a": { load: () => import("./page").then((m) => m.A) },\n};`;
-    expect(() => routePages(source, dir, [`${dir}/other_page.tsx`])).toThrow(/\/a/);
+  it("has a page for every route name", () => {
+    expect([...routes.keys()].sort()).toEqual([...routeNames].sort());
   });
+});
 
-  it("fails on a route it cannot read rather than leave the entry without its preloads", () => {
-    const source = `import { pages } from "./pages";\nexport const routes = {\n  "/a": pages.a,\n};`;
-    expect(() => routePages(source, dir, [])).toThrow(/no page found for the route \/a/);
-  });
+describe("a route table the build cannot read", () => {
+  it("fails on a route whose loader gives no page module, rather than leave its entry without preloads", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "routes-"));
+    try {
+      writeFileSync(
+        join(dir, "routes.ts"),
+        'export const appRoutes = () => [{ name: "/a", load: async () => ({ page: "not a module" }) }];\n',
+      );
+      await expect(readRoutes(dir, "/routes.ts")).rejects.toThrow("no page found for the route /a");
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 30_000);
 });

@@ -1,9 +1,8 @@
 import { readFileSync, writeFileSync } from "node:fs";
-import { dirname, resolve } from "node:path";
-import type { Plugin, Rolldown } from "vite";
+import { resolve } from "node:path";
+import { type Plugin, parseAst, type Rolldown, runnerImport } from "vite";
 import { entryPoints } from "../../src/entry_points.ts";
 import { lightTheme } from "../../src/global/theme.ts";
-import { routesWithMenu } from "../../src/start_frame.ts";
 
 interface ManifestChunk {
   file: string;
@@ -18,8 +17,6 @@ type Manifest = Record<string, ManifestChunk>;
 type ModuleGraph = {
   getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
 };
-
-const routesFile = /[/_]routes\.ts$/;
 
 /** Shared code by chunk: each module once, so module state and class identity stay single. */
 const sharedGroups: readonly [RegExp, string][] = [
@@ -39,35 +36,78 @@ const sharedGroups: readonly [RegExp, string][] = [
   [/[\\/]src[\\/](global[\\/]|model[\\/](?!notify_push_model))/, "core"],
 ];
 
-/**
- * The page module each route of a routes file loads, by route name: `source` is the file's text,
- * `dir` its folder and `dynamicIds` the modules it imports with `import()`. A route whose page
- * cannot be told is an error, so a new way of writing routes cannot drop a page's preloads.
- */
-export function routePages(source: string, dir: string, dynamicIds: readonly string[]): Map<string, string> {
-  const pageOf = (spec: string) => {
-    const target = resolve(dir, spec);
-    return dynamicIds.find((d) => d.replace(/\.tsx?$/, "") === target);
-  };
-  const loaders = new Map<string, string>();
-  for (const m of source.matchAll(/const (\w+)\s*=\s*\(\)\s*=>\s*import\("([^"]+)"\)/g)) {
-    if (m[1] && m[2]) loaders.set(m[1], m[2]);
-  }
-  const out = new Map<string, string>();
-  const keys = [...source.matchAll(/^\s*"(\/[A-Za-z0-9]+)"\s*:/gm)];
-  keys.forEach((key, i) => {
-    const body = source.slice(key.index + key[0].length, keys[i + 1]?.index ?? source.length);
-    const name = /\b[A-Za-z_]\w*\b/.exec(body.replace(/^\s*(withProps\(|\{\s*load:)/, ""))?.[0];
-    const spec = /import\("([^"]+)"\)/.exec(body)?.[1] ?? (name ? loaders.get(name) : undefined);
-    const page = spec && pageOf(spec);
-    if (!key[1] || !page) throw new Error(`no page found for the route ${key[1]} in ${dir}`);
-    out.set(key[1], page);
-  });
-  return out;
+/** What the build takes from a route: the module of its page, and whether its app bar has the menu. */
+export interface BuiltRoute {
+  page: string;
+  menu: boolean;
 }
 
-function pagesOfRoutesFile(id: string, graph: ModuleGraph): Map<string, string> {
-  return routePages(readFileSync(id, "utf8"), dirname(id), graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
+type Program = ReturnType<typeof parseAst>;
+
+/** The names a module exports, from its parsed code (`default` for a default export). */
+function exportedNames(program: Program): string[] {
+  const names: string[] = [];
+  for (const node of program.body) {
+    if (node.type === "ExportDefaultDeclaration") names.push("default");
+    if (node.type !== "ExportNamedDeclaration") continue;
+    const d = node.declaration;
+    if (d?.type === "VariableDeclaration") {
+      for (const v of d.declarations) if (v.id.type === "Identifier") names.push(v.id.name);
+    } else if (d && "id" in d && d.id?.type === "Identifier") names.push(d.id.name);
+    for (const s of node.specifiers) names.push(s.exported.type === "Identifier" ? s.exported.name : String(s.exported.value));
+  }
+  return names;
+}
+
+/**
+ * Page modules (the .tsx files) as their own path: each export is the module's id, so a route's
+ * loader, run in Node, gives the page it opens without running any page code.
+ */
+function pagesAsTheirPath(): Plugin {
+  return {
+    name: "pages-as-their-path",
+    enforce: "post",
+    transform(code, id) {
+      if (!id.endsWith(".tsx")) return;
+      const path = JSON.stringify(id);
+      return exportedNames(parseAst(code))
+        .map((name) => (name === "default" ? `export default ${path};` : `export const ${name} = ${path};`))
+        .join("\n");
+    },
+  };
+}
+
+const builtRoutes = "virtual:built-routes";
+
+/**
+ * The route table as the module has it (`appRoutes()` of `table`), read with Vite's module runner:
+ * each route's page module and menu flag, by route name. A route whose loader does not give a page
+ * module is an error, so no entry point can lose its preloads.
+ */
+export async function readRoutes(root: string, table = "/src/routes.ts"): Promise<Map<string, BuiltRoute>> {
+  // the loaders run inside the runner, which closes once the import is done
+  const reader: Plugin = {
+    name: "built-routes",
+    resolveId: (id) => (id === builtRoutes ? `\0${builtRoutes}` : undefined),
+    load: (id) =>
+      id === `\0${builtRoutes}`
+        ? `import { appRoutes } from ${JSON.stringify(table)};\n` +
+          "export const routes = await Promise.all(appRoutes().map(async (r) => " +
+          "({ name: r.name, page: await r.load(), menu: r.menu === true })));"
+        : undefined,
+  };
+  const { module } = await runnerImport<{ routes: { name: string; page: unknown; menu: boolean }[] }>(builtRoutes, {
+    root,
+    configFile: false,
+    logLevel: "error",
+    plugins: [pagesAsTheirPath(), reader],
+  });
+  const out = new Map<string, BuiltRoute>();
+  for (const { name, page, menu } of module.routes) {
+    if (typeof page !== "string") throw new Error(`no page found for the route ${name}`);
+    out.set(name, { page, menu });
+  }
+  return out;
 }
 
 /**
@@ -81,7 +121,7 @@ function pagesOfRoutesFile(id: string, graph: ModuleGraph): Map<string, string> 
  *   is left where the bundler puts it.
  * What the start script itself imports stays in the start chunk, and so do the route files.
  */
-export function chunkName(firstRoutes: ReadonlySet<string>): (moduleId: string, graph: ModuleGraph) => string | null {
+export function chunkName(firstPages: ReadonlySet<string>): (moduleId: string, graph: ModuleGraph) => string | null {
   let atStart: Set<string> | undefined;
   let first: Set<string> | undefined;
   // for each family module a first page reaches: the page folders (within its family) that reach it
@@ -102,13 +142,8 @@ export function chunkName(firstRoutes: ReadonlySet<string>): (moduleId: string, 
   return (moduleId, graph) => {
     if (!atStart || !first) {
       atStart = closure([resolve(process.cwd(), "src/main.tsx")], graph);
-      const pages: string[] = [];
-      for (const id of atStart) {
-        if (!routesFile.test(id)) continue;
-        for (const [route, page] of pagesOfRoutesFile(id, graph)) if (firstRoutes.has(route)) pages.push(page);
-      }
-      first = closure(pages, graph);
-      for (const page of new Set(pages)) {
+      first = closure(firstPages, graph);
+      for (const page of firstPages) {
         const m = familyOf(page);
         if (!m?.[1]) continue;
         const folder = m[2] ?? "";
@@ -154,14 +189,12 @@ const menuIcon =
  * `?entry=`, preloads the first page's family chunk, its styles and the texts of the phone's language.
  * The file lists come from Vite's build manifest.
  */
-export function startPage(): Plugin {
+export function startPage(routes: ReadonlyMap<string, BuiltRoute>): Plugin {
   let outDir = "dist";
-  let root = process.cwd();
   return {
     name: "start-page",
     apply: "build",
     configResolved(config) {
-      root = config.root;
       outDir = resolve(config.root, config.build.outDir);
     },
     writeBundle(_options, bundle: Rolldown.OutputBundle) {
@@ -211,18 +244,12 @@ export function startPage(): Plugin {
         if (out.type === "chunk") for (const id of Object.keys(out.modules)) fileOfModule.set(id, out.fileName);
       }
       const keyOfModule = (id: string) => keyOfFile.get(fileOfModule.get(id) ?? "");
-      const pageOfRoute = new Map<string, string>();
-      for (const id of this.getModuleIds()) {
-        if (!routesFile.test(id)) continue;
-        for (const [route, page] of pagesOfRoutesFile(id, this)) pageOfRoute.set(route, page);
-      }
-      const interim = keyOfModule(resolve(root, "src/global/interim_page.tsx"));
       const entries: Record<string, [number, number]> = {};
       for (const [name, route] of Object.entries(entryPoints)) {
-        const page = pageOfRoute.get(route);
-        const key = (page && keyOfModule(page)) ?? interim;
-        if (!key) this.error(`no chunk found for the page of ${route}`);
-        entries[name] = [listFor(key), routesWithMenu.has(route) ? 1 : 0];
+        const page = routes.get(route);
+        const key = page && keyOfModule(page.page);
+        if (!page || !key) this.error(`no chunk found for the page of ${route}`);
+        entries[name] = [listFor(key), page.menu ? 1 : 0];
       }
       const texts: Record<string, number> = {};
       for (const [key, chunk] of Object.entries(manifest)) {

@@ -1,7 +1,8 @@
 import type { FamilyRoutes } from "../../global/route_config";
 
-export const routes: FamilyRoutes = {
+export const routes = {
   "/ac3in1Page": {
     load: () => import("./ac_3in1_controller/ac_3in1_controller_page").then((m) => m.Ac3in1ControllerPage),
+    menu: true,
   },
-};
+} satisfies FamilyRoutes;

@@ -1,10 +1,11 @@
 import type { FamilyRoutes } from "../../global/route_config";
 
-export const routes: FamilyRoutes = {
+export const routes = {
   "/thermostat": {
     load: () => import("./ac_thermostat/ac_thermostat_page").then((m) => m.AcThermostatControllerPage),
+    menu: true,
   },
   "/functionSelectPage": {
     load: () => import("./function_select_page").then((m) => m.FunctionSelectPage),
   },
-};
+} satisfies FamilyRoutes;

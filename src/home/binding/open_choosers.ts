@@ -1,4 +1,4 @@
-import { appNavigator } from "../../global/navigator";
+import { appNavigator, routeWithQuery } from "../../global/navigator";
 import type { DeviceDetail, SceneInfo } from "../../model/device_detail";
 
 /** Opens the scene chooser for a key; the blank after "=" is how the panel has always written it. */
@@ -8,7 +8,7 @@ export function openSceneChooser(
   binding: SceneInfo | undefined,
   blank = true,
 ): void {
-  void appNavigator.pushNamed(`/setScene?number=${blank ? " " : ""}${key}`, {
+  void appNavigator.pushNamed(routeWithQuery("/setScene", { number: `${blank ? " " : ""}${key}` }), {
     arguments: { deviceDetail: record, sceneInfo: binding },
   });
 }

@@ -4,7 +4,8 @@ import type { SceneModel } from "../../model/scene_model";
 import { ButtonCell } from "../../global/cells/button_cell";
 import { type DeviceTypeMember, VxeDeviceType } from "../../global/device_type";
 import { Global } from "../../global/global";
-import { appNavigator } from "../../global/navigator";
+import { appNavigator, routeWithQuery } from "../../global/navigator";
+import type { RouteName } from "../../global/route_names";
 import { sensorStateImage, sensorStateLabel } from "./sensor_state_labels";
 import "./sensor_setting.css";
 
@@ -69,7 +70,7 @@ export function SensorSettingPage(props: { type: DeviceTypeMember }) {
     );
   }
   // the climate sensor's own pages take nothing from the route: they share its panel's controller
-  const pageRow = (title: string, image: string, route: string, isLast = false) => (
+  const pageRow = (title: string, image: string, route: RouteName, isLast = false) => (
     <ButtonCell
       key={route}
       title={title}
@@ -104,7 +105,7 @@ export function SensorSettingPage(props: { type: DeviceTypeMember }) {
       const onTap = shared
         ? undefined
         : () =>
-            void appNavigator.pushNamed(`/setScene?number= ${key}`, {
+            void appNavigator.pushNamed(routeWithQuery("/setScene", { number: ` ${key}` }), {
               arguments: { deviceDetail: Global.deviceDetail.value, sceneInfo: stateBinding(detail, key) },
             });
       rows.push(

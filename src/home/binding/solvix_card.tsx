@@ -5,7 +5,7 @@ import type { HostScreenParam } from "../../global/channel/host_methods";
 import { openHostScreen } from "../../global/common_actions";
 import { Global } from "../../global/global";
 import { logger } from "../../global/logger";
-import { appNavigator } from "../../global/navigator";
+import { appNavigator, routeWithQuery } from "../../global/navigator";
 import { useController } from "../../global/route_context";
 import { BindKind, bindingKey, type DeviceDetail, type SceneInfo } from "../../model/device_detail";
 import { DeviceControllerLogic } from "./device_controller_logic";
@@ -36,9 +36,13 @@ function editButton(record: DeviceDetail, kind: BindKind, key: number, binding: 
   if (kind === BindKind.scene) {
     openSceneChooser(record, key, binding, false);
   } else if (kind === BindKind.relay) {
-    void appNavigator.pushNamed(`/socketDeviceChoosePage?number=${key}&kind=3`, { arguments: record });
+    void appNavigator.pushNamed(routeWithQuery("/socketDeviceChoosePage", { number: key, kind: 3 }), {
+      arguments: record,
+    });
   } else {
-    void appNavigator.pushNamed(`/chooseDevice?number=${key}&kind=${kind}`, { arguments: record });
+    void appNavigator.pushNamed(routeWithQuery("/chooseDevice", { number: key, kind }), {
+      arguments: record,
+    });
   }
 }
 

@@ -8,21 +8,23 @@ const bestLocation = () =>
 const roll = () => import("./roll/roll_curtain_controller_page").then((m) => m.RollCurtainControllerPage);
 const dream = () => import("./dream/dream_curtain_controller_page").then((m) => m.DreamCurtainControllerPage);
 
-export const routes: FamilyRoutes = {
-  "/curtainControllerPage": withProps(controller, { isScene: false }),
-  "/curtainSceneControllerPage": withProps(controller, { isScene: true }),
+export const routes = {
+  "/curtainControllerPage": withProps(controller, { isScene: false }, { menu: true }),
+  "/curtainSceneControllerPage": withProps(controller, { isScene: true }, { menu: true }),
   "/curtainSettingPage": { load: setting },
   "/rollCurtainSettingPage": { load: setting },
   "/curtainBestLocationPage": { load: bestLocation },
-  "/rollCurtainControllerPage": withProps(roll, { isScene: false }),
-  "/rollCurtainSceneControllerPage": withProps(roll, { isScene: true }),
-  "/dreamCurtainControllerPage": withProps(dream, { isScene: false }),
-  "/dreamCurtainSceneControllerPage": withProps(dream, { isScene: true }),
+  "/rollCurtainControllerPage": withProps(roll, { isScene: false }, { menu: true }),
+  "/rollCurtainSceneControllerPage": withProps(roll, { isScene: true }, { menu: true }),
+  "/dreamCurtainControllerPage": withProps(dream, { isScene: false }, { menu: true }),
+  "/dreamCurtainSceneControllerPage": withProps(dream, { isScene: true }, { menu: true }),
   "/dualCurtainControllerPage": {
     load: () => import("./dual/dual_curtain_controller_page").then((m) => m.DualCurtainControllerPage),
+    menu: true,
   },
   "/dayNightCurtainControllerPage": {
     load: () =>
       import("./day_night/day_night_curtain_control_view").then((m) => m.DayNightCurtainControlPage),
+    menu: true,
   },
-};
+} satisfies FamilyRoutes;

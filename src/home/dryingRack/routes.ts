@@ -1,11 +1,13 @@
 import type { FamilyRoutes } from "../../global/route_config";
 
-export const routes: FamilyRoutes = {
+export const routes = {
   "/dryingRackPage": {
     load: () =>
       import("./drying_rack_controller/drying_rack_controller_page").then((m) => m.DryingRackControllerPage),
+    menu: true,
   },
   "/dDryingRackPage": {
     load: () => import("./drying_rack_controller/drennic_dry_rack_view").then((m) => m.DrennicDryRackPage),
+    menu: true,
   },
-};
+} satisfies FamilyRoutes;

@@ -1,4 +1,5 @@
 import { KeyPadType } from "../../global/device_type";
+import type { RouteName } from "../../global/route_names";
 import {
   type BindInfo,
   BindKind,
@@ -235,7 +236,7 @@ export function rowBindingKind(info: SceneInfo | undefined): RowBindingKind {
 }
 
 /** The chooser a row's edit icon opens, by card. */
-export function editRouteName(card: KeyPadCardSpec): string {
+export function editRouteName(card: KeyPadCardSpec): RouteName {
   if (card.coupled === true) return "/keypadTypeChoosePage";
   switch (card.kind) {
     case 0:

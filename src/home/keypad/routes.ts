@@ -2,8 +2,8 @@ import { type FamilyRoutes, withProps } from "../../global/route_config";
 
 const keyPadPage = () => import("./keypad_page").then((m) => m.KeyPadPage);
 
-export const routes: FamilyRoutes = {
-  "/keyPad": withProps(keyPadPage, { isMainPage: true }),
+export const routes = {
+  "/keyPad": withProps(keyPadPage, { isMainPage: true }, { menu: true }),
   "/keyPadSwitch": withProps(keyPadPage, { isMainPage: false }),
   "/keyPadChooseDevice": {
     load: () => import("./keypad_device_choose_page").then((m) => m.KeypadDeviceChoosePage),
@@ -14,4 +14,4 @@ export const routes: FamilyRoutes = {
   "/keypadTypeChoosePage": {
     load: () => import("./keypad_type_choose_page").then((m) => m.KeypadTypeChoosePage),
   },
-};
+} satisfies FamilyRoutes;

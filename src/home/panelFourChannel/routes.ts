@@ -1,11 +1,12 @@
 import type { FamilyRoutes } from "../../global/route_config";
 
-export const routes: FamilyRoutes = {
+export const routes = {
   "/fourPanelChannelPage": {
     load: () =>
       import("./four_panel_channel_controller/four_panel_channel_controller_page").then(
         (m) => m.FourPanelChannelControllerPage,
       ),
+    menu: true,
   },
   "/fourPanelChannelSensorHistoryPage": {
     load: () =>
@@ -13,4 +14,4 @@ export const routes: FamilyRoutes = {
         (m) => m.FourPanelChannelSensorHistoryPage,
       ),
   },
-};
+} satisfies FamilyRoutes;

@@ -4,12 +4,12 @@ import { type FamilyRoutes, withProps } from "../../global/route_config";
 const panelPage = () =>
   import("./device_controller/device_controller_page").then((m) => m.DeviceControllerPage);
 
-export const routes: FamilyRoutes = {
-  "/fourPanel": withProps(panelPage, { deviceType: VxeDeviceType.kPannelFourWifi }),
-  "/sixPanel": withProps(panelPage, { deviceType: VxeDeviceType.kPannelSixWifi }),
-  "/eightPanel": withProps(panelPage, { deviceType: VxeDeviceType.kPannelEightWifi }),
+export const routes = {
+  "/fourPanel": withProps(panelPage, { deviceType: VxeDeviceType.kPannelFourWifi }, { menu: true }),
+  "/sixPanel": withProps(panelPage, { deviceType: VxeDeviceType.kPannelSixWifi }, { menu: true }),
+  "/eightPanel": withProps(panelPage, { deviceType: VxeDeviceType.kPannelEightWifi }, { menu: true }),
   "/setScene": { load: () => import("../binding/scene_chose_page").then((m) => m.SceneChoosePage) },
   "/deviceSettingPage": {
     load: () => import("./device_setting/device_setting_page").then((m) => m.DeviceSettingPage),
   },
-};
+} satisfies FamilyRoutes;

@@ -1,21 +1,24 @@
 import type { FamilyRoutes } from "../../global/route_config";
 
 // The air-quality and temperature-humidity pages, their day chart, thresholds and smart scenes.
-export const climateRoutes: FamilyRoutes = {
+export const climateRoutes = {
   "/tempHumiditySensorControllerPage": {
     load: () =>
       import("./tempHumiditySensor/temp_humidity_sensor_controller_page").then(
         (m) => m.TempHumiditySensorControllerPage,
       ),
+    menu: true,
   },
   "/tempHumiditySensorStrongControllerPage": {
     load: () =>
       import("./tempHumiditySensorStrong/temp_humidity_sensor_strong_controller_page").then(
         (m) => m.TempHumiditySensorStrongControllerPage,
       ),
+    menu: true,
   },
   "/atmosphereControllerPage": {
     load: () => import("./atmosphere/atmosphere_page").then((m) => m.AtmosphereControllerPage),
+    menu: true,
   },
   "/tempHumidityLineChartPage": {
     load: () =>
@@ -33,4 +36,4 @@ export const climateRoutes: FamilyRoutes = {
         (m) => m.SensorSmartScenePage,
       ),
   },
-};
+} satisfies FamilyRoutes;

@@ -1,7 +1,7 @@
 import type { FamilyRoutes } from "../../global/route_config";
 
-export const routes: FamilyRoutes = {
-  "/solvix": { load: () => import("./solvix_page").then((m) => m.SolvixPage) },
+export const routes = {
+  "/solvix": { load: () => import("./solvix_page").then((m) => m.SolvixPage), menu: true },
   "/chooseDevice": {
     load: () => import("../binding/device_choose_page").then((m) => m.DeviceChoosePage),
   },
@@ -11,4 +11,4 @@ export const routes: FamilyRoutes = {
   "/socketDeviceSelectPage": {
     load: () => import("../binding/socket_device_select_page").then((m) => m.SocketDeviceSelectPage),
   },
-};
+} satisfies FamilyRoutes;

@@ -2,15 +2,12 @@ import { useEffect } from "preact/hooks";
 import { ActionsMenu, commonSelectionHandler, TopActions } from "../../global/common_actions";
 import { Global } from "../../global/global";
 import { RecordContent } from "../../global/record_gate";
-import { useController } from "../../global/route_context";
 import { Scaffold } from "../../global/scaffold";
-import { SolvixLogic } from "./solvix_logic";
 import { BindingCardList, padKinds } from "../binding/binding_cards";
 import "../binding/binding_cards.css";
 
 /** The multi-button pad: one card per kind of button the device offers. */
 export function SolvixPage() {
-  useController(SolvixLogic);
   useEffect(() => Global.setInitState(), []);
   const record = Global.deviceDetail.value;
   const actions = Global.getIsNeedShowFunctionSetting(record)

@@ -3,9 +3,9 @@ import { type FamilyRoutes, withProps } from "../../global/route_config";
 
 const page = () => import("./switch_device_controller_page").then((m) => m.SwitchDeviceControllerPage);
 
-export const routes: FamilyRoutes = {
-  "/oneSwitchPanel": withProps(page, { deviceType: VxeDeviceType.kSwitchPannelOneWifi }),
-  "/twoSwitchPanel": withProps(page, { deviceType: VxeDeviceType.kSwitchPannelTwoWifi }),
-  "/threeSwitchPanel": withProps(page, { deviceType: VxeDeviceType.kSwitchPannelThreeWifi }),
-  "/fourSwitchPanel": withProps(page, { deviceType: VxeDeviceType.kSwitchPannelFourWifi }),
-};
+export const routes = {
+  "/oneSwitchPanel": withProps(page, { deviceType: VxeDeviceType.kSwitchPannelOneWifi }, { menu: true }),
+  "/twoSwitchPanel": withProps(page, { deviceType: VxeDeviceType.kSwitchPannelTwoWifi }, { menu: true }),
+  "/threeSwitchPanel": withProps(page, { deviceType: VxeDeviceType.kSwitchPannelThreeWifi }, { menu: true }),
+  "/fourSwitchPanel": withProps(page, { deviceType: VxeDeviceType.kSwitchPannelFourWifi }, { menu: true }),
+} satisfies FamilyRoutes;

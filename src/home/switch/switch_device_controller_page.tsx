@@ -4,7 +4,6 @@ import { getDeviceTypeName, VxeDeviceType } from "../../global/device_type";
 import { Global } from "../../global/global";
 import { recordTitle } from "../../global/record_gate";
 import { useStatusReports } from "../../global/status_reports";
-import { deleteController, findController } from "../../global/registry";
 import { useController } from "../../global/route_context";
 import { Scaffold } from "../../global/scaffold";
 import type { DeviceDetail } from "../../model/device_detail";
@@ -115,15 +114,7 @@ function buildMenu(detail: DeviceDetail) {
 /** The one- to four-gang wall switch: a picture per gang, All On / All Off below. */
 export function SwitchDeviceControllerPage(props: { deviceType: VxeDeviceType }) {
   const logic = useController(SwitchDeviceControllerLogic);
-  useEffect(() => {
-    Global.setInitState();
-    return () => {
-      // a page opened later starts with every channel unknown again; a cleanup that runs late
-      // must not drop the controller of a page that has opened since
-      if (findController(SwitchDeviceControllerLogic) === logic)
-        deleteController(SwitchDeviceControllerLogic);
-    };
-  }, [logic]);
+  useEffect(() => Global.setInitState(), []);
 
   const detail = Global.deviceDetail.value;
   // each report is read once, when it arrives, so a rebuild never re-reads an old one

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
 import { GlobalScreenUtilInit } from "../../../src/global/global_screen_util_init";
-import { appNavigator } from "../../../src/global/navigator";
+import { appNavigator, type RoutePath, routeWithQuery } from "../../../src/global/navigator";
 import { resetControllers } from "../../../src/global/registry";
 import { AcThermostatControllerPage } from "../../../src/home/acThermostat/ac_thermostat/ac_thermostat_page";
 import { FunctionSelectPage } from "../../../src/home/acThermostat/function_select_page";
@@ -159,10 +159,10 @@ describe("function selection", () => {
     expect(page()).toBe("/deviceSettingPage");
   });
 
-  it.each([
+  it.each<[string, RoutePath, string]>([
     ["without the function parameter", "/functionSelectPage", "Ventilation"],
-    ["with another value", "/functionSelectPage?function=cool", "Ventilation"],
-    ["with hot", "/functionSelectPage?function=hot", "Heater"],
+    ["with another value", routeWithQuery("/functionSelectPage", { function: "cool" }), "Ventilation"],
+    ["with hot", routeWithQuery("/functionSelectPage", { function: "hot" }), "Heater"],
   ])("%s it is the %s key", async (_, route, title) => {
     await open(pad(7));
     void appNavigator.pushNamed(route);

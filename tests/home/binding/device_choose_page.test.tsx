@@ -1,6 +1,7 @@
 import { fireEvent, screen } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Global } from "../../../src/global/global";
+import { routeWithQuery } from "../../../src/global/navigator";
 import { DeviceChoosePage } from "../../../src/home/binding/device_choose_page";
 import { Ability, DeviceDetail, SceneInfo } from "../../../src/model/device_detail";
 import { Rooms } from "../../../src/model/home_info";
@@ -40,7 +41,7 @@ async function openChooser(query: string, detail: Partial<DeviceDetail> = {}) {
   const record = new DeviceDetail({ did: "pad-1", type: 44211, ...detail });
   Global.deviceDetail.value = record;
   await openFrame("/solvix", { "/solvix": RouteProbe, "/chooseDevice": DeviceChoosePage });
-  await push(`/chooseDevice?${query}`, record);
+  await push(routeWithQuery("/chooseDevice", Object.fromEntries(new URLSearchParams(query))), record);
   await settle();
   return record;
 }

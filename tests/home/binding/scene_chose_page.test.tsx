@@ -2,6 +2,7 @@ import { fireEvent, screen } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
 import { VxeDeviceType } from "../../../src/global/device_type";
 import { Global } from "../../../src/global/global";
+import { routeWithQuery } from "../../../src/global/navigator";
 import { findController } from "../../../src/global/registry";
 import { DeviceControllerLogic } from "../../../src/home/binding/device_controller_logic";
 import { DeviceControllerPage } from "../../../src/home/scenePanel/device_controller/device_controller_page";
@@ -45,7 +46,7 @@ async function openChooser(number: string, sceneInfo?: SceneInfo, detail: Partia
     { "/eightPanel": DeviceControllerPage, "/setScene": SceneChoosePage },
     { deviceType: VxeDeviceType.kPannelEightWifi },
   );
-  await push(`/setScene?number=${number}`, { deviceDetail: record, sceneInfo });
+  await push(routeWithQuery("/setScene", { number }), { deviceDetail: record, sceneInfo });
   await settle();
   return record;
 }

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
 import { resetOverlays } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
-import { routeWithQuery } from "../../../src/global/navigator";
+import { type RoutePath, routeWithQuery } from "../../../src/global/navigator";
 import { resetControllers } from "../../../src/global/registry";
 import { SocketDeviceChoosePage } from "../../../src/home/binding/socket_device_choose_page";
 import { SocketDeviceSelectPage } from "../../../src/home/binding/socket_device_select_page";
@@ -29,7 +29,7 @@ let host: RecordingHost;
 const keypad = (scenes: SceneInfo[] = [], extra: Partial<DeviceDetail> = {}) =>
   new DeviceDetail({ did: "kp-1", type: 43518, scenes, ...extra });
 
-async function open(record: DeviceDetail, number = 768, below = ["/keypadTypeChoosePage"]) {
+async function open(record: DeviceDetail, number = 768, below: RoutePath[] = ["/keypadTypeChoosePage"]) {
   Global.deviceDetail.value = record;
   await openStack(
     [

@@ -5,7 +5,7 @@ import type { HostMethod } from "../../../src/global/channel/host_methods";
 import { resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
 import { GlobalScreenUtilInit } from "../../../src/global/global_screen_util_init";
-import { appNavigator } from "../../../src/global/navigator";
+import { appNavigator, type RoutePath } from "../../../src/global/navigator";
 import { resetControllers } from "../../../src/global/registry";
 import { DeviceDetail } from "../../../src/model/device_detail";
 import { appRoutes } from "../../../src/routes";
@@ -66,7 +66,7 @@ export const toastText = () => screen.getByRole("status").textContent ?? "";
 export const loadingShown = () => SmartDialog.isLoadingShown;
 
 /** Pushes a route and waits until its page is on screen. */
-export async function push(name: string, args?: unknown) {
+export async function push(name: RoutePath, args?: unknown) {
   await act(async () => {
     void appNavigator.pushNamed(name, { arguments: args });
     await Promise.resolve();

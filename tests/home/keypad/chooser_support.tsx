@@ -3,7 +3,7 @@ import { render, screen } from "@testing-library/preact";
 import type { ComponentType } from "preact";
 import { SmartDialog } from "../../../src/global/dialog/overlay";
 import { GlobalScreenUtilInit } from "../../../src/global/global_screen_util_init";
-import { appNavigator, type RouteDefinition } from "../../../src/global/navigator";
+import { appNavigator, type RouteDefinition, type RoutePath } from "../../../src/global/navigator";
 import { useRoute } from "../../../src/global/route_context";
 
 /** A page below the chooser that names itself. */
@@ -18,8 +18,8 @@ export function named(label: string): ComponentType {
 export async function openStack(
   routes: RouteDefinition[],
   first: string,
-  below: string[],
-  chooser: string,
+  below: RoutePath[],
+  chooser: RoutePath,
   args: unknown,
 ): Promise<void> {
   appNavigator.setRoutes(routes);

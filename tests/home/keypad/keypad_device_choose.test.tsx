@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
 import { resetOverlays } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
-import { routeWithQuery } from "../../../src/global/navigator";
+import { type RoutePath, routeWithQuery } from "../../../src/global/navigator";
 import { resetControllers } from "../../../src/global/registry";
 import { KeypadDeviceChoosePage } from "../../../src/home/keypad/keypad_device_choose_page";
 import { Ability, DeviceDetail, SceneInfo } from "../../../src/model/device_detail";
@@ -37,13 +37,18 @@ const groupsOf = (body: { roomId: number }) => ({
 let host: RecordingHost;
 
 async function open(
-  options: { scenes?: SceneInfo[]; record?: Partial<DeviceDetail>; number?: number; below?: string[] } = {},
+  options: {
+    scenes?: SceneInfo[];
+    record?: Partial<DeviceDetail>;
+    number?: number;
+    below?: RoutePath[];
+  } = {},
 ) {
   const record = new DeviceDetail({ did: "kp-1", type: 43518, scenes: options.scenes, ...options.record });
   await openStack(
     [
       { name: "/keyPad", load: async () => named("keypad") },
-      { name: "/switchPanel", load: async () => named("switch") },
+      { name: "/oneSwitchPanel", load: async () => named("switch") },
       { name: "/keyPadSwitch", load: async () => named("binding page") },
       { name: "/keypadTypeChoosePage", load: async () => named("kinds") },
       { name: "/keyPadChooseDevice", load: async () => KeypadDeviceChoosePage },
@@ -127,9 +132,9 @@ describe("keypad device chooser", () => {
   });
 
   it("opened from the binding page over a switch panel, returns to the switch panel", async () => {
-    await open({ below: ["/switchPanel", "/keyPadSwitch"], number: 256 });
+    await open({ below: ["/oneSwitchPanel", "/keyPadSwitch"], number: 256 });
     link();
-    await waitFor(() => expect(stackNames()).toEqual(["/switchPanel"]));
+    await waitFor(() => expect(stackNames()).toEqual(["/oneSwitchPanel"]));
   });
 
   it("a refusal shows its message and stays", async () => {

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
 import { resetOverlays } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
-import { routeWithQuery } from "../../../src/global/navigator";
+import { type RoutePath, routeWithQuery } from "../../../src/global/navigator";
 import { resetControllers } from "../../../src/global/registry";
 import { KeypadSceneChoosePage } from "../../../src/home/keypad/keypad_scene_choose_page";
 import { Ability, DeviceDetail, SceneInfo } from "../../../src/model/device_detail";
@@ -33,7 +33,12 @@ const scenesOf = (body: { roomId: number }) =>
 let host: RecordingHost;
 
 async function open(
-  options: { sceneInfo?: SceneInfo; record?: Partial<DeviceDetail>; title?: string; below?: string[] } = {},
+  options: {
+    sceneInfo?: SceneInfo;
+    record?: Partial<DeviceDetail>;
+    title?: string;
+    below?: RoutePath[];
+  } = {},
 ) {
   const record = new DeviceDetail({ did: "kp-1", type: 43518, ...options.record });
   const query: Record<string, string | number> = { number: 3 };

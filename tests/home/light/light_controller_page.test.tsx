@@ -129,11 +129,13 @@ describe("light panel", () => {
       vi.advanceTimersByTime(LONG_PRESS_MS + HUE_REPEAT_MS * 2);
     });
     expect(controllerHue()).toBe(148);
+    // the page's controller leaves the registry with the page: keep hold of it
+    const held = logic();
     page.unmount();
     act(() => {
       vi.advanceTimersByTime(HUE_REPEAT_MS * 10);
     });
-    expect(controllerHue()).toBe(148);
+    expect(held.state.lightValue.value).toBe(148);
     expect(vi.getTimerCount()).toBe(0);
   });
 

@@ -5,7 +5,7 @@ import type { ComponentType } from "preact";
 import { resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
 import { GlobalScreenUtilInit } from "../../../src/global/global_screen_util_init";
-import { appNavigator } from "../../../src/global/navigator";
+import { appNavigator, type RoutePath } from "../../../src/global/navigator";
 import { resetControllers } from "../../../src/global/registry";
 import { useRoute } from "../../../src/global/route_context";
 import type { RecordingHost } from "../../support/recording_host";
@@ -38,7 +38,7 @@ export async function openFrame(
 }
 
 /** Pushes a route and waits until its page is on screen. */
-export async function push(name: string, args?: unknown) {
+export async function push(name: RoutePath, args?: unknown) {
   await act(async () => {
     void appNavigator.pushNamed(name, { arguments: args });
     await Promise.resolve();

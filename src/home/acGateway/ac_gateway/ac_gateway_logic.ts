@@ -1,7 +1,6 @@
-import { ClimatePanelLogic } from "../../../global/climate/climate_panel_logic";
-import { ACGatewayState } from "./ac_gateway_state";
+import { ClimatePanelLogic, ClimatePanelState } from "../../../global/climate/climate_panel_logic";
 
 /** The indoor unit's status reading and commands. */
-export class ACGatewayLogic extends ClimatePanelLogic<ACGatewayState> {
-  readonly state = new ACGatewayState();
+export class ACGatewayLogic extends ClimatePanelLogic {
+  readonly state = new ClimatePanelState();
 }

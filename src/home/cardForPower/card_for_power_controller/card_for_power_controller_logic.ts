@@ -14,9 +14,6 @@ import { CardForPowerControllerState } from "./card_for_power_controller_state";
 export class CardForPowerControllerLogic {
   readonly state = new CardForPowerControllerState();
 
-  // nothing to set up: the registry still takes it as a page controller
-  onInit(): void {}
-
   cpSwitchController(deviceDetail: DeviceDetail, value: CardPowerPwrEnum): Promise<void> {
     return this.send(deviceDetail, generateCommandWithType(CardPowerTypeEnum.pwr, { cpPwrEnum: value }));
   }

@@ -5,7 +5,7 @@ import { ActionsMenu } from "../../../global/common_actions";
 import { getDeviceTypeName, VxeDeviceType } from "../../../global/device_type";
 import { Global } from "../../../global/global";
 import { RecordContent, recordTitle } from "../../../global/record_gate";
-import { appNavigator } from "../../../global/navigator";
+import { appNavigator, routeWithQuery } from "../../../global/navigator";
 import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
 import { type DeviceDetail, SceneInfo } from "../../../model/device_detail";
@@ -80,7 +80,7 @@ function _detailCells(detail: DeviceDetail) {
     const onTap = shared
       ? undefined
       : () =>
-          void appNavigator.pushNamed(`/setScene?number= ${key}`, {
+          void appNavigator.pushNamed(routeWithQuery("/setScene", { number: ` ${key}` }), {
             arguments: { deviceDetail: Global.deviceDetail.value, sceneInfo },
           });
     return (

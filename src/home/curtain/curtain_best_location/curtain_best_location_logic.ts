@@ -3,12 +3,9 @@ import { toast } from "../../../global/dialog/overlay";
 import type { DeviceDetail } from "../../../model/device_detail";
 import { CurtainLimit, type CurtainWireValue, generateSpeedCommand } from "../curtain_tool";
 import { isSetCurtainLimit, recordCurtainLimit, runCurtainCommand } from "../curtain_send";
-import { CurtainBestLocationState } from "./curtain_best_location_state";
 
 /** Stores the present position as a limit and tells the host which limits are now set. */
 export class CurtainBestLocationLogic {
-  readonly state = new CurtainBestLocationState();
-
   /**
    * Takes the present position as the upper (fully opened) limit, `down` being the other
    * limit's present state. Resolves true when the device accepted it.

@@ -1,8 +1,6 @@
 import { useSignal } from "@preact/signals";
-import { useEffect } from "preact/hooks";
 import { S } from "../../../gen_l10n/l10n";
 import { Global } from "../../../global/global";
-import { deleteController, findController } from "../../../global/registry";
 import { useController, useRoute } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
 import { useTapGuard } from "../../../global/tap_guard";
@@ -48,13 +46,6 @@ export function CurtainBestLocationPage() {
   const logic = useController(CurtainControllerLogic);
   const guard = useTapGuard();
   const chosen = useSignal<number>(LimitTab.lower);
-  useEffect(
-    () => () => {
-      if (findController(CurtainBestLocationLogic) === bestLocation)
-        deleteController(CurtainBestLocationLogic);
-    },
-    [bestLocation],
-  );
 
   const detail = Global.deviceDetail.value;
   // only the refresh of Global.upSet and Global.downSet is wanted here

@@ -9,7 +9,6 @@ import {
   generateSpeedCommand,
 } from "../curtain_tool";
 import { recordCurtainLimit, runCurtainCommand } from "../curtain_send";
-import { RollCurtainSettingState } from "./curtain_setting_state";
 
 // The settings page's own confirmations, the same in every language.
 export const settingTexts = {
@@ -20,8 +19,6 @@ export const settingTexts = {
 
 /** Speed, reversal and limit reset of every curtain motor's settings page. */
 export class RollCurtainSettingLogic {
-  readonly state = new RollCurtainSettingState();
-
   async curtainSpeed(detail: DeviceDetail, speed: CurtainWireValue): Promise<void> {
     if (await runCurtainCommand(detail, generateSpeedCommand(speed), { loading: true }))
       toast(settingTexts.speedSet);

@@ -1,11 +1,9 @@
 import { useSignal } from "@preact/signals";
-import { useEffect } from "preact/hooks";
 import { S } from "../../../gen_l10n/l10n";
 import { SettingCell } from "../../../global/cells/setting_cell";
 import { GlobalColor } from "../../../global/global_color";
 import { Global } from "../../../global/global";
 import { appNavigator } from "../../../global/navigator";
-import { deleteController, findController } from "../../../global/registry";
 import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
 import { type TapGuard, useTapGuard } from "../../../global/tap_guard";
@@ -124,12 +122,6 @@ export function CurtainSettingPage() {
   const guard = useTapGuard();
   // the device does not report its gear, so the page always starts at gear one
   const speedSegment = useSignal(0);
-  useEffect(
-    () => () => {
-      if (findController(RollCurtainSettingLogic) === logic) deleteController(RollCurtainSettingLogic);
-    },
-    [logic],
-  );
 
   const layout = settingLayoutOf(Global.deviceDetail.value.type);
   const onValueChanged = (segment: number) => {

@@ -3,7 +3,4 @@ import { DayNightCurtainControlState } from "./day_night_curtain_control_state";
 /** The day-and-night curtain's panel sends nothing: its controller only holds the choice. */
 export class DayNightCurtainControlLogic {
   readonly state = new DayNightCurtainControlState();
-
-  // nothing to set up: the registry still takes it as a page controller
-  onInit(): void {}
 }

@@ -2,7 +2,6 @@ import { useEffect } from "preact/hooks";
 import { S } from "../../../gen_l10n/l10n";
 import { Global } from "../../../global/global";
 import { useStatusReports } from "../../../global/status_reports";
-import { deleteController, findController } from "../../../global/registry";
 import { useController } from "../../../global/route_context";
 import { useTapGuard } from "../../../global/tap_guard";
 import { CurtainAppBar } from "../curtain_appbar";
@@ -106,13 +105,7 @@ function DreamCurtainControlView(props: { logic: DreamCurtainControllerLogic; is
 /** The curtain whose slats turn (or all those of a room or group), and its scene variant. */
 export function DreamCurtainControllerPage(props: { isScene: boolean }) {
   const logic = useController(DreamCurtainControllerLogic);
-  useEffect(() => {
-    Global.setInitState();
-    return () => {
-      if (findController(DreamCurtainControllerLogic) === logic)
-        deleteController(DreamCurtainControllerLogic);
-    };
-  }, [logic]);
+  useEffect(() => Global.setInitState(), []);
   // each report is read once, when it arrives
   useStatusReports((status) => logic.convertStatus(status));
   // no limits to set here: opened from a scene, the panel goes straight back to the host

@@ -1,7 +1,6 @@
 import { useEffect } from "preact/hooks";
 import { Global } from "../../../global/global";
 import { useStatusReports } from "../../../global/status_reports";
-import { deleteController, findController } from "../../../global/registry";
 import { useController } from "../../../global/route_context";
 import { WDCustomTrackShape } from "../../../global/slider/slider_shapes";
 import { useTapGuard } from "../../../global/tap_guard";
@@ -95,12 +94,7 @@ function DualCurtainControlView(props: { logic: CurtainControllerLogic; isGoGrou
 export function DualCurtainControllerPage() {
   const logic = useController(CurtainControllerLogic);
   const bestLocation = useController(CurtainBestLocationLogic);
-  useEffect(() => {
-    Global.setInitState();
-    return () => {
-      if (findController(CurtainControllerLogic) === logic) deleteController(CurtainControllerLogic);
-    };
-  }, [logic]);
+  useEffect(() => Global.setInitState(), []);
   // each report is read once, when it arrives; it moves the left track only
   useStatusReports((status) => logic.convertStatus(status));
   const gate = useCurtainGate({ isScene: false, isSetLimit: (d) => logic.isSetCurtainLimit(d) });

@@ -1,7 +1,6 @@
 import { useEffect } from "preact/hooks";
 import { S } from "../../../gen_l10n/l10n";
 import { Global } from "../../../global/global";
-import { deleteController, findController } from "../../../global/registry";
 import { useController } from "../../../global/route_context";
 import { w } from "../../../global/screen";
 import { useTapGuard } from "../../../global/tap_guard";
@@ -103,12 +102,7 @@ function RollCurtainControlView(props: { logic: RollCurtainControllerLogic; isGo
 export function RollCurtainControllerPage(props: { isScene: boolean }) {
   const logic = useController(RollCurtainControllerLogic);
   const bestLocation = useController(CurtainBestLocationLogic);
-  useEffect(() => {
-    Global.setInitState();
-    return () => {
-      if (findController(RollCurtainControllerLogic) === logic) deleteController(RollCurtainControllerLogic);
-    };
-  }, [logic]);
+  useEffect(() => Global.setInitState(), []);
   const gate = useCurtainGate({ isScene: props.isScene, isSetLimit: (d) => logic.isSetCurtanLimit(d) });
   if (!gate.isRecordRead) return <CurtainAppBar isGoGroupEditPage={false} />;
   if (!gate.isSetCurtainLimit) {

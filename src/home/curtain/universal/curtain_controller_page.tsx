@@ -2,7 +2,6 @@ import { useSignalEffect } from "@preact/signals";
 import { useEffect } from "preact/hooks";
 import { S } from "../../../gen_l10n/l10n";
 import { Global } from "../../../global/global";
-import { deleteController, findController } from "../../../global/registry";
 import { useController } from "../../../global/route_context";
 import { VxSlider } from "../../../global/slider/slider";
 import { useTapGuard } from "../../../global/tap_guard";
@@ -57,13 +56,7 @@ function CurtainControlView(props: { logic: CurtainControllerLogic; isGoGroupEdi
 export function CurtainControllerPage(props: { isScene: boolean }) {
   const logic = useController(CurtainControllerLogic);
   const bestLocation = useController(CurtainBestLocationLogic);
-  useEffect(() => {
-    Global.setInitState();
-    return () => {
-      // a cleanup that runs late must not drop the controller of a page opened since
-      if (findController(CurtainControllerLogic) === logic) deleteController(CurtainControllerLogic);
-    };
-  }, [logic]);
+  useEffect(() => Global.setInitState(), []);
   // each report is read once, when it arrives
   useSignalEffect(() => logic.convertStatus(Global.deviceStatus.value));
 

@@ -14,9 +14,6 @@ import { DryinRackControllerState } from "./drying_rack_controller_state";
 export class DryinRackControllerLogic {
   readonly state = new DryinRackControllerState();
 
-  // nothing to set up: the registry still takes it as a page controller
-  onInit(): void {}
-
   liftController(deviceDetail: DeviceDetail, liftEnum: LiftEnum): Promise<void> {
     return this.send(deviceDetail, generateCommandWithType(DringRackTypeEnum.lift, { liftEnum }));
   }

@@ -3,17 +3,10 @@ import type { HostResult } from "../../../global/channel/host_methods";
 import { sendRequest } from "../../../global/device_control";
 import { toast } from "../../../global/dialog/overlay";
 import { Global } from "../../../global/global";
-import type { Controller } from "../../../global/registry";
 import { modifyPanelKeyName, modifySensorHubLineName } from "../../../global/relay_panel/panel_names";
-import { FourPanelChannelControllerState } from "./four_panel_channel_controller_state";
 
 /** The hub's controller: renames its trigger slots and its lines. */
-export class FourPanelChannelControllerLogic implements Controller {
-  readonly state = new FourPanelChannelControllerState();
-
-  /** Nothing to load: the views read the opened device's record. */
-  onInit(): void {}
-
+export class FourPanelChannelControllerLogic {
   /** New name for trigger slot `key` (0..7). */
   modifyPanelName(did: string | undefined, key: number, name: string): Promise<void> {
     return rename(did, name, (d) => modifyPanelKeyName(d, key, name));

@@ -5,25 +5,14 @@ import { getDeviceTypeName, VxeDeviceType } from "../../../global/device_type";
 import { Global } from "../../../global/global";
 import { RecordContent, recordTitle } from "../../../global/record_gate";
 import { ListButton } from "../../../global/popup_menu";
-import { deleteController, findController } from "../../../global/registry";
-import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
-import { FourPanelChannelControllerLogic } from "./four_panel_channel_controller_logic";
 import { FourChannelPanel } from "./views/four_panel_channel_main";
 import { FourPanelChannelSettingPage } from "./views/four_pannel_channel_setting_page";
 import "../four_panel_channel.css";
 
 /** The four-channel sensor hub: its picture and the settings of its lines. */
 export function FourPanelChannelControllerPage() {
-  const logic = useController(FourPanelChannelControllerLogic);
-  useEffect(() => {
-    Global.setInitState();
-    return () => {
-      // a later page of this kind may have registered its own controller meanwhile
-      if (findController(FourPanelChannelControllerLogic) === logic)
-        deleteController(FourPanelChannelControllerLogic);
-    };
-  }, []);
+  useEffect(() => Global.setInitState(), []);
   const detail = Global.deviceDetail.value;
   return (
     <Scaffold

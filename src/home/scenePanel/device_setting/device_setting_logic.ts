@@ -1,6 +1,5 @@
 import { sendRequest } from "../../../global/device_control";
 import { Global } from "../../../global/global";
-import { DeviceSettingState } from "./device_setting_state";
 import {
   type ThermostatFunction,
   thermostatFunctionName,
@@ -14,11 +13,6 @@ import {
 } from "../../../global/temperature_unit";
 
 export class DeviceSettingLogic {
-  readonly state = new DeviceSettingState();
-
-  // nothing to set up: the registry still takes it as a page controller
-  onInit(): void {}
-
   /** The stored unit of the opened device; 0 or absent is Celsius. */
   getTemperatureUnit(): number {
     return storedTemperatureUnit(Global.deviceDetail.value);

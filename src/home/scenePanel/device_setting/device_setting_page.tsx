@@ -3,7 +3,7 @@ import { DetailCell } from "../../../global/cells/detail_cell";
 import { DialogManager } from "../../../global/dialog/dialog";
 import { intToDeviceType, VxeDeviceType } from "../../../global/device_type";
 import { Global } from "../../../global/global";
-import { appNavigator } from "../../../global/navigator";
+import { appNavigator, routeWithQuery } from "../../../global/navigator";
 import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
 import { sendCommandTo } from "../../../global/device_control";
@@ -77,7 +77,7 @@ export function DeviceSettingPage() {
             trailing={functionNames(keyFunctionNames(thermostat.hotFunctions, "floorHeating"))}
             showArrow
             onTap={() =>
-              void appNavigator.pushNamed("/functionSelectPage?function=hot", {
+              void appNavigator.pushNamed(routeWithQuery("/functionSelectPage", { function: "hot" }), {
                 arguments: Global.deviceDetail,
               })
             }
@@ -89,7 +89,7 @@ export function DeviceSettingPage() {
             trailing={functionNames(keyFunctionNames(thermostat.windFunctions, "freshAir"))}
             showArrow
             onTap={() =>
-              void appNavigator.pushNamed("/functionSelectPage?function=wind", {
+              void appNavigator.pushNamed(routeWithQuery("/functionSelectPage", { function: "wind" }), {
                 arguments: Global.deviceDetail,
               })
             }

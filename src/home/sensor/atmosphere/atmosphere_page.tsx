@@ -5,7 +5,7 @@ import { ButtonCell } from "../../../global/cells/button_cell";
 import { ActionsMenu, commonSelectionHandler, TopActions } from "../../../global/common_actions";
 import { Global } from "../../../global/global";
 import { RecordContent, recordTitle } from "../../../global/record_gate";
-import { appNavigator } from "../../../global/navigator";
+import { appNavigator, routeWithQuery } from "../../../global/navigator";
 import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
 import { useStatusReports } from "../../../global/status_reports";
@@ -72,7 +72,10 @@ export function AtmosphereControllerPage() {
                 onTap={
                   shared
                     ? undefined
-                    : () => void appNavigator.pushNamed(`/tempHumidityLineChartPage?type= ${type}`)
+                    : () =>
+                          void appNavigator.pushNamed(
+                            routeWithQuery("/tempHumidityLineChartPage", { type: ` ${type}` }),
+                          )
                 }
               />
             ))}

@@ -18,8 +18,6 @@ export function DoorSensorControllerPage() {
     logic.start();
     return () => logic.stop();
   }, []);
-  state.deviceDetail = Global.deviceDetail.value;
-  state.familyId = Global.familyId;
   const t = S();
   const open = state.isOpen.value;
   return (

@@ -1,5 +1,4 @@
 import { signal } from "@preact/signals";
-import { DeviceDetail } from "../../../model/device_detail";
 import { NotifyPushModel } from "../../../model/notify_push_model";
 
 /**
@@ -11,8 +10,6 @@ export class DoorSensorControllerState {
   readonly isEnoughBattery = signal(true);
   readonly isShowNotifyPush = signal(false);
   readonly gasStatus = signal<number | undefined>(undefined);
-  deviceDetail: DeviceDetail = new DeviceDetail();
-  familyId = "";
   readonly notifyPushModel = signal<NotifyPushModel>(new NotifyPushModel());
   readonly notifyPushStr = signal("");
 }

@@ -3,7 +3,6 @@ import { useEffect } from "preact/hooks";
 import { S } from "../../../gen_l10n/l10n";
 import { VxeDeviceType } from "../../../global/device_type";
 import { Global } from "../../../global/global";
-import { deleteOwnController } from "../../../global/registry";
 import { useController } from "../../../global/route_context";
 import { SensorSettingPage } from "../../binding/sensor_setting_page";
 import { useTapGuard } from "../../../global/tap_guard";
@@ -24,14 +23,9 @@ export function GasSensorControllerPage() {
   useEffect(() => {
     Global.setInitState();
     logic.start();
-    return () => {
-      logic.stop();
-      deleteOwnController(DoorSensorControllerLogic, logic);
-    };
+    return () => logic.stop();
   }, []);
   useSignalEffect(() => logic.analysisReportStatus(Global.deviceStatus.value));
-  state.deviceDetail = Global.deviceDetail.value;
-  state.familyId = Global.familyId;
   const t = S();
   const gas = state.gasStatus.value;
   const view = gas === undefined ? undefined : gasStatusView(gas);

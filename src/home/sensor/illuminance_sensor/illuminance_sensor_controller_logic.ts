@@ -1,7 +1,6 @@
 import { deviceControl } from "../../../global/device_control";
 import { Global } from "../../../global/global";
 import { logger } from "../../../global/logger";
-import type { Controller } from "../../../global/registry";
 import type { DeviceDetail } from "../../../model/device_detail";
 import { constantIlluminanceCommand, luxOf } from "../sensor_tool";
 import { IlluminanceSensorControllerState } from "./illuminance_sensor_controller_state";
@@ -9,11 +8,8 @@ import { IlluminanceSensorControllerState } from "./illuminance_sensor_controlle
 /** The module setting that keeps the constant illuminance. */
 export const CONSTANT_LUX_KEY = "constantLux";
 
-export class IlluminanceSensorControllerLogic implements Controller {
+export class IlluminanceSensorControllerLogic {
   readonly state = new IlluminanceSensorControllerState();
-
-  // nothing to set up: the registry still takes it as a page controller
-  onInit(): void {}
 
   /** The reading is two bytes, little-endian; a shorter or malformed report changes nothing. */
   convertStatus(status: string): void {

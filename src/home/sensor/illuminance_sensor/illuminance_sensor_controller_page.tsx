@@ -7,7 +7,7 @@ import type { OverlayHandle } from "../../../global/dialog/overlay";
 import { TextEditingController } from "../../../global/dialog/text_editing_controller";
 import { Global } from "../../../global/global";
 import { logger } from "../../../global/logger";
-import { appNavigator } from "../../../global/navigator";
+import { appNavigator, routeWithQuery } from "../../../global/navigator";
 import { useController } from "../../../global/route_context";
 import { useTapGuard } from "../../../global/tap_guard";
 import { readingText } from "../../../global/unread";
@@ -46,8 +46,6 @@ export function IlluminanceSensorControllerPage() {
     }
   });
 
-  const detail = Global.deviceDetail.value;
-  state.deviceDetail = detail;
   const shared = Global.isShare.value;
   const t = S();
 
@@ -93,7 +91,7 @@ export function IlluminanceSensorControllerPage() {
             shared
               ? undefined
               : () =>
-                  void appNavigator.pushNamed("/chooseDevice?number=0&kind=1", {
+                  void appNavigator.pushNamed(routeWithQuery("/chooseDevice", { number: 0, kind: 1 }), {
                     arguments: Global.deviceDetail.value,
                   })
           }

@@ -1,12 +1,10 @@
 import { signal } from "@preact/signals";
-import { DeviceDetail } from "../../../model/device_detail";
 
 /**
  * The illuminance panel: the last reading, the constant illuminance (from the module settings) and
  * the bound device's name. Both figures are undefined until read.
  */
 export class IlluminanceSensorControllerState {
-  deviceDetail: DeviceDetail = new DeviceDetail();
   readonly lux = signal<number | undefined>(undefined);
   readonly clux = signal<number | undefined>(undefined);
   readonly bindDeviceName = signal("");

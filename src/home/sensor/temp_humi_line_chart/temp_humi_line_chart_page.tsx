@@ -85,10 +85,7 @@ export function TempHumiLineChartPage() {
       dayQuery.current = logic.queryDay(ms);
     });
     void logic.queryToday();
-    return () => {
-      unsubscribe();
-      logic.onClose();
-    };
+    return unsubscribe;
   }, []);
 
   const unit = Global.temperatureUnit.value;

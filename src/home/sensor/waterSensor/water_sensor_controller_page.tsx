@@ -2,7 +2,6 @@ import { useEffect } from "preact/hooks";
 import { S } from "../../../gen_l10n/l10n";
 import { VxeDeviceType } from "../../../global/device_type";
 import { Global } from "../../../global/global";
-import { deleteOwnController } from "../../../global/registry";
 import { useController } from "../../../global/route_context";
 import { SensorSettingPage } from "../../binding/sensor_setting_page";
 import { PlainSensorBanners } from "../humanSensor/human_sensor_controller/views/top_alert_views";
@@ -12,11 +11,7 @@ import { WaterSensorControllerLogic } from "./water_sensor_controller_logic";
 /** The water leakage sensor: picture, name and the settings card. */
 export function WaterSensorControllerPage() {
   const logic = useController(WaterSensorControllerLogic);
-  useEffect(() => {
-    Global.setInitState();
-    return () => deleteOwnController(WaterSensorControllerLogic, logic);
-  }, []);
-  logic.state.deviceDetail = Global.deviceDetail.value;
+  useEffect(() => Global.setInitState(), []);
   const t = S();
   return (
     <SensorPanel

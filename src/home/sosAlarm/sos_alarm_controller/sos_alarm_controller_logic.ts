@@ -1,17 +1,10 @@
 import { deviceControl } from "../../../global/device_control";
 import { logger } from "../../../global/logger";
-import type { Controller } from "../../../global/registry";
 import type { DeviceDetail } from "../../../model/device_detail";
 import { generateCommandWithPwr } from "../sos_alarm_tool/sos_alarm_tool";
-import { SosAlarmControllerState } from "./sos_alarm_controller_state";
 
 /** The SOS alarm's one command: cancel the alarm, at once and without an overlay. */
-export class SosAlarmControllerLogic implements Controller {
-  readonly state = new SosAlarmControllerState();
-
-  // nothing to set up: the registry still takes it as a page controller
-  onInit(): void {}
-
+export class SosAlarmControllerLogic {
   async cancelCallPoliceController(detail: DeviceDetail): Promise<void> {
     if (detail.did === undefined) return;
     try {

@@ -4,7 +4,6 @@ import { CommonActions } from "../../../global/common_actions";
 import { getDeviceTypeName, VxeDeviceType } from "../../../global/device_type";
 import { Global } from "../../../global/global";
 import { RecordContent, recordTitle } from "../../../global/record_gate";
-import { deleteOwnController } from "../../../global/registry";
 import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
 import { SensorSettingPage } from "../../binding/sensor_setting_page";
@@ -14,12 +13,8 @@ import "./sos_alarm.css";
 /** The SOS alarm: its picture, a row that cancels a running alarm, and the settings card. */
 export function SosAlarmControllerPage() {
   const logic = useController(SosAlarmControllerLogic);
-  useEffect(() => {
-    Global.setInitState();
-    return () => deleteOwnController(SosAlarmControllerLogic, logic);
-  }, []);
+  useEffect(() => Global.setInitState(), []);
   const detail = Global.deviceDetail.value;
-  logic.state.deviceDetail = detail;
   const t = S();
   return (
     <Scaffold
@@ -35,7 +30,7 @@ export function SosAlarmControllerPage() {
           type="button"
           class="sos-cancel-button"
           // sent and forgotten: every tap sends, a silent device never holds the button
-          onClick={() => void logic.cancelCallPoliceController(logic.state.deviceDetail)}
+          onClick={() => void logic.cancelCallPoliceController(detail)}
         >
           {t.common_cancel}
         </button>

@@ -1,15 +1,5 @@
 import { S } from "../../../gen_l10n/l10n";
-import type { Controller } from "../../../global/registry";
 import { BindKind, bindKindOf, type DeviceDetail, type SceneInfo } from "../../../model/device_detail";
-import { TvAmbientLightControllerState } from "./tv_ambient_light_controller_state";
-
-/** The page sends nothing itself: binding is the device chooser's work. */
-export class TvAmbientLightControllerLogic implements Controller {
-  readonly state = new TvAmbientLightControllerState();
-
-  /** Nothing to load: each build reads the opened device's record. */
-  onInit(): void {}
-}
 
 /** Light keys the box offers when its record does not say. */
 export const DEFAULT_LIGHT_KEYS = 6;

@@ -3,25 +3,17 @@ import { S } from "../../../gen_l10n/l10n";
 import { backAction, CommonActions } from "../../../global/common_actions";
 import { Global } from "../../../global/global";
 import { recordTitle } from "../../../global/record_gate";
-import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
 import { h } from "../../../global/screen";
 import { BindKind } from "../../../model/device_detail";
 import { TVLightCard } from "../tv_light_card";
-import {
-  lightBindings,
-  lightKeyCount,
-  TvAmbientLightControllerLogic,
-} from "./tv_ambient_light_controller_logic";
+import { lightBindings, lightKeyCount } from "./tv_ambient_light_controller_logic";
 import "../tv_ambient_light.css";
 
 /** The TV ambient light box: its picture, a hint and the card of its light keys. */
 export function TvAmbientLightControllerPage() {
-  const logic = useController(TvAmbientLightControllerLogic);
   useEffect(() => Global.setInitState(), []);
-  const state = logic.state;
-  state.deviceDetail = Global.deviceDetail.value;
-  const detail = state.deviceDetail;
+  const detail = Global.deviceDetail.value;
   const t = S();
   return (
     <div class="tv-ambient-page">

@@ -19,8 +19,7 @@ export function UnKnownDeviceControllerPage() {
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => Global.setInitState(), []);
 
-  state.deviceDetail = Global.deviceDetail.value;
-  const record = state.deviceDetail;
+  const record = Global.deviceDetail.value;
   const errorText = state.errorText.value;
 
   const send = () => {
@@ -31,7 +30,7 @@ export function UnKnownDeviceControllerPage() {
       return;
     }
     // sent and forgotten: every tap sends, whether or not the host answers the last one
-    void logic.unKnownDeviceController(state.deviceDetail, text);
+    void logic.unKnownDeviceController(record, text);
   };
 
   const back = () => {

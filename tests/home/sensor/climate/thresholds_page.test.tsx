@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetOverlays } from "../../../../src/global/dialog/overlay";
 import { Global } from "../../../../src/global/global";
-import { appNavigator } from "../../../../src/global/navigator";
+import { appNavigator, type RoutePath } from "../../../../src/global/navigator";
 import { resetControllers } from "../../../../src/global/registry";
 import { DeviceSettingPage } from "../../../../src/home/scenePanel/device_setting/device_setting_page";
 import { SensorSmartPushPage } from "../../../../src/home/sensor/tempHumiditySensor/sensor_smart_push/sensor_smart_push_page";
@@ -73,7 +73,7 @@ async function open(device: Record<string, unknown> = record(), replies: Record<
   });
 }
 
-async function push(route: string) {
+async function push(route: RoutePath) {
   await act(async () => {
     void appNavigator.pushNamed(route);
     await vi.advanceTimersByTimeAsync(50);
@@ -267,7 +267,7 @@ describe("smart scene page", () => {
     expect(rowText(/^Low temperature/)).toBe("Low temperatureWarm up");
     const pushed: { name: string; args: unknown }[] = [];
     const original = appNavigator.pushNamed.bind(appNavigator);
-    appNavigator.pushNamed = ((name: string, opts?: { arguments?: unknown }) => {
+    appNavigator.pushNamed = ((name: RoutePath, opts?: { arguments?: unknown }) => {
       pushed.push({ name, args: opts?.arguments });
       return original(name, opts);
     }) as typeof appNavigator.pushNamed;
@@ -284,7 +284,7 @@ describe("smart scene page", () => {
     await push("/sensorSmartScenePage");
     const pushed: unknown[] = [];
     const original = appNavigator.pushNamed.bind(appNavigator);
-    appNavigator.pushNamed = ((name: string, opts?: { arguments?: unknown }) => {
+    appNavigator.pushNamed = ((name: RoutePath, opts?: { arguments?: unknown }) => {
       pushed.push([name, opts?.arguments]);
       return Promise.resolve(undefined);
     }) as typeof appNavigator.pushNamed;

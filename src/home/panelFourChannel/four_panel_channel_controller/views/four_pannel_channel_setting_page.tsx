@@ -6,7 +6,7 @@ import type { DeviceTypeMember } from "../../../../global/device_type";
 import { DialogManager } from "../../../../global/dialog/dialog";
 import { TextEditingController } from "../../../../global/dialog/text_editing_controller";
 import { Global } from "../../../../global/global";
-import { appNavigator } from "../../../../global/navigator";
+import { appNavigator, routeWithQuery } from "../../../../global/navigator";
 import { useController } from "../../../../global/route_context";
 import type { ExtendInfo, SceneInfo } from "../../../../model/device_detail";
 import { HUB_LINES, hubNames, triggerSlot, triggerSlots } from "../../four_panel_channel_tool";
@@ -46,7 +46,7 @@ export function FourPanelChannelSettingPage(props: { deviceType: DeviceTypeMembe
   };
 
   const bind = (slot: number, scene: SceneInfo) => {
-    void appNavigator.pushNamed(`/setScene?number= ${slot}`, {
+    void appNavigator.pushNamed(routeWithQuery("/setScene", { number: ` ${slot}` }), {
       arguments: { deviceDetail: detail, sceneInfo: scene },
     });
   };

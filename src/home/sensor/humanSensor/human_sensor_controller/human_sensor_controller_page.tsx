@@ -2,7 +2,6 @@ import { useEffect } from "preact/hooks";
 import { S } from "../../../../gen_l10n/l10n";
 import { intToDeviceType, VxeDeviceType } from "../../../../global/device_type";
 import { Global } from "../../../../global/global";
-import { deleteOwnController } from "../../../../global/registry";
 import { useController } from "../../../../global/route_context";
 import { SensorSettingPage } from "../../../binding/sensor_setting_page";
 import { SensorPanel } from "../../sensor_panel";
@@ -12,12 +11,8 @@ import { PlainSensorBanners } from "./views/top_alert_views";
 /** The infrared and radar presence sensors: picture, name and the settings card. */
 export function HumanSensorControllerPage() {
   const logic = useController(HumanSensorControllerLogic);
-  useEffect(() => {
-    Global.setInitState();
-    return () => deleteOwnController(HumanSensorControllerLogic, logic);
-  }, []);
+  useEffect(() => Global.setInitState(), []);
   const detail = Global.deviceDetail.value;
-  logic.state.deviceDetail = detail;
   const t = S();
   const radar = intToDeviceType(detail.type ?? 0) === VxeDeviceType.kRadioSensor;
   return (

@@ -1,19 +1,15 @@
 import { intToDeviceType, VxeDeviceType } from "../../../../global/device_type";
 import { Global } from "../../../../global/global";
-import type { Controller } from "../../../../global/registry";
 import { DeviceDetail, parseExtendInfo } from "../../../../model/device_detail";
 import { BindingRequest } from "../../../binding/binding_request";
 import { RECOVER_MIN, recoverIndex } from "../../sensor_tool";
 import { HumanSettingState } from "./human_setting_state";
 
 /** The presence-time page: reads the stored recover time and sends a new one to the host. */
-export class HumanSettingLogic implements Controller {
+export class HumanSettingLogic {
   readonly state = new HumanSettingState();
   private started = false;
   private readonly request = new BindingRequest();
-
-  // the route's arguments arrive with the page, in start()
-  onInit(): void {}
 
   /** Runs once: the record from the route arguments and its stored recover time. */
   start(args: unknown): void {

@@ -1,12 +1,10 @@
 import { S } from "../../../../gen_l10n/l10n";
 import { ButtonCell } from "../../../../global/cells/button_cell";
 import { Global } from "../../../../global/global";
-import { appNavigator } from "../../../../global/navigator";
-import { useController } from "../../../../global/route_context";
+import { appNavigator, routeWithQuery } from "../../../../global/navigator";
 import { Scaffold } from "../../../../global/scaffold";
 import { type DeviceDetail, SceneInfo } from "../../../../model/device_detail";
 import { thresholdRows } from "../sensor_smart_push/sensor_smart_push_tool";
-import { TempHumiditySensorControllerLogic } from "../temp_humidity_sensor_controller_logic";
 import "../../chart/sensor_chart.css";
 import "../sensor_smart_push/sensor_smart_push.css";
 
@@ -17,10 +15,8 @@ function eventBinding(detail: DeviceDetail, key: number): SceneInfo | undefined 
 
 /** The four threshold events with the scene bound to each; a row opens the scene chooser for its key. */
 export function SensorSmartScenePage() {
-  const logic = useController(TempHumiditySensorControllerLogic);
   const t = S();
   const detail = Global.deviceDetail.value;
-  logic.state.deviceDetail = detail;
   const shared = Global.isShare.value;
   const row = (key: number, label: string, isLast: boolean) => {
     const binding = eventBinding(detail, key);
@@ -34,10 +30,10 @@ export function SensorSmartScenePage() {
           shared
             ? undefined
             : () =>
-                void appNavigator.pushNamed(`/setScene?number=${key}`, {
+                void appNavigator.pushNamed(routeWithQuery("/setScene", { number: key }), {
                   arguments: {
-                    deviceDetail: logic.state.deviceDetail,
-                    sceneInfo: eventBinding(logic.state.deviceDetail, key) ?? new SceneInfo(),
+                    deviceDetail: detail,
+                    sceneInfo: eventBinding(detail, key) ?? new SceneInfo(),
                   },
                 })
         }

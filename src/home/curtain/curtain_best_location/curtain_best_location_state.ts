@@ -1,2 +1,0 @@
-/** The limit controller keeps nothing between calls. */
-export class CurtainBestLocationState {}

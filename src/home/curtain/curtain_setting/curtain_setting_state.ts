@@ -1,2 +1,0 @@
-/** The settings controller keeps nothing between calls. */
-export class RollCurtainSettingState {}
