@@ -1,4 +1,4 @@
-import { signal } from "@preact/signals";
+import { type ReadonlySignal, signal } from "@preact/signals";
 import { DeviceDetail } from "../model/device_detail";
 import { HomeInfo, type Rooms } from "../model/home_info";
 import { SceneModel } from "../model/scene_model";
@@ -42,6 +42,10 @@ export const hostListeners: ((host: string) => void)[] = [];
 // The record the module starts with: no device's, so nothing of it is shown.
 let blankRecord = new DeviceDetail();
 
+// The host's latest report; only the host's handler below writes it.
+const deviceStatus = signal<string>("");
+const statusReaders = new Set<(status: string) => void>();
+
 /** Process-wide state of the opened device and its home. */
 export const Global = {
   deviceDetail: signal<DeviceDetail>(blankRecord),
@@ -56,7 +60,19 @@ export const Global = {
     return Global.deviceRecordRead.value || Global.deviceDetail.value !== blankRecord;
   },
 
-  deviceStatus: signal<string>(""),
+  /** The opened device's latest status report, as the host sent it. */
+  deviceStatus: deviceStatus as ReadonlySignal<string>,
+
+  /**
+   * Calls `read` with each report as it arrives, a repeat of the last one included, until the
+   * returned function is called. A signal would skip a repeat and, in an effect, a report that
+   * another one replaced before the effect ran.
+   */
+  onStatusReport(read: (status: string) => void): () => void {
+    statusReaders.add(read);
+    return () => statusReaders.delete(read);
+  },
+
   isShare: signal<boolean>(false),
   sceneModel: signal<SceneModel>(new SceneModel()),
   locale: localeSignal,
@@ -138,7 +154,8 @@ export const Global = {
         void Global.getSceneListInRoom();
       },
       deviceStatus(status) {
-        Global.deviceStatus.value = status;
+        deviceStatus.value = status;
+        for (const read of [...statusReaders]) read(status);
       },
     });
   },
@@ -220,7 +237,7 @@ export const Global = {
     blankRecord = new DeviceDetail();
     Global.deviceDetail.value = blankRecord;
     Global.deviceRecordRead.value = false;
-    Global.deviceStatus.value = "";
+    deviceStatus.value = "";
     Global.isShare.value = false;
     Global.sceneModel.value = new SceneModel();
     Global.temperatureUnit.value = 1;

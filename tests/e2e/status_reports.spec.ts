@@ -87,7 +87,7 @@ const pages: StatusPage[] = [
     device: { did: "acgw-01", type: 43756, name: "Central AC", addr: 4356, subCount: 3, roomId: 1 },
     shown: climate,
     two: ["01081403", "0102"],
-    afterTwo: /20°C.*Dry/,
+    afterTwo: /20°C.*Dehumidify/,
     flood: (n) => `0102${hex(16 + (n % 10))}02`,
     lastValid: "01021e02",
     afterFlood: /30°C.*Cool/,

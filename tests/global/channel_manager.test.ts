@@ -370,7 +370,7 @@ describe("the handler of the host's calls", () => {
   it.each([[undefined], [null], [12], [{ status: "01" }], [["01"]]])(
     "deviceStatus with %j leaves the status",
     async (args) => {
-      Global.deviceStatus.value = "ff";
+      await host.callHandler("deviceStatus", "ff");
       await expect(host.callHandler("deviceStatus", args)).resolves.toBeNull();
       expect(Global.deviceStatus.value).toBe("ff");
     },

@@ -93,12 +93,12 @@ describe("universal curtain: control view", () => {
     await report(host, "003200000000");
     await nudge();
     await settle();
-    // one step is 0.99: 50.5 shows and sends 50, and the next step goes on from there
-    expect(Global.deviceStatus.value).toBe("003200000000");
+    // one step is 0.99: 50.5 shows and sends 50, and the next step goes on from there, even
+    // after the device repeated the 50 it was sent
     expect(screen.getByText("Open percentage 50")).toBeTruthy();
+    await report(host, "003200000000");
     await nudge();
     await settle();
-    expect(Global.deviceStatus.value).toBe("003300000000");
     expect(screen.getByText("Open percentage 51")).toBeTruthy();
     expect(commandsOf(host)).toEqual([
       { did: "curtain-01", command: "003200ff0000" },

@@ -1,10 +1,10 @@
-import { useSignalEffect } from "@preact/signals";
 import { useEffect } from "preact/hooks";
 import { S } from "../../../gen_l10n/l10n";
 import { VxeDeviceType } from "../../../global/device_type";
 import { Global } from "../../../global/global";
 import { deleteOwnController } from "../../../global/registry";
 import { useController } from "../../../global/route_context";
+import { useStatusReports } from "../../../global/status_reports";
 import { SensorSettingPage } from "../../binding/sensor_setting_page";
 import { useTapGuard } from "../../../global/tap_guard";
 import { DoorSensorControllerLogic } from "../doorSensor/door_sensor_controller_logic";
@@ -28,7 +28,7 @@ export function GasSensorControllerPage() {
       deleteOwnController(DoorSensorControllerLogic, logic);
     };
   }, []);
-  useSignalEffect(() => logic.analysisReportStatus(Global.deviceStatus.value));
+  useStatusReports((status) => logic.analysisReportStatus(status));
   state.deviceDetail = Global.deviceDetail.value;
   state.familyId = Global.familyId;
   const t = S();

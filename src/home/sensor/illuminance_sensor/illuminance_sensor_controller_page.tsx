@@ -9,6 +9,7 @@ import { Global } from "../../../global/global";
 import { logger } from "../../../global/logger";
 import { appNavigator } from "../../../global/navigator";
 import { useController } from "../../../global/route_context";
+import { useStatusReports } from "../../../global/status_reports";
 import { useTapGuard } from "../../../global/tap_guard";
 import { SensorPanel } from "../sensor_panel";
 import { parseConstantLux } from "../sensor_tool";
@@ -34,7 +35,7 @@ export function IlluminanceSensorControllerPage() {
       Global.needRefresh = true;
     };
   }, []);
-  useSignalEffect(() => logic.convertStatus(Global.deviceStatus.value));
+  useStatusReports((status) => logic.convertStatus(status));
   useSignalEffect(() => {
     const detail = Global.deviceDetail.value;
     logic.queryDeviceExtend(detail);
