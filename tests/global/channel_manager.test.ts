@@ -333,7 +333,7 @@ describe("the handler of the host's calls", () => {
     "viewWillAppear (%s) sets the refresh flag and asks for home, device and scenes in order",
     async (args) => {
       await expect(host.callHandler("viewWillAppear", args)).resolves.toBeNull();
-      expect(Global.needRefresh).toBe(true);
+      expect(Global.refreshPending.value).toBe(true);
       expect(host.calls.map((c) => c.method)).toEqual(["getHomeInfo", "getDeviceInfo", "getSceneListInRoom"]);
       expect(host.calls[2].body).toStrictEqual({ roomId: -1 });
     },
@@ -381,7 +381,7 @@ describe("the handler of the host's calls", () => {
     async (method) => {
       await expect(host.callHandler(method, "01")).resolves.toBeNull();
       expect(host.calls).toEqual([]);
-      expect(Global.needRefresh).toBe(false);
+      expect(Global.refreshPending.value).toBe(false);
       expect(Global.deviceStatus.value).toBe("");
     },
   );

@@ -55,7 +55,7 @@ export class HistoryQuery {
   /** The same for the local day of a moment, with the family's credentials. */
   queryDay(detail: DeviceDetail, ms: number): Promise<DeviceHistoryModel | undefined> {
     const { start, end } = dayWindow(ms);
-    return this.query(detail, end, Global.familyId, start, Global.familyToken);
+    return this.query(detail, end, Global.familyId.value, start, Global.familyToken.value);
   }
 }
 

@@ -10,6 +10,7 @@ import { type TapGuard, useTapGuard } from "../../global/tap_guard";
 import type { DeviceDetail } from "../../model/device_detail";
 import { isGroupRoom } from "./curtain_appbar";
 import { CurtainButton } from "./curtain_button";
+import { curtainLimitFlags } from "./curtain_limit_flags";
 import { isCurtainGroup } from "./curtain_tool";
 import "../../global/cells/cells.css";
 import "./curtain.css";
@@ -132,13 +133,13 @@ export function CurtainMotorRow(props: { controller: CurtainLimitController; gua
 async function setLimitOfTab(tab: Signal<number>, setter: CurtainLimitSetter): Promise<void> {
   const detail = Global.deviceDetail.value;
   if (tab.value === LimitTab.lower) {
-    if (!(await setter.curtainSetLower(detail, Global.upSet))) return;
-    Global.downSet = true;
-    if (!Global.upSet) tab.value = LimitTab.upper;
+    if (!(await setter.curtainSetLower(detail, curtainLimitFlags.upSet))) return;
+    curtainLimitFlags.downSet = true;
+    if (!curtainLimitFlags.upSet) tab.value = LimitTab.upper;
   } else {
-    if (!(await setter.curtainSetUpper(detail, Global.downSet))) return;
-    Global.upSet = true;
-    if (!Global.downSet) tab.value = LimitTab.lower;
+    if (!(await setter.curtainSetUpper(detail, curtainLimitFlags.downSet))) return;
+    curtainLimitFlags.upSet = true;
+    if (!curtainLimitFlags.downSet) tab.value = LimitTab.lower;
   }
 }
 
@@ -151,7 +152,7 @@ export function CurtainLimitView(props: {
   const t = S();
   const guard = useTapGuard();
   const { tab, controller } = props;
-  // the test refreshes Global.upSet and Global.downSet from the newest record
+  // the test refreshes the limit flags from the newest record
   controller.isSetCurtainLimit(Global.deviceDetail.value);
   const instruction =
     tab.value === LimitTab.lower ? t.curtain_set_the_lower_limit : t.curtain_set_the_upper_limit;
@@ -213,8 +214,7 @@ export function useCurtainGate(options: {
   const appearance = useRef(0);
   const handedBack = useRef(-1);
   const detail = Global.deviceDetail.value;
-  if (Global.needRefresh) {
-    Global.needRefresh = false;
+  if (Global.takeRefresh()) {
     if (tab.peek() !== LimitTab.lower) tab.value = LimitTab.lower;
     group.current = false;
     appearance.current++;

@@ -5,6 +5,7 @@ import { DialogManager } from "../../global/dialog/dialog";
 import { Global } from "../../global/global";
 import { hexBytes, toHex } from "../../global/hex";
 import { logger } from "../../global/logger";
+import { curtainLimitFlags } from "./curtain_limit_flags";
 import { BaseModel } from "../../model/base_model";
 import type { DeviceDetail } from "../../model/device_detail";
 import { parseExtendInfo } from "../../model/device_detail";
@@ -183,13 +184,13 @@ export async function recordCurtainLimit(detail: DeviceDetail, up: boolean, down
 
 /**
  * The limit test: true when the record says both limits are set. A record that carries a limit
- * entry also refreshes Global.upSet and Global.downSet (a missing value counts as false);
+ * entry also refreshes the curtain's limit flags (a missing value counts as false);
  * settings that are absent, unreadable or without the entry leave both flags as they were.
  */
 export function isSetCurtainLimit(detail: DeviceDetail): boolean {
   const limit = parseExtendInfo(detail.extendInfo)?.curtainLimit;
   if (!limit) return false;
-  Global.upSet = limit.up === true;
-  Global.downSet = limit.down === true;
-  return Global.upSet && Global.downSet;
+  curtainLimitFlags.upSet = limit.up === true;
+  curtainLimitFlags.downSet = limit.down === true;
+  return curtainLimitFlags.upSet && curtainLimitFlags.downSet;
 }

@@ -59,7 +59,7 @@ window.demoEvents = [];
 const log = (slider: string, kind: DemoEvent["kind"], value: number | string) =>
   window.demoEvents.push({ slider, kind, value });
 
-Global.rooms = [
+Global.rooms.value = [
   new Rooms({ roomId: 32, name: "Living room" }),
   new Rooms({ roomId: 33, name: "Sofa corner" }),
   new Rooms({ roomId: 64, name: "Kitchen" }),
@@ -129,8 +129,8 @@ function DialogButtons() {
       "rooms",
       () =>
         void d().showAlignment(
-          Global.selectRoomName(Global.rooms[roomIndex.value].roomId),
-          Global.rooms,
+          Global.selectRoomName(Global.rooms.value[roomIndex.value].roomId),
+          Global.rooms.value,
           (i) => {
             roomIndex.value = i;
             log("rooms", "action", i);

@@ -161,7 +161,7 @@ describe("bottom sheet", () => {
 
 describe("room list", () => {
   beforeEach(() => {
-    Global.rooms = [
+    Global.rooms.value = [
       new Rooms({ roomId: 32, name: "Living room" }),
       new Rooms({ roomId: 33, name: "Kitchen" }),
     ];
@@ -169,7 +169,7 @@ describe("room list", () => {
 
   it("marks the selected row, reports taps without closing, and a tap outside closes it without a choice", () => {
     const onSelect = vi.fn();
-    act(() => void new DialogManager().showAlignment("Rooms", Global.rooms, onSelect, 1));
+    act(() => void new DialogManager().showAlignment("Rooms", Global.rooms.value, onSelect, 1));
     const rows = screen.getAllByRole("option");
     expect(rows.map((r) => r.textContent?.trim())).toEqual(["Living room", "Kitchen"]);
     expect(rows.map((r) => r.querySelector("img") !== null)).toEqual([false, true]);
@@ -187,18 +187,18 @@ describe("room list", () => {
   });
 
   it("with one room draws no divider, and an index outside the list checks no row", () => {
-    act(() => void new DialogManager().showAlignment(undefined, [Global.rooms[0]], () => {}, 5));
+    act(() => void new DialogManager().showAlignment(undefined, [Global.rooms.value[0]], () => {}, 5));
     expect(document.querySelectorAll(".vx-room-divider")).toHaveLength(0);
     expect(document.querySelector(".vx-room-check")).toBeNull();
   });
 
   it("shows an unknown room as an empty row and a room name as text", () => {
-    Global.rooms = [new Rooms({ roomId: 1, name: "<b>x</b>" })];
+    Global.rooms.value = [new Rooms({ roomId: 1, name: "<b>x</b>" })];
     act(
       () =>
         void new DialogManager().showAlignment(
           "t",
-          [new Rooms({ roomId: 99 }), Global.rooms[0]],
+          [new Rooms({ roomId: 99 }), Global.rooms.value[0]],
           () => {},
           0,
         ),

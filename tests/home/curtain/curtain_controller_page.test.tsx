@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { Global } from "../../../src/global/global";
 import { appNavigator } from "../../../src/global/navigator";
 import { showCurtainLimitReminder } from "../../../src/home/curtain/curtain_limit";
+import { curtainLimitFlags } from "../../../src/home/curtain/curtain_limit_flags";
 import { isSetCurtainLimit } from "../../../src/home/curtain/curtain_tool";
 import { DeviceDetail } from "../../../src/model/device_detail";
 import { holdReplies } from "../../support/hold_replies";
@@ -250,7 +251,7 @@ describe("universal curtain: limit view", () => {
     expect(commandsOf(host, "modifyCurtainLimit")).toEqual([]);
     expect(toastText()).toBe("Motor busy");
     expect(tab("Fully closed").getAttribute("aria-selected")).toBe("true");
-    expect(Global.downSet).toBe(false);
+    expect(curtainLimitFlags.downSet).toBe(false);
   });
 
   it("once the re-read record has both limits the control view shows", async () => {
@@ -296,7 +297,7 @@ describe("universal curtain: limit view", () => {
       await host.callHandler("viewWillAppear", null);
     });
     await settle();
-    expect(Global.needRefresh).toBe(false);
+    expect(Global.refreshPending.value).toBe(false);
     expect(tab("Fully closed").getAttribute("aria-selected")).toBe("true");
   });
 });

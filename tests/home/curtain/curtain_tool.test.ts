@@ -2,6 +2,7 @@ import fc from "fast-check";
 import { beforeEach, describe, expect, it } from "vitest";
 import { resetOverlays } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
+import { curtainLimitFlags } from "../../../src/home/curtain/curtain_limit_flags";
 import {
   CurtainLimit,
   CurtainMotorStatus,
@@ -179,10 +180,10 @@ describe("the limit test", () => {
     ['{"curtainLimit":{"down":true,"up":false}}', false, false, true],
     ['{"curtainLimit":{}}', false, false, false],
   ])("%s: set %s, flags up %s down %s", (extend, set, up, down) => {
-    Global.upSet = !up;
-    Global.downSet = !down;
+    curtainLimitFlags.upSet = !up;
+    curtainLimitFlags.downSet = !down;
     expect(isSetCurtainLimit(record(extend))).toBe(set);
-    expect([Global.upSet, Global.downSet]).toEqual([up, down]);
+    expect([curtainLimitFlags.upSet, curtainLimitFlags.downSet]).toEqual([up, down]);
   });
 
   it.each([
@@ -192,9 +193,9 @@ describe("the limit test", () => {
     ["no JSON object", "[1,2]"],
     ["unreadable", "{curtainLimit"],
   ])("settings %s count as not set and leave both flags", (_, extend) => {
-    Global.upSet = true;
-    Global.downSet = false;
+    curtainLimitFlags.upSet = true;
+    curtainLimitFlags.downSet = false;
     expect(isSetCurtainLimit(record(extend))).toBe(false);
-    expect([Global.upSet, Global.downSet]).toEqual([true, false]);
+    expect([curtainLimitFlags.upSet, curtainLimitFlags.downSet]).toEqual([true, false]);
   });
 });

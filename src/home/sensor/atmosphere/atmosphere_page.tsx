@@ -24,14 +24,15 @@ export function AtmosphereControllerPage() {
   useEffect(() => {
     Global.setInitState();
     return () => {
-      Global.needRefresh = true;
+      Global.requestRefresh();
     };
   }, []);
   useStatusReports((status) => logic.convertStatus(status));
   useSignalEffect(() => {
     Global.deviceDetail.value;
     syncTemperatureUnit();
-    Global.needRefresh = false;
+    // the refresh this record answers is taken: the panel has nothing else to reload
+    Global.takeRefresh();
   });
 
   const t = S();

@@ -31,7 +31,13 @@ export class DoorSensorControllerLogic implements Controller {
         }, START_QUERY_DELAY_MS),
       );
     later(() => this.queryNotifyPush(Global.deviceDetail.value));
-    later(() => this.queryDeviceCurrentState(Global.deviceDetail.value, Global.familyId, Global.familyToken));
+    later(() =>
+      this.queryDeviceCurrentState(
+        Global.deviceDetail.value,
+        Global.familyId.value,
+        Global.familyToken.value,
+      ),
+    );
   }
 
   /** The panel closed: no timer left behind, no late reply shown. */

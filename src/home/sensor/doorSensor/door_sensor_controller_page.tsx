@@ -18,7 +18,7 @@ export function DoorSensorControllerPage() {
     return () => logic.stop();
   }, []);
   state.deviceDetail = Global.deviceDetail.value;
-  state.familyId = Global.familyId;
+  state.familyId = Global.familyId.value;
   const t = S();
   const open = state.isOpen.value;
   return (

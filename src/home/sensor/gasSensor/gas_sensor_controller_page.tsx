@@ -30,7 +30,7 @@ export function GasSensorControllerPage() {
   }, []);
   useStatusReports((status) => logic.analysisReportStatus(status));
   state.deviceDetail = Global.deviceDetail.value;
-  state.familyId = Global.familyId;
+  state.familyId = Global.familyId.value;
   const t = S();
   const view = gasStatusView(state.gasStatus.value);
   return (

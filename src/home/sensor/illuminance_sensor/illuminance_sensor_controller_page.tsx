@@ -32,7 +32,7 @@ export function IlluminanceSensorControllerPage() {
     });
     return () => {
       stopLog();
-      Global.needRefresh = true;
+      Global.requestRefresh();
     };
   }, []);
   useStatusReports((status) => logic.convertStatus(status));
@@ -40,10 +40,7 @@ export function IlluminanceSensorControllerPage() {
     const detail = Global.deviceDetail.value;
     logic.queryDeviceExtend(detail);
     // the stored constant illuminance is read again only when the host asked for a refresh
-    if (Global.needRefresh) {
-      Global.needRefresh = false;
-      logic.queryDeviceClux(detail);
-    }
+    if (Global.takeRefresh()) logic.queryDeviceClux(detail);
   });
 
   const detail = Global.deviceDetail.value;

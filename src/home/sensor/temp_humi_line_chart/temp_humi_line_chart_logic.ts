@@ -42,9 +42,9 @@ export class TempHumiLineChartLogic {
         void this.queryDeviceHistory(
           Global.deviceDetail.value,
           Global.dateToEastEightTime(end),
-          Global.familyId,
+          Global.familyId.value,
           Global.dateToEastEightTime(start),
-          Global.familyToken,
+          Global.familyToken.value,
           seq,
         ).finally(settle);
       }, REFRESH_DELAY_MS);

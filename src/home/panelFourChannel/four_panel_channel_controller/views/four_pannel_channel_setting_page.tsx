@@ -52,7 +52,7 @@ export function FourPanelChannelSettingPage(props: { deviceType: DeviceTypeMembe
   };
 
   const openHistory = (extendInfo: ExtendInfo) => {
-    Global.needRefresh = true;
+    Global.requestRefresh();
     Global.touchDeviceDetail();
     void appNavigator.pushNamed("/fourPanelChannelSensorHistoryPage", {
       arguments: { deviceDetail: detail, type: props.deviceType, extendInfo },
