@@ -1,6 +1,6 @@
 import { batch, signal } from "@preact/signals";
 import type { DeviceDetail } from "../../model/device_detail";
-import { DialogManager } from "../dialog/dialog";
+import { showLoading } from "../dialog/dialog";
 import { logger } from "../logger";
 import type { Controller } from "../registry";
 import {
@@ -71,7 +71,7 @@ export abstract class ClimatePanelLogic<S extends ClimatePanelState = ClimatePan
   /** Sends one command; without a device id, or without a command (a value outside its byte), nothing. */
   async deviceController(did: string | undefined, command: string | undefined): Promise<void> {
     if (!did || command === undefined) return;
-    const loading = new DialogManager().showLoading();
+    const loading = showLoading();
     this.reportWindow.commandSent();
     try {
       await deviceControl(did, command);

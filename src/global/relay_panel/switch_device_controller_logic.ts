@@ -1,6 +1,6 @@
 import { S } from "../../gen_l10n/l10n";
 import { openCommonHostScreen, openHostScreen, TopActions } from "../common_actions";
-import { DialogManager } from "../dialog/dialog";
+import { showLoading } from "../dialog/dialog";
 import { toast } from "../dialog/overlay";
 import { Global } from "../global";
 import { logger } from "../logger";
@@ -77,7 +77,7 @@ export class SwitchDeviceControllerLogic implements Controller {
       return;
     }
     this.renaming = true;
-    const loading = new DialogManager().showLoading();
+    const loading = showLoading();
     let reply: string;
     try {
       reply = await modifyPanelKeyName(did, key, name);
@@ -107,7 +107,7 @@ export class SwitchDeviceControllerLogic implements Controller {
 
   /** Sends behind the loading overlay; only a reply of state 0 changes what the page shows. */
   private async send(did: string, command: string, onSuccess: () => void): Promise<void> {
-    const loading = new DialogManager().showLoading();
+    const loading = showLoading();
     let reply: string;
     try {
       reply = await deviceControl(did, command);

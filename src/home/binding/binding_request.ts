@@ -1,5 +1,5 @@
 import { type DeviceTypeMember, intToDeviceType, VxeDeviceType } from "../../global/device_type";
-import { DialogManager } from "../../global/dialog/dialog";
+import { showLoading, showWakeLoading } from "../../global/dialog/dialog";
 import { type OverlayHandle, toast } from "../../global/dialog/overlay";
 import { Global } from "../../global/global";
 import { logger } from "../../global/logger";
@@ -9,8 +9,7 @@ import { decodeRecord } from "../../model/json_reader";
 
 /** The overlay of a binding request: the wake-up box when a type is given, else the loading box. */
 export function showBindingOverlay(wakeType?: DeviceTypeMember): OverlayHandle {
-  const dialogs = new DialogManager();
-  return wakeType ? dialogs.showWakeLoading(wakeType) : dialogs.showLoading();
+  return wakeType ? showWakeLoading(wakeType) : showLoading();
 }
 
 /** The opened device's type when it sleeps on battery and must be woken to take a setting. */

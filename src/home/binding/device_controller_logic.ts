@@ -1,7 +1,7 @@
 import { S } from "../../gen_l10n/l10n";
 import { ChannelManager } from "../../global/channel/channel_manager";
 import { deviceControl } from "../../global/device_control";
-import { DialogManager } from "../../global/dialog/dialog";
+import { showLoading } from "../../global/dialog/dialog";
 import { logger } from "../../global/logger";
 import { generateCommandWithKey, isRelayChannel } from "../../global/relay_command";
 import type { SceneInfo } from "../../model/device_detail";
@@ -14,7 +14,7 @@ export class DeviceControllerLogic extends SceneChooseLogic {
   async roomSceneControl(info: SceneInfo | undefined, roomId: number, index: number): Promise<void> {
     const sceneId = sceneToRun(info, roomId, index);
     if (sceneId === undefined) return;
-    const overlay = new DialogManager().showLoading();
+    const overlay = showLoading();
     try {
       const reply = await ChannelManager.getInstance().roomSceneControl(sceneId);
       logger.v(`roomSceneControl result：${reply}`);
@@ -28,7 +28,7 @@ export class DeviceControllerLogic extends SceneChooseLogic {
   /** Switches one relay channel of a device; a channel the one-byte mask cannot carry sends nothing. */
   async devicePwrControl(did: string, on: boolean, channel: number): Promise<void> {
     if (!isRelayChannel(channel)) return;
-    const overlay = new DialogManager().showLoading();
+    const overlay = showLoading();
     try {
       await deviceControl(did, generateCommandWithKey(channel, on));
     } catch (error) {

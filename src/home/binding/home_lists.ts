@@ -1,6 +1,6 @@
 import type { Signal } from "@preact/signals";
 import { ChannelManager } from "../../global/channel/channel_manager";
-import { DialogManager } from "../../global/dialog/dialog";
+import { showLoading } from "../../global/dialog/dialog";
 import { type DeviceBase, DeviceListModel } from "../../model/device_detail";
 import { DeviceGroupModel, type Devs } from "../../model/device_group_model";
 import { decodeRecord } from "../../model/json_reader";
@@ -27,7 +27,7 @@ export async function fetchDeviceList(kind: number, roomId: number): Promise<Dev
 
 /** A room's device groups of a bind kind, asked for behind the loading overlay; undefined when the reply is no list. */
 export async function fetchGroupList(kind: number, roomId: number): Promise<Devs[] | undefined> {
-  const overlay = new DialogManager().showLoading();
+  const overlay = showLoading();
   let reply: string;
   try {
     reply = await ChannelManager.getInstance().getDeviceGroupListInRoom(kind, roomId);

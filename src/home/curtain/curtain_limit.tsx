@@ -2,7 +2,7 @@ import { type Signal, useSignal } from "@preact/signals";
 import { useEffect, useRef } from "preact/hooks";
 import { S } from "../../gen_l10n/l10n";
 import { SettingCell } from "../../global/cells/setting_cell";
-import { DialogManager, type ModalDialogHandle } from "../../global/dialog/dialog";
+import { type ModalDialogHandle, showCustomizeDialog } from "../../global/dialog/dialog";
 import { Global } from "../../global/global";
 import { appNavigator } from "../../global/navigator";
 import { Scaffold } from "../../global/scaffold";
@@ -249,7 +249,7 @@ export function showCurtainLimitReminder(
   if (isCurtainGroup(detail) || isSetLimit(detail)) return;
   if (reminder?.isOpen) return;
   const t = S();
-  const dialog = new DialogManager().showCustomizeDialog(
+  const dialog = showCustomizeDialog(
     t.alert_curtail_limit_msg,
     () => dialog.close(),
     () => {

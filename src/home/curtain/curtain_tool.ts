@@ -1,7 +1,7 @@
 import { ChannelManager } from "../../global/channel/channel_manager";
 import { deviceControl } from "../../global/device_control";
 import { toast } from "../../global/dialog/overlay";
-import { DialogManager } from "../../global/dialog/dialog";
+import { showLoading } from "../../global/dialog/dialog";
 import { Global } from "../../global/global";
 import { hexBytes, toHex } from "../../global/hex";
 import { logger } from "../../global/logger";
@@ -147,7 +147,7 @@ export async function runCurtainCommand(
   command: string,
   options: { loading: boolean },
 ): Promise<boolean> {
-  const loading = options.loading ? new DialogManager().showLoading() : undefined;
+  const loading = options.loading ? showLoading() : undefined;
   let reply: string | undefined;
   try {
     reply = await sendCurtainCommand(detail, command);

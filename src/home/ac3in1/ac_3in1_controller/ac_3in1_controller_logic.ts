@@ -6,7 +6,7 @@ import {
   type In1ModelEnum,
   type In1PosEnum,
 } from "../../../global/climate/ac_tool";
-import { DialogManager } from "../../../global/dialog/dialog";
+import { showLoading } from "../../../global/dialog/dialog";
 import { toast } from "../../../global/dialog/overlay";
 import { Global } from "../../../global/global";
 import { logger } from "../../../global/logger";
@@ -168,7 +168,7 @@ export class Ac3in1ControllerLogic implements Controller {
   async deviceController(command: string): Promise<boolean> {
     const did = Global.deviceDetail.value.did;
     if (!did) return true;
-    const loading = new DialogManager().showLoading();
+    const loading = showLoading();
     let reply: string;
     try {
       reply = await deviceControl(did, command);

@@ -1,5 +1,5 @@
 import { S } from "../../../gen_l10n/l10n";
-import { DialogManager } from "../../../global/dialog/dialog";
+import { showLoading } from "../../../global/dialog/dialog";
 import { toast } from "../../../global/dialog/overlay";
 import { Global } from "../../../global/global";
 import type { Controller } from "../../../global/registry";
@@ -38,7 +38,7 @@ async function rename(
   }
   // without a device id the host could not tell which device to rename
   if (did === undefined) return;
-  const loading = new DialogManager().showLoading();
+  const loading = showLoading();
   let reply: string;
   try {
     reply = await send(did);

@@ -1,5 +1,5 @@
 import { ChannelManager } from "../../../global/channel/channel_manager";
-import { DialogManager } from "../../../global/dialog/dialog";
+import { showLoading } from "../../../global/dialog/dialog";
 import { toast } from "../../../global/dialog/overlay";
 import { Global } from "../../../global/global";
 import { logger } from "../../../global/logger";
@@ -35,7 +35,7 @@ export class DeviceSettingLogic {
   }
 
   async cleanRemoteController(did: string): Promise<void> {
-    const loading = new DialogManager().showLoading();
+    const loading = showLoading();
     let reply: string;
     try {
       reply = await ChannelManager.getInstance().cleanRemoteController(did);

@@ -1,5 +1,5 @@
 import { effect, type Signal } from "@preact/signals";
-import { DialogManager } from "../../../global/dialog/dialog";
+import { showLoading } from "../../../global/dialog/dialog";
 import { toast } from "../../../global/dialog/overlay";
 import { Global } from "../../../global/global";
 import type { DeviceDetail } from "../../../model/device_detail";
@@ -67,7 +67,7 @@ export class LastDayHistory {
     token: string,
   ): Promise<void> {
     const seq = ++this.seq;
-    const loading = this.withLoading ? new DialogManager().showLoading() : undefined;
+    const loading = this.withLoading ? showLoading() : undefined;
     let reply: DeviceHistoryModel;
     try {
       reply = await queryHistoryPage(detail, end, familyId, start, token);

@@ -1,5 +1,5 @@
 import { deviceControl } from "../../../global/device_control";
-import { DialogManager } from "../../../global/dialog/dialog";
+import { showLoading } from "../../../global/dialog/dialog";
 import { cloudDeviceKey } from "../../../global/cloud_key";
 import { Global } from "../../../global/global";
 import { dayWindow } from "../../../global/history/history_query";
@@ -64,7 +64,7 @@ export class DoorSensorControllerLogic implements Controller {
   /** Silences the gas alarm behind the loading overlay; the reply is not read. */
   async silenceAlarmSound(detail: DeviceDetail): Promise<void> {
     if (detail.did === undefined) return;
-    const loading = new DialogManager().showLoading();
+    const loading = showLoading();
     try {
       await deviceControl(detail.did, this.generateSilenceAlarmSound());
     } catch (error) {

@@ -2,7 +2,7 @@ import { useSignalEffect } from "@preact/signals";
 import { useEffect, useRef } from "preact/hooks";
 import { S } from "../../../gen_l10n/l10n";
 import { ButtonCell } from "../../../global/cells/button_cell";
-import { cancelAction, DialogManager } from "../../../global/dialog/dialog";
+import { cancelAction, showTextField } from "../../../global/dialog/dialog";
 import type { OverlayHandle } from "../../../global/dialog/overlay";
 import { TextEditingController } from "../../../global/dialog/text_editing_controller";
 import { Global } from "../../../global/global";
@@ -60,7 +60,7 @@ export function IlluminanceSensorControllerPage() {
       void logic.setDeviceConstantIlluminance(Global.deviceDetail.value.did, lux);
       handle?.close();
     };
-    handle = new DialogManager().showTextField(controller, cancelAction, onSure, {
+    handle = showTextField(controller, cancelAction, onSure, {
       hintText: t.illuminance_set_constant,
       limitingTextMaxLength: 16,
     });

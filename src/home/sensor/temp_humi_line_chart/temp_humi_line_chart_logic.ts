@@ -1,5 +1,5 @@
 import { localDayBounds } from "../../../global/history/history_day";
-import { DialogManager } from "../../../global/dialog/dialog";
+import { showLoading } from "../../../global/dialog/dialog";
 import { Global } from "../../../global/global";
 import type { DeviceDetail } from "../../../model/device_detail";
 import type { HistoryTable } from "../../../model/device_history_model";
@@ -60,7 +60,7 @@ export class TempHumiLineChartLogic {
     seq = ++this.seq,
   ): Promise<void> {
     const current = () => seq === this.seq;
-    const loading = new DialogManager().showLoading();
+    const loading = showLoading();
     let table: HistoryTable;
     try {
       table = await queryAllPages(detail, end, familyId, start, token, current);

@@ -1,4 +1,4 @@
-import { DialogManager } from "../../../../global/dialog/dialog";
+import { showWakeLoading } from "../../../../global/dialog/dialog";
 import { toast } from "../../../../global/dialog/overlay";
 import { VxeDeviceType } from "../../../../global/device_type";
 import { logger } from "../../../../global/logger";
@@ -23,7 +23,7 @@ export async function saveThreshold(
   value: number,
   unit: number,
 ): Promise<void> {
-  const overlay = new DialogManager().showWakeLoading(VxeDeviceType.kTemperatureHumidity);
+  const overlay = showWakeLoading(VxeDeviceType.kTemperatureHumidity);
   let reply: string | undefined;
   try {
     reply = await logic.tempHumidityController(
