@@ -367,6 +367,19 @@ describe("the handler of the host's calls", () => {
     expect(lines).toEqual(["method:deviceStatus  0a0b", "deviceStatus:0a0b"]);
   });
 
+  it("each report reaches a reader as it arrives, a repeat included; an ended reader hears no more", async () => {
+    const read: string[] = [];
+    const stop = Global.onStatusReport((status) => read.push(status));
+    void host.callHandler("deviceStatus", "0040");
+    void host.callHandler("deviceStatus", "05");
+    void host.callHandler("deviceStatus", "05");
+    expect(read).toEqual(["0040", "05", "05"]);
+    stop();
+    await host.callHandler("deviceStatus", "0032");
+    expect(read).toEqual(["0040", "05", "05"]);
+    expect(Global.deviceStatus.value).toBe("0032");
+  });
+
   it.each([[undefined], [null], [12], [{ status: "01" }], [["01"]]])(
     "deviceStatus with %j leaves the status",
     async (args) => {
