@@ -1,7 +1,7 @@
 import { ChannelManager } from "./channel/channel_manager";
 import type { HostFailure, HostMethod, HostResult } from "./channel/host_methods";
 import type { VxeDeviceType } from "./device_type";
-import { DialogManager } from "./dialog/dialog";
+import { showLoading, showWakeLoading } from "./dialog/dialog";
 import { type OverlayHandle, toast } from "./dialog/overlay";
 import { Global } from "./global";
 import { logger } from "./logger";
@@ -43,8 +43,7 @@ export const notSent = (message: string): HostFailure => ({ ok: false, message }
 
 function openOverlay(overlay: SendOptions["overlay"]): OverlayHandle | undefined {
   if (overlay === false) return undefined;
-  const dialogs = new DialogManager();
-  return overlay === true ? dialogs.showLoading() : dialogs.showWakeLoading(overlay);
+  return overlay === true ? showLoading() : showWakeLoading(overlay);
 }
 
 function failureText(failure: HostFailure, rule: FailureText): string | undefined {

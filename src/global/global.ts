@@ -1,4 +1,4 @@
-import { signal } from "@preact/signals";
+import { batch, computed, type ReadonlySignal, signal } from "@preact/signals";
 import { DeviceDetail } from "../model/device_detail";
 import { HomeInfo, type Rooms } from "../model/home_info";
 import { SceneModel } from "../model/scene_model";
@@ -43,11 +43,15 @@ function recordOf<M extends HostMethod, T>(result: HostResult<M>, reader: (o: Js
   return reader(result.reply as JsonObject);
 }
 
-/** Told when the home record names the cloud's address (the HTTP client follows it). */
-export const hostListeners: ((host: string) => void)[] = [];
-
 // The record the module starts with: no device's, so nothing of it is shown.
 let blankRecord = new DeviceDetail();
+
+// The host's latest report; only the host's handler below writes it.
+const deviceStatus = signal<string>("");
+const statusReaders = new Set<(status: string) => void>();
+
+const refreshRequests = signal(0);
+const refreshesTaken = signal(0);
 
 /** Process-wide state of the opened device and its home. */
 export const Global = {
@@ -63,18 +67,50 @@ export const Global = {
     return Global.deviceRecordRead.value || Global.deviceDetail.value !== blankRecord;
   },
 
-  deviceStatus: signal<string>(""),
+  /** The opened device's latest status report, as the host sent it. */
+  deviceStatus: deviceStatus as ReadonlySignal<string>,
+
+  /**
+   * Calls `read` with each report as it arrives, a repeat of the last one included, until the
+   * returned function is called. A signal would skip a repeat and, in an effect, a report that
+   * another one replaced before the effect ran.
+   */
+  onStatusReport(read: (status: string) => void): () => void {
+    statusReaders.add(read);
+    return () => statusReaders.delete(read);
+  },
+
   isShare: signal<boolean>(false),
   sceneModel: signal<SceneModel>(new SceneModel()),
   locale: localeSignal,
   temperatureUnit: signal<number>(1),
-  rooms: [] as Rooms[],
-  host: defaultCloudHost,
-  familyId: "",
-  familyToken: fallbackFamilyToken,
-  needRefresh: false,
-  upSet: false,
-  downSet: false,
+  /** The home's rooms, in the order the choosers list them. */
+  rooms: signal<Rooms[]>([]),
+  /** The cloud's address the home record names (the HTTP client follows it). */
+  host: signal<string>(defaultCloudHost),
+  /** The family of the home record; "" until a record names one. */
+  familyId: signal<string>(""),
+  familyToken: signal<string>(fallbackFamilyToken),
+
+  /**
+   * How many times a refresh was asked for: by each "viewWillAppear" of the host, and by the
+   * pages that want the next page to reload (a history page opening, a panel closing, ...).
+   */
+  refreshRequests: refreshRequests as ReadonlySignal<number>,
+  /** Whether a refresh was asked for that no page has taken yet. */
+  refreshPending: computed(() => refreshRequests.value !== refreshesTaken.value),
+
+  requestRefresh(): void {
+    refreshRequests.value++;
+  },
+
+  /** Takes a pending refresh: true when one was pending, so the caller reloads; a later caller gets false. */
+  takeRefresh(): boolean {
+    const requested = refreshRequests.peek();
+    if (requested === refreshesTaken.peek()) return false;
+    refreshesTaken.value = requested;
+    return true;
+  },
 
   /** Reads the home record and spreads it over the state. */
   async getHomeInfo(): Promise<void> {
@@ -86,17 +122,19 @@ export const Global = {
     } catch {
       return;
     }
-    Global.rooms = sortRooms(home.rooms ?? []);
-    Global.isShare.value = home.isShare === 1;
-    if (home.language) {
-      const locale = parseLanguage(home.language);
-      if (locale) Global.locale.value = locale;
-    }
-    Global.host = home.host || defaultCloudHost;
-    for (const listener of hostListeners) listener(Global.host);
-    if (home.familyId === undefined) return;
-    Global.familyId = home.familyId;
-    Global.familyToken = home.familyToken ?? fallbackFamilyToken;
+    const familyId = home.familyId;
+    batch(() => {
+      Global.rooms.value = sortRooms(home.rooms ?? []);
+      Global.isShare.value = home.isShare === 1;
+      if (home.language) {
+        const locale = parseLanguage(home.language);
+        if (locale) Global.locale.value = locale;
+      }
+      Global.host.value = home.host || defaultCloudHost;
+      if (familyId === undefined) return;
+      Global.familyId.value = familyId;
+      Global.familyToken.value = home.familyToken ?? fallbackFamilyToken;
+    });
   },
 
   /** Re-reads the opened device's record; a reply that does not decode leaves the record. */
@@ -139,13 +177,14 @@ export const Global = {
   setInitState(): void {
     ChannelManager.getInstance().setInitState({
       viewWillAppear() {
-        Global.needRefresh = true;
+        Global.requestRefresh();
         void Global.getHomeInfo();
         void Global.getDeviceInfo();
         void Global.getSceneListInRoom();
       },
       deviceStatus(status) {
-        Global.deviceStatus.value = status;
+        deviceStatus.value = status;
+        for (const read of [...statusReaders]) read(status);
       },
     });
   },
@@ -168,7 +207,7 @@ export const Global = {
       import("./cloud_key"),
       import("../model/notify_push_model"),
     ]);
-    const key = cloudDeviceKey(Global.familyId, detail.addr);
+    const key = cloudDeviceKey(Global.familyId.peek(), detail.addr);
     const reply = await ChannelManager.getInstance().queryNotifyPushList(key);
     return recordOf(reply, NotifyPushModel.fromJson);
   },
@@ -187,7 +226,7 @@ export const Global = {
   },
 
   selectRoomName(roomId: number | undefined): string | undefined {
-    return Global.rooms.find((r) => r.roomId === roomId)?.name ?? undefined;
+    return Global.rooms.peek().find((r) => r.roomId === roomId)?.name ?? undefined;
   },
 
   /** Sub-rooms (low five bits set) are indented under the block they belong to. */
@@ -195,13 +234,6 @@ export const Global = {
     const name = Global.selectRoomName(roomId);
     if (name === undefined || roomId === undefined) return name;
     return (roomId & 31) !== 0 ? `     ${name}` : name;
-  },
-
-  min(values: readonly number[]): number {
-    // the smallest of a non-empty list; an empty one has none
-    let best = values[0] ?? Number.NaN;
-    for (const v of values) if (v < best) best = v;
-    return best;
   },
 
   /** One module setting of the record, as the nearest whole number; 0 when absent. */
@@ -227,17 +259,16 @@ export const Global = {
     blankRecord = new DeviceDetail();
     Global.deviceDetail.value = blankRecord;
     Global.deviceRecordRead.value = false;
-    Global.deviceStatus.value = "";
+    deviceStatus.value = "";
     Global.isShare.value = false;
     Global.sceneModel.value = new SceneModel();
     Global.temperatureUnit.value = 1;
-    Global.rooms = [];
-    Global.host = defaultCloudHost;
-    Global.familyId = "";
-    Global.familyToken = fallbackFamilyToken;
-    Global.needRefresh = false;
-    Global.upSet = false;
-    Global.downSet = false;
+    Global.rooms.value = [];
+    Global.host.value = defaultCloudHost;
+    Global.familyId.value = "";
+    Global.familyToken.value = fallbackFamilyToken;
+    refreshRequests.value = 0;
+    refreshesTaken.value = 0;
     clearPendingSettings();
   },
 };

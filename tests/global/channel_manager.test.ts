@@ -378,7 +378,7 @@ describe("the handler of the host's calls", () => {
     "viewWillAppear (%s) sets the refresh flag and asks for home, device and scenes in order",
     async (args) => {
       await expect(host.callHandler("viewWillAppear", args)).resolves.toBeNull();
-      expect(Global.needRefresh).toBe(true);
+      expect(Global.refreshPending.value).toBe(true);
       expect(host.calls.map((c) => c.method)).toEqual(["getHomeInfo", "getDeviceInfo", "getSceneListInRoom"]);
       expect(host.calls[2].body).toStrictEqual({ roomId: -1 });
     },
@@ -412,10 +412,23 @@ describe("the handler of the host's calls", () => {
     expect(lines).toEqual(["method:deviceStatus  0a0b", "deviceStatus:0a0b"]);
   });
 
+  it("each report reaches a reader as it arrives, a repeat included; an ended reader hears no more", async () => {
+    const read: string[] = [];
+    const stop = Global.onStatusReport((status) => read.push(status));
+    void host.callHandler("deviceStatus", "0040");
+    void host.callHandler("deviceStatus", "05");
+    void host.callHandler("deviceStatus", "05");
+    expect(read).toEqual(["0040", "05", "05"]);
+    stop();
+    await host.callHandler("deviceStatus", "0032");
+    expect(read).toEqual(["0040", "05", "05"]);
+    expect(Global.deviceStatus.value).toBe("0032");
+  });
+
   it.each([[undefined], [null], [12], [{ status: "01" }], [["01"]]])(
     "deviceStatus with %j leaves the status",
     async (args) => {
-      Global.deviceStatus.value = "ff";
+      await host.callHandler("deviceStatus", "ff");
       await expect(host.callHandler("deviceStatus", args)).resolves.toBeNull();
       expect(Global.deviceStatus.value).toBe("ff");
     },
@@ -426,7 +439,7 @@ describe("the handler of the host's calls", () => {
     async (method) => {
       await expect(host.callHandler(method, "01")).resolves.toBeNull();
       expect(host.calls).toEqual([]);
-      expect(Global.needRefresh).toBe(false);
+      expect(Global.refreshPending.value).toBe(false);
       expect(Global.deviceStatus.value).toBe("");
     },
   );

@@ -45,12 +45,12 @@ describe("reading the home record", () => {
     [[], []],
   ])("rooms %j stand in the order %j", async (ids, order) => {
     await readHome({ rooms: ids.map((roomId) => ({ roomId, name: `r${roomId}` })) });
-    expect(Global.rooms.map((r) => r.roomId)).toEqual(order);
+    expect(Global.rooms.value.map((r) => r.roomId)).toEqual(order);
   });
 
   it("puts a room without an id last", async () => {
     await readHome({ rooms: [{ name: "loose" }, { roomId: 2, name: "b" }, { roomId: 32, name: "a" }] });
-    expect(Global.rooms.map((r) => r.name)).toEqual(["a", "b", "loose"]);
+    expect(Global.rooms.value.map((r) => r.name)).toEqual(["a", "b", "loose"]);
   });
 
   it.each([
@@ -82,24 +82,24 @@ describe("reading the home record", () => {
 
   it("takes host, family id and token, and points the cloud client at the host", async () => {
     await readHome({ host: "https://cloud.example", familyId: "77", familyToken: "tk" });
-    expect(Global.host).toBe("https://cloud.example");
+    expect(Global.host.value).toBe("https://cloud.example");
     expect(DioManager.getInstance().currentBaseUrl).toBe("https://cloud.example");
-    expect([Global.familyId, Global.familyToken]).toEqual(["77", "tk"]);
+    expect([Global.familyId.value, Global.familyToken.value]).toEqual(["77", "tk"]);
   });
 
   it("falls back to the default cloud address and the token text", async () => {
     await readHome({ host: "https://cloud.example", familyId: "1", familyToken: "tk" });
     await readHome({ familyId: "2" });
-    expect(Global.host).toBe(defaultCloudHost);
+    expect(Global.host.value).toBe(defaultCloudHost);
     expect(DioManager.getInstance().currentBaseUrl).toBe(defaultCloudHost);
-    expect(Global.familyToken).toBe("token");
+    expect(Global.familyToken.value).toBe("token");
   });
 
   it("keeps family id and token when the record has no family id", async () => {
     await readHome({ familyId: "12", familyToken: "tk" });
     await readHome({ familyToken: "other", rooms: [{ roomId: 5 }] });
-    expect([Global.familyId, Global.familyToken]).toEqual(["12", "tk"]);
-    expect(Global.rooms.map((r) => r.roomId)).toEqual([5]);
+    expect([Global.familyId.value, Global.familyToken.value]).toEqual(["12", "tk"]);
+    expect(Global.rooms.value.map((r) => r.roomId)).toEqual([5]);
   });
 
   it.each([[{ __reject: { code: "1", message: "busy" } }], ['{"rooms":"none"}'], ["[]"], [{ __reject: {} }]])(
@@ -108,9 +108,9 @@ describe("reading the home record", () => {
       await readHome({ rooms: [{ roomId: 1 }], isShare: 1, host: "https://a.example", familyId: "9" });
       host.setReply("getHomeInfo", reply);
       await Global.getHomeInfo();
-      expect(Global.rooms.map((r) => r.roomId)).toEqual([1]);
+      expect(Global.rooms.value.map((r) => r.roomId)).toEqual([1]);
       expect(Global.isShare.value).toBe(true);
-      expect([Global.host, Global.familyId]).toEqual(["https://a.example", "9"]);
+      expect([Global.host.value, Global.familyId.value]).toEqual(["https://a.example", "9"]);
     },
   );
 });
@@ -122,7 +122,7 @@ describe("build-time defaults", () => {
     vi.resetModules();
     const fresh = await import("../../src/global/global");
     expect(fresh.defaultCloudHost).toMatch(/^https:\/\//);
-    expect(fresh.Global.familyToken).toBe("token");
+    expect(fresh.Global.familyToken.value).toBe("token");
   });
 
   it("take the configured values", async () => {
@@ -130,8 +130,8 @@ describe("build-time defaults", () => {
     vi.stubEnv("VITE_DEFAULT_FAMILY_TOKEN", "build-token");
     vi.resetModules();
     const fresh = await import("../../src/global/global");
-    expect(fresh.Global.host).toBe("https://cloud.build.example");
-    expect(fresh.Global.familyToken).toBe("build-token");
+    expect(fresh.Global.host.value).toBe("https://cloud.build.example");
+    expect(fresh.Global.familyToken.value).toBe("build-token");
     const { DioManager: FreshDio } = await import("../../src/global/HttpClient/dio_manager");
     expect(FreshDio.getInstance().currentBaseUrl).toBe("https://cloud.build.example");
   });
@@ -230,7 +230,7 @@ describe("cloud device key", () => {
   });
 
   it("names the device in the push request", async () => {
-    Global.familyId = "12";
+    Global.familyId.value = "12";
     host.setReply("queryNotifyPushList", { status: 0, msg: "", data: [] });
     await Global.queryNotifyPush(new DeviceDetail({ addr: 345 }));
     expect(host.calls[0].body).toStrictEqual({ did: [expectedKey("12345")] });
@@ -350,7 +350,7 @@ describe("module settings", () => {
 
 describe("room names", () => {
   beforeEach(() => {
-    Global.rooms = [
+    Global.rooms.value = [
       new Rooms({ roomId: 32, name: "Floor" }),
       new Rooms({ roomId: 33, name: "Hall" }),
       new Rooms({ roomId: 64, name: "Upstairs" }),
@@ -367,11 +367,6 @@ describe("room names", () => {
   ])("room %s is named %s, in scene lists %s", (roomId, name, sceneName) => {
     expect(Global.selectRoomName(roomId)).toBe(name);
     expect(Global.selectSceneRoomName(roomId)).toBe(sceneName);
-  });
-
-  it("min gives the smallest", () => {
-    expect(Global.min([3, -1, 2, -1])).toBe(-1);
-    expect(Global.min([4])).toBe(4);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Global, hostListeners } from "../global";
+import { Global } from "../global";
 import { logger } from "../logger";
 
 export const statsPath = "/appfront/v1/openwebapi/device/stats";
@@ -25,8 +25,9 @@ export class DioManager {
   /** Made on first use with the cloud address then known; follows the home record's address after that. */
   static getInstance(): DioManager {
     if (!DioManager.instance) {
-      const dio = new DioManager(Global.host);
-      hostListeners.push((host) => dio.setBaseUrl(host));
+      const dio = new DioManager(Global.host.peek());
+      // the home record may name another address later; the client follows it
+      Global.host.subscribe((host) => dio.setBaseUrl(host));
       DioManager.instance = dio;
     }
     return DioManager.instance;

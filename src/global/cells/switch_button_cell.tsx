@@ -1,5 +1,5 @@
 import { useRef } from "preact/hooks";
-import { DialogManager, cancelAction } from "../dialog/dialog";
+import { cancelAction, showTextField } from "../dialog/dialog";
 import { TextEditingController } from "../dialog/text_editing_controller";
 import { cellNames } from "./cell_names";
 import { SwitchControlBox } from "./switch_control_box";
@@ -19,7 +19,7 @@ export function SwitchButtonCell(props: {
   const rename = () => {
     const c = controller.current!;
     c.text = props.title;
-    const handle = new DialogManager().showTextField(c, cancelAction, () => {
+    const handle = showTextField(c, cancelAction, () => {
       const result = props.onRename(c.text);
       // closes this dialog only, never a loading overlay the rename action may have opened
       handle.close();

@@ -1,4 +1,4 @@
-import { DialogManager } from "../dialog/dialog";
+import { showLocationDialog } from "../dialog/dialog";
 import { UNREAD } from "../unread";
 import { ClimateChoiceButton, ClimateChoiceRow, ClimateChoiceSheet } from "./climate_views";
 
@@ -55,11 +55,7 @@ export function openChoiceSheet<T>(list: ChoiceList<T>): void {
     void opened?.then((sheet) => sheet.close());
     list.onChoose(choice);
   };
-  opened = new DialogManager().showLocationDialog(
-    list.height,
-    <SheetChoices list={list} onTap={onTap} />,
-    750,
-  );
+  opened = showLocationDialog(list.height, <SheetChoices list={list} onTap={onTap} />, 750);
 }
 
 /**

@@ -1,8 +1,8 @@
-import { untracked, useSignalEffect } from "@preact/signals";
 import { useEffect } from "preact/hooks";
 import { S } from "../../gen_l10n/l10n";
 import type { DeviceDetail } from "../../model/device_detail";
 import { Global } from "../global";
+import { useStatusReports } from "../status_reports";
 import { useTapGuard } from "../tap_guard";
 import { readingText } from "../unread";
 import { ACModelEnum, ACPwrEnum } from "./ac_tool";
@@ -142,10 +142,7 @@ export function useClimatePanel(logic: ClimatePanelLogic): void {
     Global.setInitState();
     return () => logic.onClose();
   }, [logic]);
-  useSignalEffect(() => {
-    const status = Global.deviceStatus.value;
-    untracked(() => logic.convertStatus(status));
-  });
+  useStatusReports((status) => logic.convertStatus(status));
 }
 
 /** The fault banner, the mode display and the control card. */

@@ -1,7 +1,6 @@
 import { batch, signal } from "@preact/signals";
 import type { DeviceDetail } from "../../model/device_detail";
-import { DialogManager } from "../dialog/dialog";
-import { Global } from "../global";
+import { showLoading } from "../dialog/dialog";
 import { logger } from "../logger";
 import type { Controller } from "../registry";
 import {
@@ -67,14 +66,12 @@ export abstract class ClimatePanelLogic<S extends ClimatePanelState = ClimatePan
       state.sliderValue.value = report.temperature;
       if (report.windIndex !== undefined) state.selectWind.value = report.windIndex;
     });
-    // read once: a later change of the user's own must not bring this report back
-    if (Global.deviceStatus.value === status) Global.deviceStatus.value = "";
   }
 
   /** Sends one command; without a device id, or without a command (a value outside its byte), nothing. */
   async deviceController(did: string | undefined, command: string | undefined): Promise<void> {
     if (!did || command === undefined) return;
-    const loading = new DialogManager().showLoading();
+    const loading = showLoading();
     this.reportWindow.commandSent();
     try {
       await deviceControl(did, command);

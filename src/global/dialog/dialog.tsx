@@ -205,78 +205,85 @@ function pushConfirm(content: () => ComponentChildren): ModalDialogHandle {
   };
 }
 
-/** Opens the app's overlays and dialogs; holds nothing, so any page may make one for each call. */
-export class DialogManager {
-  /** The loading box ("Loading..."); replaces a loading box or wake-up box already shown. */
-  showLoading(): OverlayHandle {
-    return SmartDialog.showLoading(<DefaultLoading />);
-  }
+// The app's overlays and dialogs; each call makes its own, nothing is held between calls.
 
-  /** The wake-the-device box for a battery device; it takes the loading slot. */
-  showWakeLoading(type: VxeDeviceType | undefined): OverlayHandle {
-    return SmartDialog.showLoading(<DefaultWakeLoading type={type} />);
-  }
+/** The loading box ("Loading..."); replaces a loading box or wake-up box already shown. */
+export function showLoading(): OverlayHandle {
+  return SmartDialog.showLoading(<DefaultLoading />);
+}
 
-  /** A centred one-line text dialog bound to the caller's controller; the caller closes it. */
-  showTextField(
-    controller: TextEditingController,
-    onCancel: DialogAction,
-    onSure: DialogAction,
-    options: { hintText?: string; limitingTextMaxLength?: number } = {},
-  ): OverlayHandle {
-    const maxLength = options.limitingTextMaxLength ?? 16;
-    return SmartDialog.show(
-      <TextFieldDialog
-        controller={controller}
-        onCancel={onCancel}
-        onSure={onSure}
-        hintText={options.hintText}
-        maxLength={maxLength}
-      />,
-      { alignment: "center" },
-    );
-  }
+/** The wake-the-device box for a battery device; it takes the loading slot. */
+export function showWakeLoading(type: VxeDeviceType | undefined): OverlayHandle {
+  return SmartDialog.showLoading(<DefaultWakeLoading type={type} />);
+}
 
-  /** A bottom sheet of the given size (design units); resolves 200 ms after it was asked for. */
-  showLocationDialog(height: number, content: ComponentChildren, width: number): Promise<OverlayHandle> {
-    const handle = SmartDialog.show(
-      <BottomSheet height={height} width={width}>
-        {content}
-      </BottomSheet>,
-      { alignment: "bottom" },
-    );
-    return new Promise((resolve) => setTimeout(() => resolve(handle), LOCATION_DIALOG_DELAY_MS));
-  }
+/** A centred one-line text dialog bound to the caller's controller; the caller closes it. */
+export function showTextField(
+  controller: TextEditingController,
+  onCancel: DialogAction,
+  onSure: DialogAction,
+  options: { hintText?: string; limitingTextMaxLength?: number } = {},
+): OverlayHandle {
+  const maxLength = options.limitingTextMaxLength ?? 16;
+  return SmartDialog.show(
+    <TextFieldDialog
+      controller={controller}
+      onCancel={onCancel}
+      onSure={onSure}
+      hintText={options.hintText}
+      maxLength={maxLength}
+    />,
+    { alignment: "center" },
+  );
+}
 
-  /** The room list at the top; a row tap reports its index and leaves the list open. */
-  showAlignment(
-    title: string | undefined,
-    rooms: readonly Rooms[],
-    onSelect: (index: number) => void,
-    selectedIndex: number,
-  ): OverlayHandle {
-    return SmartDialog.show(
-      <RoomList title={title} rooms={rooms} onSelect={onSelect} selectedIndex={selectedIndex} />,
-      { alignment: "top" },
-    );
-  }
+/** A bottom sheet of the given size (design units); resolves 200 ms after it was asked for. */
+export function showLocationDialog(
+  height: number,
+  content: ComponentChildren,
+  width: number,
+): Promise<OverlayHandle> {
+  const handle = SmartDialog.show(
+    <BottomSheet height={height} width={width}>
+      {content}
+    </BottomSheet>,
+    { alignment: "bottom" },
+  );
+  return new Promise((resolve) => setTimeout(() => resolve(handle), LOCATION_DIALOG_DELAY_MS));
+}
 
-  /** A confirmation route; its actions close it with `appNavigator.pop()` (or the handle). */
-  showCustomizeDialog(
-    message: string,
-    onCancel: DialogAction,
-    onConfirm: DialogAction,
-    confirmText: string,
-  ): ModalDialogHandle {
-    return pushConfirm(() => (
-      <ConfirmAlert message={message} onCancel={onCancel} onConfirm={onConfirm} confirmText={confirmText} />
-    ));
-  }
+/** The room list at the top; a row tap reports its index and leaves the list open. */
+export function showAlignment(
+  title: string | undefined,
+  rooms: readonly Rooms[],
+  onSelect: (index: number) => void,
+  selectedIndex: number,
+): OverlayHandle {
+  return SmartDialog.show(
+    <RoomList title={title} rooms={rooms} onSelect={onSelect} selectedIndex={selectedIndex} />,
+    { alignment: "top" },
+  );
+}
 
-  /** The same confirmation with "OK" as its confirming button. */
-  showMyDialog(message: string, onCancel: DialogAction, onSure: DialogAction): ModalDialogHandle {
-    return pushConfirm(() => <SureAlert message={message} onCancel={onCancel} onSure={onSure} />);
-  }
+/** A confirmation route; its actions close it with `appNavigator.pop()` (or the handle). */
+export function showCustomizeDialog(
+  message: string,
+  onCancel: DialogAction,
+  onConfirm: DialogAction,
+  confirmText: string,
+): ModalDialogHandle {
+  return pushConfirm(() => (
+    <ConfirmAlert message={message} onCancel={onCancel} onConfirm={onConfirm} confirmText={confirmText} />
+  ));
+}
+
+/** The same confirmation with "OK" as its confirming button. */
+export function showMyDialog(
+  message: string,
+  onCancel: DialogAction,
+  onSure: DialogAction,
+): ModalDialogHandle {
+  return pushConfirm(() => <SureAlert message={message} onCancel={onCancel} onSure={onSure} />);
 }
 
 function SureAlert(props: { message: string; onCancel: DialogAction; onSure: DialogAction }) {

@@ -130,7 +130,7 @@ export function useHistoryDayQueries(
 ): () => unknown {
   const last = useRef<unknown>(undefined);
   useEffect(() => {
-    Global.needRefresh = true;
+    Global.requestRefresh();
     void Global.getDeviceInfo();
     let first = true;
     return selectTime.subscribe((ms) => {

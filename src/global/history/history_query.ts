@@ -2,7 +2,7 @@ import { batch, type Signal } from "@preact/signals";
 import { DeviceHistoryModel } from "../../model/device_history_model";
 import type { DeviceDetail } from "../../model/device_detail";
 import { cloudDeviceKey } from "../cloud_key";
-import { DialogManager } from "../dialog/dialog";
+import { showLoading } from "../dialog/dialog";
 import { toast } from "../dialog/overlay";
 import { Global } from "../global";
 import { korvelApi } from "../HttpClient/korvel_api";
@@ -35,7 +35,7 @@ export class HistoryQuery {
     token: string,
   ): Promise<DeviceHistoryModel | undefined> {
     const seq = ++this.seq;
-    const loading = new DialogManager().showLoading();
+    const loading = showLoading();
     let model: DeviceHistoryModel | undefined;
     try {
       const key = cloudDeviceKey(familyId, detail.addr);
@@ -55,7 +55,7 @@ export class HistoryQuery {
   /** The same for the local day of a moment, with the family's credentials. */
   queryDay(detail: DeviceDetail, ms: number): Promise<DeviceHistoryModel | undefined> {
     const { start, end } = dayWindow(ms);
-    return this.query(detail, end, Global.familyId, start, Global.familyToken);
+    return this.query(detail, end, Global.familyId.value, start, Global.familyToken.value);
   }
 }
 

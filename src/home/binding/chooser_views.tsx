@@ -4,7 +4,7 @@ import { useRef } from "preact/hooks";
 import { S } from "../../gen_l10n/l10n";
 import { BorderSideButton } from "../../global/button/border_side_button";
 import { DeviceChoseCell } from "../../global/cells/choice_cells";
-import { DialogManager } from "../../global/dialog/dialog";
+import { showAlignment } from "../../global/dialog/dialog";
 import { GlobalColor } from "../../global/global_color";
 import type { DeviceBase } from "../../model/device_detail";
 import type { Devs } from "../../model/device_group_model";
@@ -39,7 +39,7 @@ export function openRoomPanel(
   selectedIndex: number,
   onChoose: (index: number, room: Rooms) => void,
 ): void {
-  const handle = new DialogManager().showAlignment(
+  const handle = showAlignment(
     title,
     rooms,
     (index) => {

@@ -12,7 +12,7 @@ export function DeviceChoosePage() {
   const logic = useController(DeviceChooseLogic);
   const [page] = useState(() => {
     const read = readKeyChooserRoute(route);
-    return { ...read, rooms: Global.rooms, isTv: isTvAmbientLight(read.record) };
+    return { ...read, rooms: Global.rooms.peek(), isTv: isTvAmbientLight(read.record) };
   });
   const { record, number, kind, rooms, binding } = page;
 

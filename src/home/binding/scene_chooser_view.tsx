@@ -22,7 +22,7 @@ export function SceneChooserView(props: {
   const scenes = state.sceneModel.value.scenes ?? [];
   const marked = state.radioValue.value;
   const chooseRoom = () =>
-    openRoomPanel(props.roomPanelTitle, Global.rooms, state.showIndex.value, (index, room) =>
+    openRoomPanel(props.roomPanelTitle, Global.rooms.value, state.showIndex.value, (index, room) =>
       logic.selectRoom(index, room),
     );
   return (

@@ -30,7 +30,7 @@ export function SceneChoosePage() {
   });
 
   useEffect(() => {
-    logic.startChooser(page.boundSceneId, Global.rooms);
+    logic.startChooser(page.boundSceneId, Global.rooms.value);
     return () => logic.resetChooser();
   }, []);
 

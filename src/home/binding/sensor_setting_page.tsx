@@ -90,7 +90,7 @@ export function SensorSettingPage(props: { type: DeviceTypeMember }) {
       title={t.common_history_record}
       leftImage="./assets/Senser_Histroy.png"
       onTap={() => {
-        Global.needRefresh = true;
+        Global.requestRefresh();
         Global.touchDeviceDetail();
         void appNavigator.pushNamed("/sensorHistoryPage", { arguments: args() });
       }}

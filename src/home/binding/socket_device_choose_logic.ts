@@ -44,7 +44,7 @@ export class SocketDeviceChooseLogic {
     this.kind = queryInt(route, "kind", 0);
     this.title = queryText(route, "title", "");
     this.deviceDetail = recordArgument(route.arguments);
-    this.rooms = Global.rooms;
+    this.rooms = Global.rooms.value;
     this.isTvAmbientLight = intToDeviceType(this.deviceDetail.type) === VxeDeviceType.kTvAmbientLightPage;
     const bound = findKindBinding(this.deviceDetail, this.number, this.kind);
     if (!bound) {

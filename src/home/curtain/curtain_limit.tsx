@@ -2,7 +2,7 @@ import { type Signal, useSignal } from "@preact/signals";
 import { useEffect, useRef } from "preact/hooks";
 import { S } from "../../gen_l10n/l10n";
 import { SettingCell } from "../../global/cells/setting_cell";
-import { DialogManager, type ModalDialogHandle } from "../../global/dialog/dialog";
+import { type ModalDialogHandle, showCustomizeDialog } from "../../global/dialog/dialog";
 import { Global } from "../../global/global";
 import { appNavigator } from "../../global/navigator";
 import { Scaffold } from "../../global/scaffold";
@@ -10,6 +10,7 @@ import { type TapGuard, useTapGuard } from "../../global/tap_guard";
 import type { DeviceDetail } from "../../model/device_detail";
 import { isGroupRoom } from "./curtain_appbar";
 import { CurtainButton } from "./curtain_button";
+import { curtainLimitState } from "./curtain_limit_flags";
 import { isCurtainGroup } from "./curtain_tool";
 import "../../global/cells/cells.css";
 import "./curtain.css";
@@ -132,13 +133,13 @@ export function CurtainMotorRow(props: { controller: CurtainLimitController; gua
 async function setLimitOfTab(tab: Signal<number>, setter: CurtainLimitSetter): Promise<void> {
   const detail = Global.deviceDetail.value;
   if (tab.value === LimitTab.lower) {
-    if (!(await setter.curtainSetLower(detail, Global.upSet))) return;
-    Global.downSet = true;
-    if (!Global.upSet) tab.value = LimitTab.upper;
+    if (!(await setter.curtainSetLower(detail, curtainLimitState.upSet))) return;
+    curtainLimitState.downSet = true;
+    if (!curtainLimitState.upSet) tab.value = LimitTab.upper;
   } else {
-    if (!(await setter.curtainSetUpper(detail, Global.downSet))) return;
-    Global.upSet = true;
-    if (!Global.downSet) tab.value = LimitTab.lower;
+    if (!(await setter.curtainSetUpper(detail, curtainLimitState.downSet))) return;
+    curtainLimitState.upSet = true;
+    if (!curtainLimitState.downSet) tab.value = LimitTab.lower;
   }
 }
 
@@ -151,7 +152,7 @@ export function CurtainLimitView(props: {
   const t = S();
   const guard = useTapGuard();
   const { tab, controller } = props;
-  // the test refreshes Global.upSet and Global.downSet from the newest record
+  // the test refreshes the limit flags from the newest record
   controller.isSetCurtainLimit(Global.deviceDetail.value);
   const instruction =
     tab.value === LimitTab.lower ? t.curtain_set_the_lower_limit : t.curtain_set_the_upper_limit;
@@ -215,8 +216,7 @@ export function useCurtainGate(options: {
   const appearance = useRef(0);
   const handedBack = useRef(-1);
   const detail = Global.deviceDetail.value;
-  if (Global.needRefresh) {
-    Global.needRefresh = false;
+  if (Global.takeRefresh()) {
     if (tab.peek() !== LimitTab.lower) tab.value = LimitTab.lower;
     group.current = false;
     appearance.current++;
@@ -251,7 +251,7 @@ export function showCurtainLimitReminder(
   if (isCurtainGroup(detail) || isSetLimit(detail)) return;
   if (reminder?.isOpen) return;
   const t = S();
-  const dialog = new DialogManager().showCustomizeDialog(
+  const dialog = showCustomizeDialog(
     t.alert_curtail_limit_msg,
     () => dialog.close(),
     () => {

@@ -3,6 +3,7 @@ import { deviceControl, notSent, roomControl, sendRequest } from "../../global/d
 import { Global } from "../../global/global";
 import { logger } from "../../global/logger";
 import type { DeviceDetail } from "../../model/device_detail";
+import { curtainLimitState } from "./curtain_limit_flags";
 import { curtainLimitFlags, hasDid } from "./curtain_tool";
 
 /**
@@ -52,14 +53,13 @@ export async function recordCurtainLimit(detail: DeviceDetail, up: boolean, down
 
 /**
  * The limit test: true when the record says both limits are set. A record that carries a limit
- * entry also refreshes Global.upSet and Global.downSet; settings that are absent, unreadable or
+ * entry also refreshes the curtain's limit flags; settings that are absent, unreadable or
  * without the entry leave both flags as they were.
  */
 export function isSetCurtainLimit(detail: DeviceDetail): boolean {
   const flags = curtainLimitFlags(detail);
   if (!flags) return false;
-  // the flags are the curtain pages' shared memory of the limits until they live in the curtain's state
-  Global.upSet = flags.up;
-  Global.downSet = flags.down;
-  return Global.upSet && Global.downSet;
+  curtainLimitState.upSet = flags.up;
+  curtainLimitState.downSet = flags.down;
+  return flags.up && flags.down;
 }

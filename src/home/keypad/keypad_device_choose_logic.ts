@@ -31,7 +31,7 @@ export class KeypadDeviceChooseLogic extends DeviceChooseLogic {
     this.kind = read.kind;
     this.title = queryText(route, "title", "");
     this.deviceDetail = read.record;
-    this.rooms = Global.rooms;
+    this.rooms = Global.rooms.value;
     this.isTvAmbientLight = isTvAmbientLight(this.deviceDetail);
     this.binding = read.binding;
     this.loadLists(this.kind, this.rooms, this.binding);

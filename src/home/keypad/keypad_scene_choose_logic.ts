@@ -26,7 +26,7 @@ export class KeypadSceneChooseLogic extends SceneChooseLogic {
       this.binding = args.sceneInfo;
       this.isBanding = true;
     }
-    this.startChooser(sceneId, Global.rooms);
+    this.startChooser(sceneId, Global.rooms.value);
   }
 
   /** The button's label by the device's type, which also titles the room panel. */

@@ -19,7 +19,16 @@ import { SelectCell } from "../../../src/global/cells/select_cell";
 import { SettingCell } from "../../../src/global/cells/setting_cell";
 import { SwitchButtonCell } from "../../../src/global/cells/switch_button_cell";
 import { VxeDeviceType } from "../../../src/global/device_type";
-import { DialogManager, cancelAction } from "../../../src/global/dialog/dialog";
+import {
+  cancelAction,
+  showAlignment,
+  showCustomizeDialog,
+  showLoading,
+  showLocationDialog,
+  showMyDialog,
+  showTextField,
+  showWakeLoading,
+} from "../../../src/global/dialog/dialog";
 import { dismiss, toast } from "../../../src/global/dialog/overlay";
 import { TextEditingController } from "../../../src/global/dialog/text_editing_controller";
 import { Global } from "../../../src/global/global";
@@ -59,7 +68,7 @@ window.demoEvents = [];
 const log = (slider: string, kind: DemoEvent["kind"], value: number | string) =>
   window.demoEvents.push({ slider, kind, value });
 
-Global.rooms = [
+Global.rooms.value = [
   new Rooms({ roomId: 32, name: "Living room" }),
   new Rooms({ roomId: 33, name: "Sofa corner" }),
   new Rooms({ roomId: 64, name: "Kitchen" }),
@@ -90,20 +99,19 @@ function Section(props: { title: string; children: preact.ComponentChildren }) {
 }
 
 function DialogButtons() {
-  const d = () => new DialogManager();
   const buttons: [string, () => void][] = [
     [
       "loading",
       () => {
-        const h = d().showLoading();
+        const h = showLoading();
         void wait(1500).then(() => h.close());
       },
     ],
-    ["wake", () => void d().showWakeLoading(VxeDeviceType.kDoorSensor)],
+    ["wake", () => void showWakeLoading(VxeDeviceType.kDoorSensor)],
     [
       "text field",
       () =>
-        void d().showTextField(
+        void showTextField(
           name,
           cancelAction,
           () => {
@@ -116,7 +124,7 @@ function DialogButtons() {
     [
       "bottom sheet",
       () =>
-        void d().showLocationDialog(
+        void showLocationDialog(
           662,
           <div style={{ padding: "24px", textAlign: "center" }}>
             <p>Timer</p>
@@ -128,9 +136,9 @@ function DialogButtons() {
     [
       "rooms",
       () =>
-        void d().showAlignment(
-          Global.selectRoomName(Global.rooms[roomIndex.value].roomId),
-          Global.rooms,
+        void showAlignment(
+          Global.selectRoomName(Global.rooms.value[roomIndex.value].roomId),
+          Global.rooms.value,
           (i) => {
             roomIndex.value = i;
             log("rooms", "action", i);
@@ -142,7 +150,7 @@ function DialogButtons() {
     [
       "customize",
       () =>
-        void d().showCustomizeDialog(
+        void showCustomizeDialog(
           "Please set the limit of curtain movement for running the scene.",
           () => appNavigator.pop(),
           () => {
@@ -155,7 +163,7 @@ function DialogButtons() {
     [
       "my dialog",
       () =>
-        void d().showMyDialog(
+        void showMyDialog(
           "Clear all remote controls?",
           () => appNavigator.pop(),
           async () => {

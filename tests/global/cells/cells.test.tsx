@@ -10,7 +10,7 @@ import { SceneButtonCell } from "../../../src/global/cells/scene_button_cell";
 import { SelectCell } from "../../../src/global/cells/select_cell";
 import { SwitchButtonCell } from "../../../src/global/cells/switch_button_cell";
 import { SwitchControlBox } from "../../../src/global/cells/switch_control_box";
-import { DialogManager } from "../../../src/global/dialog/dialog";
+import { showLoading } from "../../../src/global/dialog/dialog";
 import { OverlayHost, SmartDialog, resetOverlays } from "../../../src/global/dialog/overlay";
 
 const picture = (el: Element | null) => el?.querySelector("img")?.getAttribute("src") ?? null;
@@ -241,7 +241,7 @@ describe("SwitchButtonCell", () => {
 
   it("confirming the unchanged name still renames, and closes its dialog, not the loading the rename opened", () => {
     const onRename = vi.fn(() => {
-      new DialogManager().showLoading();
+      showLoading();
       return new Promise(() => {});
     });
     render(<SwitchButtonCell title="Key 1" offAction={() => {}} onAction={() => {}} onRename={onRename} />);

@@ -2,7 +2,14 @@ import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { VxeDeviceType } from "../../../src/global/device_type";
 import { tickAlpha } from "../../../src/global/dialog/activity_indicator";
-import { DialogManager, cancelAction } from "../../../src/global/dialog/dialog";
+import {
+  cancelAction,
+  showAlignment,
+  showCustomizeDialog,
+  showLocationDialog,
+  showMyDialog,
+  showTextField,
+} from "../../../src/global/dialog/dialog";
 import { OverlayHost, SmartDialog, resetOverlays } from "../../../src/global/dialog/overlay";
 import { cutToLimit } from "../../../src/global/dialog/text_limit";
 import { TextEditingController } from "../../../src/global/dialog/text_editing_controller";
@@ -63,7 +70,7 @@ describe("text-input dialog", () => {
     const controller = new TextEditingController("");
     act(
       () =>
-        void new DialogManager().showTextField(controller, cancelAction, () => {}, {
+        void showTextField(controller, cancelAction, () => {}, {
           limitingTextMaxLength: 10,
         }),
     );
@@ -80,7 +87,7 @@ describe("text-input dialog", () => {
     const controller = new TextEditingController("");
     act(
       () =>
-        void new DialogManager().showTextField(controller, cancelAction, () => {}, {
+        void showTextField(controller, cancelAction, () => {}, {
           limitingTextMaxLength: 3,
         }),
     );
@@ -97,7 +104,7 @@ describe("text-input dialog", () => {
   it("shows a prefilled text unchanged and hands an empty text on like any other", () => {
     const controller = new TextEditingController("A name longer than sixteen");
     const sure = vi.fn();
-    act(() => void new DialogManager().showTextField(controller, cancelAction, () => sure(controller.text)));
+    act(() => void showTextField(controller, cancelAction, () => sure(controller.text)));
     const input = screen.getByRole("textbox") as HTMLInputElement;
     expect(input.value).toBe("A name longer than sixteen");
     input.value = "";
@@ -109,7 +116,7 @@ describe("text-input dialog", () => {
   it("does not run the confirm action again while its request is under way", async () => {
     const request = deferred();
     const sure = vi.fn(() => request.promise);
-    act(() => void new DialogManager().showTextField(new TextEditingController("x"), cancelAction, sure));
+    act(() => void showTextField(new TextEditingController("x"), cancelAction, sure));
     const ok = screen.getByRole("button", { name: "OK" });
     fireEvent.click(ok);
     fireEvent.click(ok);
@@ -123,7 +130,7 @@ describe("text-input dialog", () => {
   });
 
   it("closes with the shared cancel action", () => {
-    act(() => void new DialogManager().showTextField(new TextEditingController(), cancelAction, () => {}));
+    act(() => void showTextField(new TextEditingController(), cancelAction, () => {}));
     fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
     advance(260);
     expect(screen.queryByRole("textbox")).toBeNull();
@@ -143,7 +150,7 @@ describe("bottom sheet", () => {
   it("resolves 200 ms after it was asked for, without waiting for it to close", async () => {
     let handle: { isOpen: boolean } | undefined;
     act(() => {
-      void new DialogManager().showLocationDialog(662, <p>timer</p>, 750).then((h) => {
+      void showLocationDialog(662, <p>timer</p>, 750).then((h) => {
         handle = h;
       });
     });
@@ -161,7 +168,7 @@ describe("bottom sheet", () => {
 
 describe("room list", () => {
   beforeEach(() => {
-    Global.rooms = [
+    Global.rooms.value = [
       new Rooms({ roomId: 32, name: "Living room" }),
       new Rooms({ roomId: 33, name: "Kitchen" }),
     ];
@@ -169,7 +176,7 @@ describe("room list", () => {
 
   it("marks the selected row, reports taps without closing, and a tap outside closes it without a choice", () => {
     const onSelect = vi.fn();
-    act(() => void new DialogManager().showAlignment("Rooms", Global.rooms, onSelect, 1));
+    act(() => void showAlignment("Rooms", Global.rooms.value, onSelect, 1));
     const rows = screen.getAllByRole("option");
     expect(rows.map((r) => r.textContent?.trim())).toEqual(["Living room", "Kitchen"]);
     expect(rows.map((r) => r.querySelector("img") !== null)).toEqual([false, true]);
@@ -187,22 +194,14 @@ describe("room list", () => {
   });
 
   it("with one room draws no divider, and an index outside the list checks no row", () => {
-    act(() => void new DialogManager().showAlignment(undefined, [Global.rooms[0]], () => {}, 5));
+    act(() => void showAlignment(undefined, [Global.rooms.value[0]], () => {}, 5));
     expect(document.querySelectorAll(".vx-room-divider")).toHaveLength(0);
     expect(document.querySelector(".vx-room-check")).toBeNull();
   });
 
   it("shows an unknown room as an empty row and a room name as text", () => {
-    Global.rooms = [new Rooms({ roomId: 1, name: "<b>x</b>" })];
-    act(
-      () =>
-        void new DialogManager().showAlignment(
-          "t",
-          [new Rooms({ roomId: 99 }), Global.rooms[0]],
-          () => {},
-          0,
-        ),
-    );
+    Global.rooms.value = [new Rooms({ roomId: 1, name: "<b>x</b>" })];
+    act(() => void showAlignment("t", [new Rooms({ roomId: 99 }), Global.rooms.value[0]], () => {}, 0));
     const rows = screen.getAllByRole("option");
     expect(rows[0].textContent).toBe("");
     expect(rows[1].querySelector("b")).toBeNull();
@@ -214,7 +213,7 @@ describe("confirmation dialogs", () => {
   it("are routes: the barrier closes them without an action, buttons call theirs", async () => {
     const cancel = vi.fn();
     const confirm = vi.fn();
-    act(() => void new DialogManager().showCustomizeDialog("Set the limits", cancel, confirm, "Go to set"));
+    act(() => void showCustomizeDialog("Set the limits", cancel, confirm, "Go to set"));
     expect(appNavigator.stack.value).toHaveLength(2);
     expect(SmartDialog.dialogCount).toBe(0);
     fireEvent.click(screen.getByRole("button", { name: "Go to set" }));
@@ -228,7 +227,7 @@ describe("confirmation dialogs", () => {
   it("send one request for two quick taps on OK", async () => {
     const request = deferred();
     const sure = vi.fn(() => request.promise);
-    act(() => void new DialogManager().showMyDialog("Clear the remotes?", () => appNavigator.pop(), sure));
+    act(() => void showMyDialog("Clear the remotes?", () => appNavigator.pop(), sure));
     const ok = screen.getByRole("button", { name: "OK" });
     fireEvent.click(ok);
     fireEvent.click(ok);
@@ -242,9 +241,9 @@ describe("confirmation dialogs", () => {
   });
 
   it("give a handle that pops only their own route", () => {
-    let first!: ReturnType<DialogManager["showMyDialog"]>;
+    let first!: ReturnType<typeof showMyDialog>;
     act(() => {
-      first = new DialogManager().showMyDialog(
+      first = showMyDialog(
         "first",
         () => {},
         () => {},
@@ -253,7 +252,7 @@ describe("confirmation dialogs", () => {
     act(() => void appNavigator.pop()); // the back key took it
     act(
       () =>
-        void new DialogManager().showMyDialog(
+        void showMyDialog(
           "second",
           () => {},
           () => {},

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { VxeDeviceType } from "../../../src/global/device_type";
-import { DialogManager, cancelAction } from "../../../src/global/dialog/dialog";
+import { cancelAction, showLoading, showTextField, showWakeLoading } from "../../../src/global/dialog/dialog";
 import { OverlayHost, SmartDialog, dismiss, resetOverlays, toast } from "../../../src/global/dialog/overlay";
 import { TextEditingController } from "../../../src/global/dialog/text_editing_controller";
 import { appNavigator } from "../../../src/global/navigator";
@@ -19,9 +19,9 @@ const dialogMasks = () => document.querySelectorAll(".vx-layer:not(.vx-leaving) 
 
 function openTextField(text = "Key 1") {
   const controller = new TextEditingController(text);
-  let handle!: ReturnType<DialogManager["showTextField"]>;
+  let handle!: ReturnType<typeof showTextField>;
   act(() => {
-    handle = new DialogManager().showTextField(controller, cancelAction, () => {});
+    handle = showTextField(controller, cancelAction, () => {});
   });
   return { controller, handle };
 }
@@ -48,7 +48,7 @@ afterEach(() => {
 describe("loading overlay and custom dialogs", () => {
   it("lies above an open dialog, and the closes go loading first, then the dialog", () => {
     openTextField();
-    act(() => void new DialogManager().showLoading());
+    act(() => void showLoading());
     advance(0);
     expect(loadingShown()).toBe(true);
     expect(screen.getByRole("textbox")).toBeTruthy();
@@ -68,7 +68,7 @@ describe("loading overlay and custom dialogs", () => {
   it("sends a second close in the same turn to the dialog when the first was held for the loading overlay", () => {
     openTextField();
     act(() => {
-      new DialogManager().showLoading();
+      showLoading();
       // a fast reply: both closes come before the loading overlay went on screen
       dismiss();
       dismiss();
@@ -85,7 +85,7 @@ describe("loading overlay and custom dialogs", () => {
     ["the caller's handle", (h: { close(): void }) => h.close()],
   ])("carries out a close asked for before the loading overlay appeared (%s)", (_name, close) => {
     act(() => {
-      const h = new DialogManager().showLoading();
+      const h = showLoading();
       close(h);
     });
     advance(0);
@@ -96,9 +96,9 @@ describe("loading overlay and custom dialogs", () => {
   });
 
   it("lets the wake-up box replace the loading box, and one close leaves nothing", () => {
-    act(() => void new DialogManager().showLoading());
+    act(() => void showLoading());
     advance(0);
-    act(() => void new DialogManager().showWakeLoading(VxeDeviceType.kDoorSensor));
+    act(() => void showWakeLoading(VxeDeviceType.kDoorSensor));
     expect(loadingShown()).toBe(false);
     expect(screen.getByText("How to wake up door sensor:")).toBeTruthy();
     act(() => dismiss());
@@ -109,7 +109,7 @@ describe("loading overlay and custom dialogs", () => {
 
   it("ignores taps on the loading mask", () => {
     custom("under");
-    act(() => void new DialogManager().showLoading());
+    act(() => void showLoading());
     advance(0);
     fireEvent.click(screen.getByTestId("loading-mask"));
     advance(600);
@@ -158,7 +158,7 @@ describe("the back key", () => {
   it("closes the loading overlay, then the newest dialog, then falls through", () => {
     custom("older");
     custom("newer");
-    act(() => void new DialogManager().showLoading());
+    act(() => void showLoading());
     advance(0);
 
     let consumed = false;
@@ -188,7 +188,7 @@ describe("the back key", () => {
   });
 
   it("also takes a loading overlay that is requested but not yet on screen", () => {
-    act(() => void new DialogManager().showLoading());
+    act(() => void showLoading());
     let consumed = false;
     act(() => {
       consumed = appNavigator.handleBack();
@@ -220,12 +220,12 @@ describe("handles", () => {
   it("of a loading overlay do not close a later one", () => {
     let first!: { close(): void };
     act(() => {
-      first = new DialogManager().showLoading();
+      first = showLoading();
     });
     advance(0);
     act(() => void appNavigator.handleBack());
     advance(260);
-    act(() => void new DialogManager().showLoading());
+    act(() => void showLoading());
     advance(0);
     act(() => first.close());
     advance(260);

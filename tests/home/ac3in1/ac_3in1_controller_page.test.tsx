@@ -24,6 +24,8 @@ const report = "711318281c2300001afb320023ff";
 
 let host: RecordingHost;
 let opened: string[] = [];
+/** A report as the host sends it. */
+const deliver = (status: string) => void host.callHandler("deviceStatus", status);
 function Probe() {
   opened.push(useRoute().name);
   return <p data-testid="probe" />;
@@ -32,7 +34,9 @@ function Probe() {
 async function open(record: Record<string, unknown> = unit(), status = report) {
   host = installRecordingHost({ device: record });
   Global.deviceDetail.value = new DeviceDetail(record as never);
-  Global.deviceStatus.value = status;
+  // the host's last report, there before the page opens
+  Global.setInitState();
+  deliver(status);
   appNavigator.setRoutes([
     { name: "/ac3in1Page", load: async () => Ac3in1ControllerPage },
     { name: "/deviceSettingPage", load: async () => Probe },
@@ -142,7 +146,7 @@ describe("three-in-one panel: what it shows", () => {
     await open();
     for (const bad of ["zz", report.slice(0, 26), `${report}00`, report.slice(1)]) {
       act(() => {
-        Global.deviceStatus.value = bad;
+        deliver(bad);
       });
       expect(display()).toContain("24°C");
       expect(display()).toContain("Cool");
@@ -279,7 +283,7 @@ describe("three-in-one panel: reports and refusals", () => {
     fireEvent.click(segment("Air conditioner"));
     await waitFor(() => expect(display()).toContain("Heat"));
     act(() => {
-      Global.deviceStatus.value = `${report.slice(0, 2)}15${report.slice(4)}`;
+      deliver(`${report.slice(0, 2)}15${report.slice(4)}`);
     });
     expect(display()).toContain("Dehumidify");
   });
@@ -290,11 +294,11 @@ describe("three-in-one panel: reports and refusals", () => {
     await choose(/^Mode: /, "Mode", "Heat");
     await waitFor(() => expect(display()).toContain("Heat"));
     act(() => {
-      Global.deviceStatus.value = `${report.slice(0, 2)}12${report.slice(4)}`;
+      deliver(`${report.slice(0, 2)}12${report.slice(4)}`);
     });
     expect(display()).toContain("Heat");
     act(() => {
-      Global.deviceStatus.value = `${report.slice(0, 2)}11${report.slice(4)}`;
+      deliver(`${report.slice(0, 2)}11${report.slice(4)}`);
     });
     expect(display()).toContain("Auto");
     release();
@@ -323,7 +327,7 @@ describe("three-in-one panel: reports and refusals", () => {
     const dragged = slider.getAttribute("aria-valuetext");
     expect(dragged).not.toBe("24°C");
     act(() => {
-      Global.deviceStatus.value = `${report.slice(0, 4)}14${report.slice(6)}`;
+      deliver(`${report.slice(0, 4)}14${report.slice(6)}`);
     });
     expect(slider.getAttribute("aria-valuetext")).toBe(dragged);
     expect(sent()).toEqual([]);
@@ -360,7 +364,7 @@ describe("three-in-one panel: reports and refusals", () => {
     const release = holdReplies(host, "deviceControl");
     await choose(/^Mode: /, "Mode", "Heat");
     act(() => {
-      Global.deviceStatus.value = `${report.slice(0, 2)}15${report.slice(4)}`;
+      deliver(`${report.slice(0, 2)}15${report.slice(4)}`);
     });
     release();
     await settled();

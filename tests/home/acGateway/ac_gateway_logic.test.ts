@@ -8,12 +8,12 @@ import { installRecordingHost, type RecordingHost } from "../../support/recordin
 
 let host: RecordingHost;
 let logic: ACGatewayLogic;
+let stopReading: () => void;
 const unit = new DeviceDetail({ did: "gw_1" });
 
-/** A report as the host delivers it: stored globally, then read by the page's effect. */
+/** A report as the host delivers it, read the moment it arrives as the panel reads it. */
 function report(text: string): void {
-  Global.deviceStatus.value = text;
-  logic.convertStatus(text);
+  void host.callHandler("deviceStatus", text);
 }
 
 const shown = () => {
@@ -27,9 +27,12 @@ beforeEach(() => {
   Global.reset();
   resetOverlays();
   logic = new ACGatewayLogic();
+  Global.setInitState();
+  stopReading = Global.onStatusReport((status) => logic.convertStatus(status));
 });
 
 afterEach(() => {
+  stopReading();
   logic.onClose();
   vi.useRealTimers();
 });
@@ -39,10 +42,12 @@ describe("reading a report", () => {
     expect(shown()).toEqual([undefined, undefined, undefined, undefined]);
   });
 
-  it("applies the four bytes and then clears the global status", () => {
+  it("applies the four bytes; the same report after a change of the user's own applies again", () => {
     report("01021a02");
     expect(shown()).toEqual([true, ACModelEnum.cold, 26, 1]);
-    expect(Global.deviceStatus.value).toBe("");
+    logic.state.sliderValue.value = 21;
+    report("01021a02");
+    expect(shown()).toEqual([true, ACModelEnum.cold, 26, 1]);
   });
 
   it.each([["01021a"], ["0102zz02"], ["01021a0"]])(
@@ -77,7 +82,6 @@ describe("the five seconds after a command", () => {
     expect(logic.state.isPwrOn.value).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     expect(shown()).toEqual([false, ACModelEnum.dewet, 15, 3]);
-    expect(Global.deviceStatus.value).toBe("");
   });
 
   it("a report after the window is applied at once", async () => {

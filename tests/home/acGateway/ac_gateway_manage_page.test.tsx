@@ -47,7 +47,7 @@ async function open(
     };
   }
   Global.deviceDetail.value = new DeviceDetail(record as never);
-  Global.rooms = [{ roomId: 33, name: "Living room" }] as never;
+  Global.rooms.value = [{ roomId: 33, name: "Living room" }] as never;
   Global.isShare.value = options.shared === true;
   appNavigator.setRoutes([{ name: "/acGetawayManagePage", load: async () => ACGatewayManagePage }]);
   await appNavigator.start("/acGetawayManagePage");

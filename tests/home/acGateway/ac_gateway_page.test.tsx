@@ -66,7 +66,8 @@ describe("gateway indoor-unit panel", () => {
     expect(displayed()).toContain("15°C");
     expect(displayed()).toContain("Dehumidify");
     expect(screen.getByRole("button", { name: "Fan speed: High" })).toBeTruthy();
-    expect(Global.deviceStatus.value).toBe("");
+    // the page keeps what it read in its own state; the host's report stays as sent
+    expect(Global.deviceStatus.value).toBe("00080f03");
   });
 
   it.each([

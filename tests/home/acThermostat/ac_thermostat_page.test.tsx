@@ -40,10 +40,8 @@ const settled = () => waitFor(() => expect(SmartDialog.isLoadingShown).toBe(fals
 const rowLabels = () => Array.from(document.querySelectorAll(".climate-row-title"), (l) => l.textContent);
 const background = () =>
   document.querySelector<HTMLImageElement>(".climate-display-picture")?.getAttribute("src");
-const report = async (hex: string) => {
-  await host.callHandler("deviceStatus", hex);
-  await waitFor(() => expect(Global.deviceStatus.value).toBe(""));
-};
+// read the moment it arrives
+const report = (hex: string) => host.callHandler("deviceStatus", hex);
 
 async function sheetChoices(button: string) {
   fireEvent.click(screen.getByRole("button", { name: button }));

@@ -57,7 +57,7 @@ const unlinkButton = () => screen.queryByRole("button", { name: "Unlink" }) as H
 
 beforeEach(() => {
   resetAll();
-  Global.rooms = [new Rooms({ roomId: 1, name: "Hall" }), new Rooms({ roomId: 3, name: "Study" })];
+  Global.rooms.value = [new Rooms({ roomId: 1, name: "Hall" }), new Rooms({ roomId: 3, name: "Study" })];
   host = installRecordingHost({
     device: { did: "pad-1", type: 44211 },
     replies: {

@@ -60,7 +60,7 @@ const listRequests = () => host.callsOf("getSceneListInRoom").map((c) => c.body.
 
 beforeEach(() => {
   resetAll();
-  Global.rooms = [
+  Global.rooms.value = [
     new Rooms({ roomId: 1, name: "Living" }),
     new Rooms({ roomId: 2, name: "Kitchen" }),
     new Rooms({ roomId: 3, name: "Bedroom" }),

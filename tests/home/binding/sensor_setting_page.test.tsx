@@ -161,7 +161,7 @@ describe("sensor settings card", () => {
     fireEvent.click(screen.getByText("History").closest(".vx-button-cell")!);
     await screen.findByTestId("probe");
     stop();
-    expect(Global.needRefresh).toBe(true);
+    expect(Global.refreshPending.value).toBe(true);
     // the panel under the history sees the record again, unchanged
     expect(seen).toHaveLength(2);
     expect(seen[1]).not.toBe(before);

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { Global } from "../../../src/global/global";
 import { appNavigator } from "../../../src/global/navigator";
 import { showCurtainLimitReminder } from "../../../src/home/curtain/curtain_limit";
+import { curtainLimitState } from "../../../src/home/curtain/curtain_limit_flags";
 import { isSetCurtainLimit } from "../../../src/home/curtain/curtain_send";
 import { DeviceDetail } from "../../../src/model/device_detail";
 import { holdReplies } from "../../support/hold_replies";
@@ -93,12 +94,12 @@ describe("universal curtain: control view", () => {
     await report(host, "003200000000");
     await nudge();
     await settle();
-    // one step is 0.99: 50.5 shows and sends 50, and the next step goes on from there
-    expect(Global.deviceStatus.value).toBe("003200000000");
+    // one step is 0.99: 50.5 shows and sends 50, and the next step goes on from there, even
+    // after the device repeated the 50 it was sent
     expect(screen.getByText("Open percentage 50")).toBeTruthy();
+    await report(host, "003200000000");
     await nudge();
     await settle();
-    expect(Global.deviceStatus.value).toBe("003300000000");
     expect(screen.getByText("Open percentage 51")).toBeTruthy();
     expect(commandsOf(host)).toEqual([
       { did: "curtain-01", command: "003200ff0000" },
@@ -250,7 +251,7 @@ describe("universal curtain: limit view", () => {
     expect(commandsOf(host, "modifyCurtainLimit")).toEqual([]);
     expect(toastText()).toBe("Motor busy");
     expect(tab("Fully closed").getAttribute("aria-selected")).toBe("true");
-    expect(Global.downSet).toBe(false);
+    expect(curtainLimitState.downSet).toBe(false);
   });
 
   it("once the re-read record has both limits the control view shows", async () => {
@@ -296,7 +297,7 @@ describe("universal curtain: limit view", () => {
       await host.callHandler("viewWillAppear", null);
     });
     await settle();
-    expect(Global.needRefresh).toBe(false);
+    expect(Global.refreshPending.value).toBe(false);
     expect(tab("Fully closed").getAttribute("aria-selected")).toBe("true");
   });
 });

@@ -7,6 +7,7 @@ import { Global } from "../../../src/global/global";
 import { GlobalScreenUtilInit } from "../../../src/global/global_screen_util_init";
 import { appNavigator, type RoutePath } from "../../../src/global/navigator";
 import { resetControllers } from "../../../src/global/registry";
+import { curtainLimitState } from "../../../src/home/curtain/curtain_limit_flags";
 import { DeviceDetail } from "../../../src/model/device_detail";
 import { appRoutes } from "../../../src/routes";
 import {
@@ -36,6 +37,8 @@ export async function openCurtainFrame(
   // inside act, so the effects of the page before see the reset and their queue runs dry
   await act(async () => {
     Global.reset();
+    // the flags live as long as the module; a page of another curtain starts with none
+    Object.assign(curtainLimitState, { upSet: false, downSet: false });
     resetControllers();
     resetOverlays();
     Global.deviceDetail.value = DeviceDetail.fromJson({ ...device, state: 0, msg: "" });

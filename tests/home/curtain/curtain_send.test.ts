@@ -1,3 +1,4 @@
+import { curtainLimitState } from "../../../src/home/curtain/curtain_limit_flags";
 import { beforeEach, describe, expect, it } from "vitest";
 import { resetOverlays } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
@@ -90,10 +91,10 @@ describe("the limit test", () => {
     ['{"curtainLimit":{"down":true,"up":false}}', false, false, true],
     ['{"curtainLimit":{}}', false, false, false],
   ])("%s: set %s, flags up %s down %s", (extend, set, up, down) => {
-    Global.upSet = !up;
-    Global.downSet = !down;
+    curtainLimitState.upSet = !up;
+    curtainLimitState.downSet = !down;
     expect(isSetCurtainLimit(record(extend))).toBe(set);
-    expect([Global.upSet, Global.downSet]).toEqual([up, down]);
+    expect([curtainLimitState.upSet, curtainLimitState.downSet]).toEqual([up, down]);
   });
 
   it.each([
@@ -103,9 +104,9 @@ describe("the limit test", () => {
     ["no JSON object", "[1,2]"],
     ["unreadable", "{curtainLimit"],
   ])("settings %s count as not set and leave both flags", (_, extend) => {
-    Global.upSet = true;
-    Global.downSet = false;
+    curtainLimitState.upSet = true;
+    curtainLimitState.downSet = false;
     expect(isSetCurtainLimit(record(extend))).toBe(false);
-    expect([Global.upSet, Global.downSet]).toEqual([true, false]);
+    expect([curtainLimitState.upSet, curtainLimitState.downSet]).toEqual([true, false]);
   });
 });

@@ -210,7 +210,7 @@ describe("settings page", () => {
     expect(commandsOf(host, "modifyCurtainLimit")).toEqual([{ did: "curtain-01", up: false, down: false }]);
     expect(toastText()).toBe("限位已重置");
     // the panel below read the new record: the refresh is used up and it asks for limits again
-    expect(Global.needRefresh).toBe(false);
+    expect(Global.refreshPending.value).toBe(false);
     await act(async () => {
       appNavigator.pop();
     });
@@ -224,7 +224,7 @@ describe("settings page", () => {
     });
     fireEvent.click(button("Reset")[0]!);
     await settle();
-    expect(Global.needRefresh).toBe(false);
+    expect(Global.refreshPending.value).toBe(false);
     expect(commandsOf(host, "modifyCurtainLimit")).toEqual([]);
     expect(toastText()).toBe("Try again");
   });

@@ -2,6 +2,7 @@ import fc from "fast-check";
 import { beforeEach, describe, expect, it } from "vitest";
 import { resetOverlays } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
+import { curtainLimitState } from "../../../src/home/curtain/curtain_limit_flags";
 import {
   CurtainLimit,
   CurtainMotorStatus,
@@ -108,9 +109,9 @@ describe("the limit flags of a record", () => {
     ["{curtainLimit", undefined],
     [undefined, undefined],
   ])("settings %s carry %j, and no state is written", (extendInfo, flags) => {
-    Global.upSet = true;
-    Global.downSet = true;
+    curtainLimitState.upSet = true;
+    curtainLimitState.downSet = true;
     expect(curtainLimitFlags(new DeviceDetail({ did: "c-1", extendInfo }))).toEqual(flags);
-    expect([Global.upSet, Global.downSet]).toEqual([true, true]);
+    expect([curtainLimitState.upSet, curtainLimitState.downSet]).toEqual([true, true]);
   });
 });

@@ -232,12 +232,12 @@ describe("slat curtain", () => {
     expect(text("Rotation angle: 100")).toBeTruthy();
   });
 
-  it("dragging the position echoes it as the status, keeping the exact thumb value", async () => {
-    await openCurtainFrame("/dreamCurtainControllerPage", slat());
+  it("dragging the position keeps the exact thumb value, also when the device repeats it", async () => {
+    const host = await openCurtainFrame("/dreamCurtainControllerPage", slat());
     const [position] = sliders("Open percentage");
     // 40.6 is the 40th step
     await drag(position!, 24, 24 + (39.6 / 99) * 300, false);
-    expect(Global.deviceStatus.value).toBe("002800000000");
+    await report(host, "002800000000");
     expect(position!.getAttribute("aria-valuenow")).toBe("40.6");
     expect(text("Open percentage 40")).toBeTruthy();
   });
@@ -297,12 +297,13 @@ describe("two-track curtain", () => {
     expect(text("Open percentage 70")).toBeTruthy();
   });
 
-  it("a left drag echoes both tracks; the echo keeps the right track where it is", async () => {
-    await openCurtainFrame("/dualCurtainControllerPage", dual());
+  it("a left drag keeps the right track where it is, also when the device repeats both", async () => {
+    const host = await openCurtainFrame("/dualCurtainControllerPage", dual());
     const [left, right] = sliders("Open percentage");
     await drag(right!, 0, 0.3 * 348);
     await drag(left!, 0, (39.6 / 99) * 348, false);
-    expect(Global.deviceStatus.value).toBe("00281e000000");
+    await report(host, "00281e000000");
+    expect(left!.getAttribute("aria-valuenow")).toBe("40.6");
     expect(text("Open percentage 40")).toBeTruthy();
     expect(text("Open percentage 70")).toBeTruthy();
   });

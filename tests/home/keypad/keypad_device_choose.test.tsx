@@ -70,7 +70,7 @@ beforeEach(() => {
   Global.reset();
   resetControllers();
   resetOverlays();
-  Global.rooms = [new Rooms({ roomId: 0, name: "Home" }), new Rooms({ roomId: 3, name: "Study" })];
+  Global.rooms.value = [new Rooms({ roomId: 0, name: "Home" }), new Rooms({ roomId: 3, name: "Study" })];
   host = installRecordingHost({
     replies: { getDeviceListInRoom: devicesOf, getDeviceGroupListInRoom: groupsOf },
   });

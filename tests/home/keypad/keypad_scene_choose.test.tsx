@@ -64,7 +64,7 @@ beforeEach(() => {
   Global.reset();
   resetControllers();
   resetOverlays();
-  Global.rooms = [new Rooms({ roomId: 0, name: "Home" }), new Rooms({ roomId: 3, name: "Study" })];
+  Global.rooms.value = [new Rooms({ roomId: 0, name: "Home" }), new Rooms({ roomId: 3, name: "Study" })];
   host = installRecordingHost({ replies: { getSceneListInRoom: scenesOf } });
 });
 

@@ -254,7 +254,7 @@ describe("binding and history", () => {
     await open({ extendInfo: '{"subs":[{"name":"Door"}]}' });
     fireEvent.click(screen.getByRole("button", { name: /History/ }));
     await waitFor(() => expect(opened).toHaveLength(1));
-    expect(Global.needRefresh).toBe(true);
+    expect(Global.refreshPending.value).toBe(true);
     const args = opened[0].arguments as { deviceDetail: DeviceDetail; type: unknown; extendInfo: ExtendInfo };
     expect(args.deviceDetail.did).toBe("hub-1");
     expect(args.type).toBe(VxeDeviceType.kPannelFourWifi);

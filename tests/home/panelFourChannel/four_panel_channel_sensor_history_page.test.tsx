@@ -96,8 +96,8 @@ beforeEach(() => {
   resetControllers();
   resetOverlays();
   sent = [];
-  Global.familyId = "12";
-  Global.familyToken = "tok";
+  Global.familyId.value = "12";
+  Global.familyToken.value = "tok";
   host = installRecordingHost({ device: { did: "hub-1", type: 44209 } });
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(new Date(2024, 0, 15, 10, 0));
@@ -128,7 +128,7 @@ describe("hub history", () => {
       start: "2024-01-15_07:00:00",
       end: "2024-01-16_06:59:59",
     });
-    expect(Global.needRefresh).toBe(true);
+    expect(Global.refreshPending.value).toBe(true);
     expect(host.callsOf("getDeviceInfo")).toHaveLength(1);
   });
 

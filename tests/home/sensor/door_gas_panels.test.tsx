@@ -91,7 +91,7 @@ beforeEach(() => {
   resetControllers();
   resetOverlays();
   sent = [];
-  Global.familyId = "12";
+  Global.familyId.value = "12";
 });
 
 afterEach(() => {

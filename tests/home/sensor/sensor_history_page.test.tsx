@@ -71,8 +71,8 @@ beforeEach(() => {
   resetControllers();
   resetOverlays();
   sent = [];
-  Global.familyId = "12";
-  Global.familyToken = "tok";
+  Global.familyId.value = "12";
+  Global.familyToken.value = "tok";
   installRecordingHost({ device: { did: "s-1", type: 43505 } });
   vi.useFakeTimers({ toFake: ["Date"] });
   // 10 March 2024, 15:00 summer time (19:00 UTC)
@@ -92,7 +92,7 @@ describe("sensor history", () => {
     expect(window0(0)).toEqual(["2024-03-10_13:00:00", "2024-03-11_11:59:59"]);
     expect(sent[0]?.headers.did).toBe("12");
     expect(sent[0]?.body.devtype).toBe(43505);
-    expect(Global.needRefresh).toBe(true);
+    expect(Global.refreshPending.value).toBe(true);
     expect(screen.getByRole("button", { name: /March 10/ })).toBeTruthy();
   });
 

@@ -216,7 +216,7 @@ describe("illuminance panel", () => {
       await host.callHandler("viewWillAppear", null);
     });
     await waitFor(() => expect(rightText("Set constant illuminance.")).toBe("450 LUX"));
-    expect(Global.needRefresh).toBe(false);
+    expect(Global.refreshPending.value).toBe(false);
     expect(rightText("Bind device")).toBe("Ceiling light");
   });
 
@@ -304,7 +304,7 @@ describe("illuminance panel", () => {
     await act(async () => {
       await appNavigator.start("/setScene");
     });
-    expect(Global.needRefresh).toBe(true);
+    expect(Global.refreshPending.value).toBe(true);
   });
 });
 

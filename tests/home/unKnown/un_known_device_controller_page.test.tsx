@@ -97,7 +97,7 @@ describe("fallback page", () => {
     await openPage({});
     fireEvent.click(screen.getByRole("button", { name: "Back" }));
     await settle();
-    expect(Global.needRefresh).toBe(true);
+    expect(Global.refreshPending.value).toBe(true);
     expect(host.callsOf("backToNative")).toHaveLength(1);
   });
 });

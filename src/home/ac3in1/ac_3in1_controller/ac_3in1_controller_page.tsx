@@ -15,6 +15,7 @@ import { Global } from "../../../global/global";
 import { RecordContent, recordTitle } from "../../../global/record_gate";
 import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
+import { useStatusReports } from "../../../global/status_reports";
 import type { Ac3in1ControllerState } from "./ac_3in1_controller_state";
 import { Ac3in1ControllerLogic } from "./ac_3in1_controller_logic";
 import { ACPanelController, type ShownFunction } from "./views/ac_panel_controller";
@@ -95,7 +96,7 @@ export function Ac3in1ControllerPage() {
   // the configuration first, then each report once, the moment it arrives (not a frame later, so
   // a value set after it is not overwritten): a value the user set stays until the next report
   useEffect(() => effect(() => logic.analysisDeviceConfig(Global.deviceDetail.value.extendInfo)), [logic]);
-  useEffect(() => effect(() => logic.analysisReportStatus(Global.deviceStatus.value)), [logic]);
+  useStatusReports((status) => logic.analysisReportStatus(status));
 
   const detail = Global.deviceDetail.value;
   const s = logic.state;

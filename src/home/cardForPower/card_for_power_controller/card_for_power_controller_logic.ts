@@ -1,4 +1,4 @@
-import { DialogManager } from "../../../global/dialog/dialog";
+import { showLoading } from "../../../global/dialog/dialog";
 import { logger } from "../../../global/logger";
 import type { DeviceDetail } from "../../../model/device_detail";
 import { deviceControl } from "../../../global/device_control";
@@ -26,7 +26,7 @@ export class CardForPowerControllerLogic {
   }
 
   private async send(deviceDetail: DeviceDetail, command: string): Promise<void> {
-    const loading = new DialogManager().showLoading();
+    const loading = showLoading();
     try {
       if (deviceDetail.did !== undefined) await deviceControl(deviceDetail.did, command);
     } catch (error) {

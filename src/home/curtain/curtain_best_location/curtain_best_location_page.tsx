@@ -6,6 +6,7 @@ import { Scaffold } from "../../../global/scaffold";
 import { useTapGuard } from "../../../global/tap_guard";
 import { CurtainMotorRow, LimitTab } from "../curtain_limit";
 import { CurtainSegments } from "../curtain_segments";
+import { curtainLimitState } from "../curtain_limit_flags";
 import { CurtainControllerLogic } from "../universal/curtain_controller_logic";
 import { CurtainBestLocationLogic } from "./curtain_best_location_logic";
 import "../curtain.css";
@@ -48,7 +49,7 @@ export function CurtainBestLocationPage() {
   const chosen = useSignal<number>(LimitTab.lower);
 
   const detail = Global.deviceDetail.value;
-  // only the refresh of Global.upSet and Global.downSet is wanted here
+  // only the refresh of the limit flags is wanted here
   bestLocation.isSetCurtainLimit(detail);
   const segment = type === LimitPageType.both ? chosen.value : type;
   const text = segment === LimitTab.lower ? t.curtain_the_lower_limit : t.curtain_the_upper_limit;
@@ -56,8 +57,8 @@ export function CurtainBestLocationPage() {
   const setLimit = () => {
     const record = Global.deviceDetail.value;
     return segment === LimitTab.upper
-      ? bestLocation.curtainSetUpper(record, Global.downSet)
-      : bestLocation.curtainSetLower(record, Global.upSet);
+      ? bestLocation.curtainSetUpper(record, curtainLimitState.downSet)
+      : bestLocation.curtainSetLower(record, curtainLimitState.upSet);
   };
 
   return (

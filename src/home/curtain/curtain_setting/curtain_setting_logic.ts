@@ -33,7 +33,7 @@ export class RollCurtainSettingLogic {
   async curtainToReset(detail: DeviceDetail): Promise<void> {
     if (!(await runCurtainCommand(detail, generateSpeedCommand(CurtainLimit.reset), { loading: true })))
       return;
-    Global.needRefresh = true;
+    Global.requestRefresh();
     void recordCurtainLimit(detail, false, false);
     toast(settingTexts.limitsReset);
   }

@@ -1,4 +1,3 @@
-import { Global } from "../../../global/global";
 import { logger } from "../../../global/logger";
 import type { DeviceDetail } from "../../../model/device_detail";
 import {
@@ -58,16 +57,15 @@ export class DreamCurtainControllerLogic {
     await runCurtainCommand(detail, generateCommandWithRotateControl(angle), { loading: false });
   }
 
-  /** While the position slider moves the page follows it through the status it reads. */
+  /** While the position slider moves the thumb takes the value; the report it stands for is remembered. */
   echoSliderStatus(position: number): void {
     this.state.currentSliderValue.value = position;
     this.echo = sliderEchoStatus(position);
-    Global.deviceStatus.value = this.echo;
   }
 
   /** A report we cannot read, or one that is not a position, changes nothing. */
   convertStatus(status: string): void {
-    // our own echo carries the whole percentage only; the thumb keeps its exact value
+    // the echo carries the whole percentage only; the device repeating it keeps the exact thumb value
     if (status === this.echo) return;
     this.echo = undefined;
     const position = dreamCurtainPosition(status);

@@ -1,6 +1,5 @@
 import { S } from "../../../gen_l10n/l10n";
 import { toast } from "../../../global/dialog/overlay";
-import { Global } from "../../../global/global";
 import { logger } from "../../../global/logger";
 import type { DeviceDetail } from "../../../model/device_detail";
 import {
@@ -62,19 +61,18 @@ export class CurtainControllerLogic {
   }
 
   /**
-   * While a position slider moves: the thumb takes the value and the status takes it as a
-   * made-up report [0, left, right, 0, 0, 0], so every view of the status follows the finger.
+   * While a position slider moves the thumb takes the value, and the report it stands for
+   * [0, left, right, 0, 0, 0] is remembered: the device repeating it must not round the thumb.
    */
   echoSliderStatus(left: number, right = 0): void {
     this.state.currentSliderValue.value = left;
     this.echo = sliderEchoStatus(left, right);
-    Global.deviceStatus.value = this.echo;
   }
 
   /** Byte 1 of a report is the open percentage; a report we cannot read changes nothing. */
   convertStatus(status: string): void {
-    // our own echo holds the whole percentage only; the thumb keeps the exact value, so a step
-    // by key from 50 to 50.5 is not rounded back to 50 and can go on to 51
+    // the echo holds the whole percentage only; the thumb keeps the exact value, so a step by
+    // key from 50 to 50.5 is not rounded back to 50 and can go on to 51
     if (status === this.echo) return;
     this.echo = undefined;
     const position = curtainPosition(status);

@@ -1,8 +1,8 @@
-import { useSignalEffect } from "@preact/signals";
 import { useEffect } from "preact/hooks";
 import { S } from "../../../gen_l10n/l10n";
 import { Global } from "../../../global/global";
 import { useController } from "../../../global/route_context";
+import { useStatusReports } from "../../../global/status_reports";
 import { VxSlider } from "../../../global/slider/slider";
 import { useTapGuard } from "../../../global/tap_guard";
 import { CurtainBestLocationLogic } from "../curtain_best_location/curtain_best_location_logic";
@@ -58,7 +58,7 @@ export function CurtainControllerPage(props: { isScene: boolean }) {
   const bestLocation = useController(CurtainBestLocationLogic);
   useEffect(() => Global.setInitState(), []);
   // each report is read once, when it arrives
-  useSignalEffect(() => logic.convertStatus(Global.deviceStatus.value));
+  useStatusReports((status) => logic.convertStatus(status));
 
   const gate = useCurtainGate({ isScene: props.isScene, isSetLimit: (d) => logic.isSetCurtainLimit(d) });
   if (!gate.isRecordRead) return <CurtainAppBar isGoGroupEditPage={false} />;

@@ -1,5 +1,5 @@
 import { deviceControl } from "../../../global/device_control";
-import { DialogManager } from "../../../global/dialog/dialog";
+import { showLoading } from "../../../global/dialog/dialog";
 import { logger } from "../../../global/logger";
 import type { DeviceDetail } from "../../../model/device_detail";
 import {
@@ -44,7 +44,7 @@ export class DryinRackControllerLogic {
   }
 
   private async send(deviceDetail: DeviceDetail, command: string): Promise<void> {
-    const loading = new DialogManager().showLoading();
+    const loading = showLoading();
     try {
       if (deviceDetail.did !== undefined) await deviceControl(deviceDetail.did, command);
     } catch (error) {

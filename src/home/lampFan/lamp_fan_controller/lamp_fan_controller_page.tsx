@@ -1,7 +1,7 @@
 import { useEffect } from "preact/hooks";
 import { S } from "../../../gen_l10n/l10n";
 import { ActionsMenu } from "../../../global/common_actions";
-import { DialogManager } from "../../../global/dialog/dialog";
+import { showLocationDialog as showBottomSheet } from "../../../global/dialog/dialog";
 import { Global } from "../../../global/global";
 import { recordTitle } from "../../../global/record_gate";
 import { logger } from "../../../global/logger";
@@ -243,7 +243,7 @@ function WindSpeedContainer({ logic }: Props) {
 /** The timer sheet: a preset sends its minutes, the cancel box 0, customize opens the custom page. */
 function showLocationDialog(logic: LampFanControllerLogic): void {
   // the handle arrives with the sheet's delay; a tap before that still closes this sheet
-  let sheet: ReturnType<DialogManager["showLocationDialog"]> | undefined;
+  let sheet: ReturnType<typeof showBottomSheet> | undefined;
   const close = () => {
     void sheet?.then((handle) => handle.close());
   };
@@ -260,7 +260,7 @@ function showLocationDialog(logic: LampFanControllerLogic): void {
     }
     close();
   };
-  sheet = new DialogManager().showLocationDialog(662, <TimerSheet onChoose={choose} />, 750);
+  sheet = showBottomSheet(662, <TimerSheet onChoose={choose} />, 750);
 }
 
 function TimerSheet(props: { onChoose: (preset: LampFanTimeOffEnum) => void }) {

@@ -2,7 +2,7 @@ import { useRef } from "preact/hooks";
 import { cellNames } from "../../../global/cells/cell_names";
 import { Chevron } from "../../../global/cells/chevron";
 import { tapTarget } from "../../../global/cells/tap_target";
-import { DialogManager } from "../../../global/dialog/dialog";
+import { showTextField } from "../../../global/dialog/dialog";
 import { TextEditingController } from "../../../global/dialog/text_editing_controller";
 
 /** Names of lines and triggers are at most this long. */
@@ -28,7 +28,7 @@ export function ChannelButtonCell(props: {
   const rename = () => {
     const c = controller.current!;
     c.text = props.title;
-    const handle = new DialogManager().showTextField(
+    const handle = showTextField(
       c,
       () => handle.close(),
       () => {

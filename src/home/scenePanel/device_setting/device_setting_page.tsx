@@ -1,6 +1,6 @@
 import { S } from "../../../gen_l10n/l10n";
 import { DetailCell } from "../../../global/cells/detail_cell";
-import { DialogManager } from "../../../global/dialog/dialog";
+import { showLocationDialog, showMyDialog } from "../../../global/dialog/dialog";
 import { intToDeviceType, VxeDeviceType } from "../../../global/device_type";
 import { Global } from "../../../global/global";
 import { appNavigator, routeWithQuery } from "../../../global/navigator";
@@ -118,7 +118,7 @@ function functionNames(names: readonly string[]) {
 }
 
 function showCleanDialog(logic: DeviceSettingLogic): void {
-  const dialog = new DialogManager().showMyDialog(
+  const dialog = showMyDialog(
     S().device_tip_clean_zv,
     () => dialog.close(),
     () => {
@@ -130,7 +130,7 @@ function showCleanDialog(logic: DeviceSettingLogic): void {
 
 /** The unit sheet: ℉, ℃ or cancel; each closes the sheet first. */
 function buildSetTempHumidityCell(logic: DeviceSettingLogic): void {
-  let sheet: ReturnType<DialogManager["showLocationDialog"]> | undefined;
+  let sheet: ReturnType<typeof showLocationDialog> | undefined;
   const close = () => {
     void sheet?.then((handle) => handle.close());
   };
@@ -163,5 +163,5 @@ function buildSetTempHumidityCell(logic: DeviceSettingLogic): void {
       </button>
     </div>
   );
-  sheet = new DialogManager().showLocationDialog(346, content, 750);
+  sheet = showLocationDialog(346, content, 750);
 }

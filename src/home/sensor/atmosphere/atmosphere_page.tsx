@@ -25,14 +25,15 @@ export function AtmosphereControllerPage() {
   useEffect(() => {
     Global.setInitState();
     return () => {
-      Global.needRefresh = true;
+      Global.requestRefresh();
     };
   }, []);
   useStatusReports((status) => logic.convertStatus(status));
   useSignalEffect(() => {
     Global.deviceDetail.value;
     syncTemperatureUnit();
-    Global.needRefresh = false;
+    // the refresh this record answers is taken: the panel has nothing else to reload
+    Global.takeRefresh();
   });
 
   const t = S();
@@ -73,9 +74,9 @@ export function AtmosphereControllerPage() {
                   shared
                     ? undefined
                     : () =>
-                          void appNavigator.pushNamed(
-                            routeWithQuery("/tempHumidityLineChartPage", { type: ` ${type}` }),
-                          )
+                        void appNavigator.pushNamed(
+                          routeWithQuery("/tempHumidityLineChartPage", { type: ` ${type}` }),
+                        )
                 }
               />
             ))}

@@ -1,21 +1,18 @@
-import type { Signal } from "@preact/signals";
-import { DialogManager } from "../../../global/dialog/dialog";
+import { effect, type Signal } from "@preact/signals";
+import { showLoading } from "../../../global/dialog/dialog";
 import { toast } from "../../../global/dialog/overlay";
 import { Global } from "../../../global/global";
 import type { DeviceDetail } from "../../../model/device_detail";
 import type { DeviceHistoryModel } from "../../../model/device_history_model";
 import { last24Hours, queryHistoryPage } from "./history_query";
 
-/** The 24-hour query waits this long after the build that found the refresh flag. */
+/** The 24-hour query waits this long after the build that found a pending refresh. */
 export const REFRESH_DELAY_MS = 100;
 
-/** How many times (100 ms apart) a pending refresh looks for the family id before it waits for a rebuild. */
-const FAMILY_WAIT_TRIES = 50;
-
-/** The panels' last 24 hours: loaded when the refresh flag is found set; only the newest reply is kept. */
+/** The panels' last 24 hours: loaded when a refresh is pending; only the newest reply is kept. */
 export class LastDayHistory {
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private familyWait: ReturnType<typeof setInterval> | undefined;
+  private stopFamilyWait: (() => void) | undefined;
   private seq = 0;
 
   constructor(
@@ -23,35 +20,43 @@ export class LastDayHistory {
     private readonly withLoading: boolean,
   ) {}
 
-  /** Consumes a set refresh flag once the family is known, and queries 100 ms later. */
+  /** Takes a pending refresh once the family is known, and queries 100 ms later. */
   checkRefresh(detail: () => DeviceDetail): void {
-    if (!Global.needRefresh) return;
-    if (Global.familyId === "") {
+    if (!Global.refreshPending.peek()) return;
+    if (Global.familyId.peek() === "") {
       this.awaitFamily(detail);
       return;
     }
-    Global.needRefresh = false;
+    Global.takeRefresh();
     clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = undefined;
       const { start, end } = last24Hours(Date.now());
-      void this.query(detail(), end, Global.familyId, start, Global.familyToken);
+      void this.query(detail(), end, Global.familyId.peek(), start, Global.familyToken.peek());
     }, REFRESH_DELAY_MS);
   }
 
   /**
    * The home record and the device record are asked for together and may answer in either order:
-   * without a family yet, look again for a while rather than wait for a rebuild that may not come.
+   * without a family yet, the refresh goes on a moment after the home record names one, when the
+   * device record that came with it has reached the page.
    */
   private awaitFamily(detail: () => DeviceDetail): void {
-    if (this.familyWait !== undefined) return;
-    let tries = 0;
-    this.familyWait = setInterval(() => {
-      if (Global.familyId === "" && ++tries < FAMILY_WAIT_TRIES) return;
-      clearInterval(this.familyWait);
-      this.familyWait = undefined;
-      if (Global.familyId !== "") this.checkRefresh(detail);
-    }, REFRESH_DELAY_MS);
+    if (this.stopFamilyWait !== undefined) return;
+    let later: ReturnType<typeof setTimeout> | undefined;
+    // the first run finds no family (checked above), so the wait is known before it can end
+    const stopWatch = effect(() => {
+      if (Global.familyId.value === "" || later !== undefined) return;
+      later = setTimeout(() => {
+        this.stopFamilyWait?.();
+        this.checkRefresh(detail);
+      }, REFRESH_DELAY_MS);
+    });
+    this.stopFamilyWait = () => {
+      stopWatch();
+      clearTimeout(later);
+      this.stopFamilyWait = undefined;
+    };
   }
 
   async query(
@@ -62,7 +67,7 @@ export class LastDayHistory {
     token: string,
   ): Promise<void> {
     const seq = ++this.seq;
-    const loading = this.withLoading ? new DialogManager().showLoading() : undefined;
+    const loading = this.withLoading ? showLoading() : undefined;
     let reply: DeviceHistoryModel;
     try {
       reply = await queryHistoryPage(detail, end, familyId, start, token);
@@ -77,8 +82,7 @@ export class LastDayHistory {
   stop(): void {
     clearTimeout(this.timer);
     this.timer = undefined;
-    clearInterval(this.familyWait);
-    this.familyWait = undefined;
+    this.stopFamilyWait?.();
     this.seq++;
   }
 }

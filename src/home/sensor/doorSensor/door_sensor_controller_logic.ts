@@ -1,5 +1,5 @@
 import { deviceControl } from "../../../global/device_control";
-import { DialogManager } from "../../../global/dialog/dialog";
+import { showLoading } from "../../../global/dialog/dialog";
 import { cloudDeviceKey } from "../../../global/cloud_key";
 import { Global } from "../../../global/global";
 import { dayWindow } from "../../../global/history/history_query";
@@ -31,7 +31,13 @@ export class DoorSensorControllerLogic implements Controller {
         }, START_QUERY_DELAY_MS),
       );
     later(() => this.queryNotifyPush(Global.deviceDetail.value));
-    later(() => this.queryDeviceCurrentState(Global.deviceDetail.value, Global.familyId, Global.familyToken));
+    later(() =>
+      this.queryDeviceCurrentState(
+        Global.deviceDetail.value,
+        Global.familyId.value,
+        Global.familyToken.value,
+      ),
+    );
   }
 
   /** The panel closed: no timer left behind, no late reply shown. */
@@ -58,7 +64,7 @@ export class DoorSensorControllerLogic implements Controller {
   /** Silences the gas alarm behind the loading overlay; the reply is not read. */
   async silenceAlarmSound(detail: DeviceDetail): Promise<void> {
     if (detail.did === undefined) return;
-    const loading = new DialogManager().showLoading();
+    const loading = showLoading();
     try {
       await deviceControl(detail.did, this.generateSilenceAlarmSound());
     } catch (error) {

@@ -1,9 +1,9 @@
-import { useSignalEffect } from "@preact/signals";
 import { useEffect } from "preact/hooks";
 import { S } from "../../../gen_l10n/l10n";
 import { VxeDeviceType } from "../../../global/device_type";
 import { Global } from "../../../global/global";
 import { useController } from "../../../global/route_context";
+import { useStatusReports } from "../../../global/status_reports";
 import { SensorSettingPage } from "../../binding/sensor_setting_page";
 import { useTapGuard } from "../../../global/tap_guard";
 import { UNREAD } from "../../../global/unread";
@@ -25,7 +25,7 @@ export function GasSensorControllerPage() {
     logic.start();
     return () => logic.stop();
   }, []);
-  useSignalEffect(() => logic.analysisReportStatus(Global.deviceStatus.value));
+  useStatusReports((status) => logic.analysisReportStatus(status));
   const t = S();
   const gas = state.gasStatus.value;
   const view = gas === undefined ? undefined : gasStatusView(gas);

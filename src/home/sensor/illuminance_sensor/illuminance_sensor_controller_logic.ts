@@ -31,7 +31,7 @@ export class IlluminanceSensorControllerLogic {
   async queryDeviceStateOnce(did: string | undefined): Promise<void> {
     try {
       const reply = await Global.queryDeviceUploadState(did ?? "");
-      if (reply.hex !== undefined) Global.deviceStatus.value = reply.hex;
+      if (reply.hex !== undefined) this.convertStatus(reply.hex);
     } catch {
       // no readable reply: the reading stays as it was
     }

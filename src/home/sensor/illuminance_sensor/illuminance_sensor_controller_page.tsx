@@ -2,13 +2,14 @@ import { useSignalEffect } from "@preact/signals";
 import { useEffect, useRef } from "preact/hooks";
 import { S } from "../../../gen_l10n/l10n";
 import { ButtonCell } from "../../../global/cells/button_cell";
-import { cancelAction, DialogManager } from "../../../global/dialog/dialog";
+import { cancelAction, showTextField } from "../../../global/dialog/dialog";
 import type { OverlayHandle } from "../../../global/dialog/overlay";
 import { TextEditingController } from "../../../global/dialog/text_editing_controller";
 import { Global } from "../../../global/global";
 import { logger } from "../../../global/logger";
 import { appNavigator, routeWithQuery } from "../../../global/navigator";
 import { useController } from "../../../global/route_context";
+import { useStatusReports } from "../../../global/status_reports";
 import { useTapGuard } from "../../../global/tap_guard";
 import { readingText } from "../../../global/unread";
 import { SensorPanel } from "../sensor_panel";
@@ -32,18 +33,15 @@ export function IlluminanceSensorControllerPage() {
     });
     return () => {
       stopLog();
-      Global.needRefresh = true;
+      Global.requestRefresh();
     };
   }, []);
-  useSignalEffect(() => logic.convertStatus(Global.deviceStatus.value));
+  useStatusReports((status) => logic.convertStatus(status));
   useSignalEffect(() => {
     const detail = Global.deviceDetail.value;
     logic.queryDeviceExtend(detail);
     // the stored constant illuminance is read again only when the host asked for a refresh
-    if (Global.needRefresh) {
-      Global.needRefresh = false;
-      logic.queryDeviceClux(detail);
-    }
+    if (Global.takeRefresh()) logic.queryDeviceClux(detail);
   });
 
   const shared = Global.isShare.value;
@@ -64,7 +62,7 @@ export function IlluminanceSensorControllerPage() {
       // the dialog fades out for a moment: a second OK meanwhile must not send and store again
       return sent;
     };
-    handle = new DialogManager().showTextField(controller, cancelAction, onSure, {
+    handle = showTextField(controller, cancelAction, onSure, {
       hintText: t.illuminance_set_constant,
       limitingTextMaxLength: 16,
     });

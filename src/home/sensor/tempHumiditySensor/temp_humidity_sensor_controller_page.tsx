@@ -17,7 +17,7 @@ export function TempHumiditySensorControllerPage() {
   useEffect(() => {
     Global.setInitState();
     return () => {
-      Global.needRefresh = true;
+      Global.requestRefresh();
       logic.resetThresholds();
       logic.stop();
     };
@@ -41,7 +41,7 @@ export function TempHumiditySensorControllerPage() {
       records={records}
       reading={newestReading(records.value, Global.temperatureUnit.value)}
       onBack={() => {
-        Global.needRefresh = true;
+        Global.requestRefresh();
         logic.resetThresholds();
         Global.backToNative();
       }}

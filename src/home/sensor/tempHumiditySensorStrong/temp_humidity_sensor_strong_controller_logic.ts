@@ -56,7 +56,7 @@ export class TempHumiditySensorStrongControllerLogic implements Controller {
     // each answer rebuilds the page: a family id that arrived meanwhile lets a pending refresh run;
     // an answer landing after the page closed must not take the flag the next page needs
     if (!this.polling) return;
-    this.state.familyId = Global.familyId;
+    this.state.familyId = Global.familyId.value;
     this.checkRefresh();
   }
 

@@ -29,14 +29,14 @@ export function TempHumiditySensorStrongControllerPage() {
     document.addEventListener("visibilitychange", onVisibility);
     return () => {
       document.removeEventListener("visibilitychange", onVisibility);
-      Global.needRefresh = true;
+      Global.requestRefresh();
       logic.stop();
     };
   }, []);
 
   useSignalEffect(() => {
     state.deviceDetail = Global.deviceDetail.value;
-    state.familyId = Global.familyId;
+    state.familyId = Global.familyId.peek();
     syncTemperatureUnit();
     // a new record may name another device (or none): the poll starts over for it
     logic.stopPolling();
@@ -58,7 +58,7 @@ export function TempHumiditySensorStrongControllerPage() {
       records={records}
       reading={reading}
       onBack={() => {
-        Global.needRefresh = true;
+        Global.requestRefresh();
         logic.stopPolling();
         Global.backToNative();
       }}
@@ -69,7 +69,7 @@ export function TempHumiditySensorStrongControllerPage() {
           leftImage="./assets/Senser_Histroy.png"
           isLast
           onTap={() => {
-            Global.needRefresh = true;
+            Global.requestRefresh();
             void appNavigator.pushNamed("/sensorHistoryPage", {
               arguments: {
                 deviceDetail: Global.deviceDetail.value,

@@ -1,6 +1,6 @@
 import { batch } from "@preact/signals";
 import { localDayBounds } from "../../../global/history/history_day";
-import { DialogManager } from "../../../global/dialog/dialog";
+import { showLoading } from "../../../global/dialog/dialog";
 import { Global } from "../../../global/global";
 import type { DeviceDetail } from "../../../model/device_detail";
 import type { HistoryTable } from "../../../model/device_history_model";
@@ -44,9 +44,9 @@ export class TempHumiLineChartLogic {
         void this.queryDeviceHistory(
           Global.deviceDetail.value,
           Global.dateToEastEightTime(end),
-          Global.familyId,
+          Global.familyId.value,
           Global.dateToEastEightTime(start),
-          Global.familyToken,
+          Global.familyToken.value,
           seq,
         ).finally(settle);
       }, REFRESH_DELAY_MS);
@@ -63,7 +63,7 @@ export class TempHumiLineChartLogic {
   ): Promise<void> {
     const current = () => seq === this.seq;
     this.state.loading.value = true;
-    const loading = new DialogManager().showLoading();
+    const loading = showLoading();
     let table: HistoryTable | undefined;
     try {
       table = await queryAllPages(detail, end, familyId, start, token, current);

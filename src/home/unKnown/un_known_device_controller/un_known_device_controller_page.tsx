@@ -34,7 +34,7 @@ export function UnKnownDeviceControllerPage() {
   };
 
   const back = () => {
-    Global.needRefresh = true;
+    Global.requestRefresh();
     field.current?.blur();
     Global.backToNative();
   };

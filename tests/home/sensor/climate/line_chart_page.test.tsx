@@ -30,7 +30,7 @@ beforeEach(() => {
   Global.reset();
   resetControllers();
   resetOverlays();
-  Global.familyId = "12";
+  Global.familyId.value = "12";
   drawn.length = 0;
 });
 

@@ -24,7 +24,7 @@ beforeEach(() => {
   Global.reset();
   resetControllers();
   resetOverlays();
-  Global.familyId = "12";
+  Global.familyId.value = "12";
 });
 
 afterEach(() => {
@@ -113,17 +113,37 @@ describe("the strong sensor's poll", () => {
 
   it("a family id that arrives after the record lets the next answer start the pending 24-hour query", async () => {
     const sent = stubCloud(dayReply([]));
-    Global.familyId = "";
-    Global.needRefresh = true;
+    Global.familyId.value = "";
+    Global.requestRefresh();
     const logic = polling("ths-1");
     logic.startPolling();
     await vi.advanceTimersByTimeAsync(2200);
     expect(sent).toHaveLength(0);
-    expect(Global.needRefresh).toBe(true);
-    Global.familyId = "12";
+    expect(Global.refreshPending.value).toBe(true);
+    Global.familyId.value = "12";
     await vi.advanceTimersByTimeAsync(2200);
     expect(sent).toHaveLength(1);
-    expect(Global.needRefresh).toBe(false);
+    expect(Global.refreshPending.value).toBe(false);
+    logic.stop();
+  });
+
+  it.each([
+    ["still starts the pending query, once", false, 1],
+    ["does nothing once the page has closed", true, 0],
+  ])("a family named long after the record %s", async (_, closed, queries) => {
+    const sent = stubCloud(dayReply([]));
+    Global.familyId.value = "";
+    Global.requestRefresh();
+    const logic = polling("ths-1");
+    logic.checkRefresh();
+    logic.checkRefresh();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(sent).toHaveLength(0);
+    if (closed) logic.stop();
+    Global.familyId.value = "12";
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sent).toHaveLength(queries);
+    expect(Global.refreshPending.value).toBe(closed);
     logic.stop();
   });
 
@@ -135,12 +155,12 @@ describe("the strong sensor's poll", () => {
     logic.startPolling();
     await vi.advanceTimersByTimeAsync(2000);
     // what the page does as it closes
-    Global.needRefresh = true;
+    Global.requestRefresh();
     logic.stop();
     release();
     await vi.advanceTimersByTimeAsync(1000);
     expect(sent).toHaveLength(0);
-    expect(Global.needRefresh).toBe(true);
+    expect(Global.refreshPending.value).toBe(true);
     expect(SmartDialog.isLoadingShown).toBe(false);
   });
 

@@ -85,7 +85,7 @@ describe("temperature-humidity panel", () => {
     ]);
     // a category per point, labelled with its local time
     expect(drawn[0]?.categories).toEqual(["08:30", "09:30"]);
-    expect(Global.needRefresh).toBe(false);
+    expect(Global.refreshPending.value).toBe(false);
   });
 
   it("a home record that answers after the device record still starts the 24-hour query", async () => {

@@ -100,7 +100,7 @@ beforeEach(() => {
   Global.reset();
   resetControllers();
   resetOverlays();
-  Global.familyId = "12";
+  Global.familyId.value = "12";
 });
 
 afterEach(() => {

@@ -3,7 +3,7 @@ import { S } from "../../../../gen_l10n/l10n";
 import { ButtonCell } from "../../../../global/cells/button_cell";
 import { cellNames } from "../../../../global/cells/cell_names";
 import type { DeviceTypeMember } from "../../../../global/device_type";
-import { DialogManager } from "../../../../global/dialog/dialog";
+import { showTextField } from "../../../../global/dialog/dialog";
 import { TextEditingController } from "../../../../global/dialog/text_editing_controller";
 import { Global } from "../../../../global/global";
 import { appNavigator, routeWithQuery } from "../../../../global/navigator";
@@ -27,7 +27,7 @@ export function FourPanelChannelSettingPage(props: { deviceType: DeviceTypeMembe
   const renameLine = (line: number, shown: string) => {
     const c = lineController.current!;
     c.text = shown;
-    const handle = new DialogManager().showTextField(
+    const handle = showTextField(
       c,
       () => handle.close(),
       () => {
@@ -52,7 +52,7 @@ export function FourPanelChannelSettingPage(props: { deviceType: DeviceTypeMembe
   };
 
   const openHistory = (extendInfo: ExtendInfo) => {
-    Global.needRefresh = true;
+    Global.requestRefresh();
     Global.touchDeviceDetail();
     void appNavigator.pushNamed("/fourPanelChannelSensorHistoryPage", {
       arguments: { deviceDetail: detail, type: props.deviceType, extendInfo },

@@ -1,7 +1,7 @@
 import { useRef, useState } from "preact/hooks";
 import { S } from "../../../../gen_l10n/l10n";
 import { DetailCell } from "../../../../global/cells/detail_cell";
-import { cancelAction, DialogManager } from "../../../../global/dialog/dialog";
+import { cancelAction, showLocationDialog } from "../../../../global/dialog/dialog";
 import { useController, useRoute } from "../../../../global/route_context";
 import { Scaffold } from "../../../../global/scaffold";
 import { useTapGuard } from "../../../../global/tap_guard";
@@ -69,7 +69,7 @@ export function HumanSettingPage() {
   };
 
   const openSheet = () =>
-    void new DialogManager().showLocationDialog(
+    void showLocationDialog(
       625,
       <RecoverSheet initial={state.recover.value} onSure={(index) => guard.run("save", () => save(index))} />,
       750,

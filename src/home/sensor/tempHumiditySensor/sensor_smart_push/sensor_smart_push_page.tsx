@@ -1,7 +1,7 @@
 import { useSignalEffect } from "@preact/signals";
 import { S } from "../../../../gen_l10n/l10n";
 import { ButtonCell } from "../../../../global/cells/button_cell";
-import { DialogManager } from "../../../../global/dialog/dialog";
+import { showLocationDialog } from "../../../../global/dialog/dialog";
 import { toast } from "../../../../global/dialog/overlay";
 import { Global } from "../../../../global/global";
 import { useController } from "../../../../global/route_context";
@@ -69,7 +69,7 @@ function openSheet(logic: TempHumiditySensorControllerLogic, guard: TapGuard, r:
   const unit = Global.temperatureUnit.value;
   const [min, max] = thresholdRange(r, unit);
   const close = () => void sheet.then((handle) => handle.close());
-  const sheet = new DialogManager().showLocationDialog(
+  const sheet = showLocationDialog(
     662,
     <ThresholdSheet
       label={t[r.label]}
