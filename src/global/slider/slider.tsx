@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { type DragPoint, horizontalDragHandlers } from "./horizontal_drag";
 import {
   DEFAULT_OVERLAY_WIDTH,
@@ -150,7 +150,7 @@ export function VxSlider(props: VxSliderProps) {
     latest.current.onChangeEnd?.(k.value);
   };
   // what the keys chose is sent even when the slider goes before the burst is over
-  useEffect(() => releaseKeys, []);
+  useLayoutEffect(() => releaseKeys, []);
 
   const onKeyDown = (e: KeyboardEvent) => {
     if (!enabled) return;
