@@ -31,7 +31,7 @@ test.describe("the pop-up menu", () => {
       await expect(page.getByRole("menu")).toHaveCount(0);
       await expect(menuButton).toBeFocused();
       await expect(menuButton).toHaveAttribute("aria-expanded", "false");
-      expect(await page.evaluate(() => window.recordingHost.callsOf("openHostPage").length)).toBe(0);
+      expect(await page.evaluate(() => window.recordingHost.callsOf("nativeNavigation").length)).toBe(0);
     });
   }
 });
