@@ -213,6 +213,7 @@ export function VxSlider(props: VxSliderProps) {
             enableValue: enabled ? 1 : 0,
             theme,
             unit,
+            textDirection: dir,
           })}
         </svg>
       )}

@@ -146,6 +146,8 @@ describe("track shapes", () => {
     const l = customThumbLine(50, 50, enabled ? 1 : 0);
     expect(l.y1 - l.y2).toBeCloseTo(length, 2);
     expect(l.x).toBe(50 - 2 * (enabled ? 4 : 3));
+    // right to left the filled part is on the thumb's right, and the bar with it
+    expect(customThumbLine(50, 50, enabled ? 1 : 0, "rtl").x).toBe(50 + 2 * (enabled ? 4 : 3));
   });
 });
 
