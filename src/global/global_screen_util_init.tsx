@@ -1,4 +1,4 @@
-import { useRef } from "preact/hooks";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { MASK_TAP_DEBOUNCE_MS, OverlayHost } from "./dialog/overlay";
 import { useFocusTrap } from "./focus_trap";
 import { appNavigator, type RouteEntry } from "./navigator";
@@ -36,12 +36,55 @@ function ModalRoute({ entry }: { entry: RouteEntry }) {
   );
 }
 
+/**
+ * Focus follows the page stack, so a screen reader says where the user is: a page pushed over
+ * another takes focus on its title once drawn, and a page shown again gives it back to the
+ * control that last had it (the one that opened the page above).
+ */
+function usePageFocus(entry: RouteEntry, visible: boolean, drawn: boolean) {
+  const section = useRef<HTMLElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const titled = useRef(false);
+  const wasVisible = useRef(visible);
+  useLayoutEffect(() => {
+    const el = section.current;
+    const returned = visible && !wasVisible.current;
+    wasVisible.current = visible;
+    if (!el || !visible || !drawn) return;
+    const before = lastFocused.current;
+    if (returned && before?.isConnected && el.contains(before)) {
+      before.focus({ preventScroll: true });
+      return;
+    }
+    // the first page is where the host opened the module: focus stays where the host left it
+    if (titled.current || appNavigator.stack.peek()[0] === entry) return;
+    titled.current = true;
+    el.querySelector<HTMLElement>(".app-bar-title")?.focus({ preventScroll: true });
+  }, [visible, drawn]);
+  const onFocusIn = (e: FocusEvent) => {
+    if (e.target instanceof HTMLElement) lastFocused.current = e.target;
+  };
+  return { section, onFocusIn };
+}
+
 function Route(props: { entry: RouteEntry; visible: boolean }) {
   const { entry } = props;
   if (entry.kind === "modal") return <ModalRoute entry={entry} />;
+  return <PageRoute entry={entry} visible={props.visible} />;
+}
+
+function PageRoute(props: { entry: RouteEntry; visible: boolean }) {
+  const { entry } = props;
   const Page = entry.component.value;
+  const focus = usePageFocus(entry, props.visible, Page !== null);
   return (
-    <section class="route" hidden={!props.visible} data-route={entry.name}>
+    <section
+      ref={focus.section}
+      class="route"
+      hidden={!props.visible}
+      data-route={entry.name}
+      onFocusIn={focus.onFocusIn}
+    >
       <RouteContext.Provider value={entry}>{Page ? <Page {...entry.props} /> : null}</RouteContext.Provider>
     </section>
   );

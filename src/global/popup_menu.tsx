@@ -27,6 +27,13 @@ export function PopupMenuButton<T>(props: {
     if (open) menu.current?.querySelector<HTMLElement>("[role=menuitem]")?.focus({ preventScroll: true });
   }, [open]);
   const onMenuKey = (e: KeyboardEvent) => {
+    // the page behind the scrim is out of reach while the menu is open: Tab leaves the menu as
+    // Escape does, back to its button
+    if (e.key === "Tab") {
+      e.preventDefault();
+      close();
+      return;
+    }
     if (e.key !== "ArrowDown" && e.key !== "ArrowUp") return;
     const items = Array.from(menu.current?.querySelectorAll<HTMLElement>("[role=menuitem]") ?? []);
     if (items.length === 0) return;

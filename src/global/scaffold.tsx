@@ -39,7 +39,8 @@ export function Scaffold(props: {
     <div class="scaffold" style={{ display: "contents" }}>
       <header class="app-bar">
         <div class="app-bar-side">{leading}</div>
-        <h1 class="app-bar-title" style={{ margin: 0 }}>
+        {/* focusable by the app frame only: a pushed page starts on its title */}
+        <h1 class="app-bar-title" style={{ margin: 0 }} tabIndex={-1}>
           {props.title}
         </h1>
         <div class="app-bar-side">{props.actions}</div>

@@ -61,8 +61,10 @@ export function ClimatePowerSwitch(props: {
 }
 
 /**
- * The set-temperature slider: continuous, sends nothing while it moves. The label over its start
- * is what the caller gives (degrees in the user's unit); white once it stands on the filled part.
+ * The set-temperature slider: continuous, sends nothing while it moves, and whole degrees when it
+ * is let go (an arrow key moves one degree; quick presses send once). The label over its start is
+ * what the caller gives (degrees in the user's unit); white once it stands on the filled part.
+ * Right to left the minimum, the filled part and the label are on the right.
  */
 export function ClimateTemperatureSlider(props: {
   value: number;
@@ -76,8 +78,7 @@ export function ClimateTemperatureSlider(props: {
   onChangeEnd: (value: number) => void;
 }) {
   return (
-    // a painted control: the filled part grows from the left in every language
-    <div class="climate-slider" dir="ltr">
+    <div class="climate-slider">
       <VxSlider
         value={props.value}
         min={props.min}
@@ -90,6 +91,8 @@ export function ClimateTemperatureSlider(props: {
         thumbShape={CustomThumbShape}
         label={props.label}
         valueText={() => props.text}
+        sentStep={1}
+        keyBurst
         onChanged={props.onChanged}
         onChangeEnd={props.onChangeEnd}
       />

@@ -8,7 +8,7 @@ import {
   type SliderThemeData,
   type SliderTrackShape,
 } from "./slider_shapes";
-import { keyToValue, positionToValue, valueToFraction, valueToThumbX } from "./slider_value";
+import { keyToValue, positionToValue, sentValue, valueToFraction, valueToThumbX } from "./slider_value";
 import { directionOf, useTextDirection } from "./text_direction";
 import { spPx } from "./unit";
 import "./slider.css";
@@ -23,6 +23,16 @@ export interface VxSliderProps {
   onChanged?: (value: number) => void;
   /** When the finger lifts (or a key changed the value): the one place to send. */
   onChangeEnd?: (value: number) => void;
+  /**
+   * Key presses in quick succession are one change, like a drag: each moves the thumb, and the
+   * value is released once, when the keys have stopped for `KEY_BURST_MS`.
+   */
+  keyBurst?: boolean;
+  /**
+   * What a continuous track sends, in whole steps from the minimum (1: whole degrees): an arrow
+   * key moves one such step, and the accessible value is the one sent.
+   */
+  sentStep?: number;
   /** CSS width of the slider; the whole width is the touch area. */
   width?: string;
   /** Height in px of the touch area; at least the track. */
@@ -41,6 +51,9 @@ export interface VxSliderProps {
   /** Spoken value, e.g. "40 %". */
   valueText?: (value: number) => string;
 }
+
+/** The quiet time after the last key press of a burst, when its value is released. */
+export const KEY_BURST_MS = 400;
 
 /** The standard horizontal slider with exchangeable track and thumb shapes. */
 export function VxSlider(props: VxSliderProps) {
@@ -127,13 +140,31 @@ export function VxSlider(props: VxSliderProps) {
     [],
   );
 
+  // the value of a key burst not yet released
+  const keyed = useRef<{ value: number; timer: ReturnType<typeof setTimeout> } | null>(null);
+  const releaseKeys = () => {
+    const k = keyed.current;
+    if (!k) return;
+    clearTimeout(k.timer);
+    keyed.current = null;
+    latest.current.onChangeEnd?.(k.value);
+  };
+  // what the keys chose is sent even when the slider goes before the burst is over
+  useLayoutEffect(() => releaseKeys, []);
+
   const onKeyDown = (e: KeyboardEvent) => {
     if (!enabled) return;
-    const v = keyToValue(e.key, props.value, min, max, dir, props.divisions);
+    const from = keyed.current?.value ?? props.value;
+    const v = keyToValue(e.key, from, min, max, dir, props.divisions, props.sentStep);
     if (v === undefined) return;
     e.preventDefault();
     props.onChanged?.(v);
-    props.onChangeEnd?.(v);
+    if (!props.keyBurst) {
+      props.onChangeEnd?.(v);
+      return;
+    }
+    if (keyed.current) clearTimeout(keyed.current.timer);
+    keyed.current = { value: v, timer: setTimeout(releaseKeys, KEY_BURST_MS) };
   };
 
   const g = geometry(width);
@@ -152,12 +183,20 @@ export function VxSlider(props: VxSliderProps) {
       aria-label={props.label}
       aria-valuemin={min}
       aria-valuemax={max}
-      aria-valuenow={Math.round(shown * 1000) / 1000}
+      aria-valuenow={
+        props.sentStep ? sentValue(shown, min, max, props.sentStep) : Math.round(shown * 1000) / 1000
+      }
       aria-valuetext={props.valueText?.(shown)}
       aria-orientation="horizontal"
       aria-disabled={enabled ? undefined : "true"}
       onKeyDown={onKeyDown}
+      onBlur={releaseKeys}
       {...handlers}
+      onPointerDown={(e: PointerEvent) => {
+        // a touch ends a key burst: what the keys chose goes before the finger's value
+        releaseKeys();
+        handlers.onPointerDown(e);
+      }}
     >
       {width > 0 && (
         <svg class="vx-slider-canvas" width={width} height={height} aria-hidden="true" focusable="false">
@@ -174,6 +213,7 @@ export function VxSlider(props: VxSliderProps) {
             enableValue: enabled ? 1 : 0,
             theme,
             unit,
+            textDirection: dir,
           })}
         </svg>
       )}

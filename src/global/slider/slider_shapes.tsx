@@ -46,6 +46,8 @@ export interface ThumbPaint {
   enableValue: number;
   theme: SliderThemeData;
   unit: number;
+  /** Left to right when absent. */
+  textDirection?: TextDirection;
 }
 
 export interface SliderTrackShape {
@@ -227,17 +229,23 @@ export const CustomTrackShape: SliderTrackShape = {
   },
 };
 
-/** End points of the thumb bar of the climate sliders. */
-export function customThumbLine(centerX: number, centerY: number, enableValue: number) {
+/** End points of the thumb bar of the climate sliders: on the filled side of the thumb. */
+export function customThumbLine(
+  centerX: number,
+  centerY: number,
+  enableValue: number,
+  direction: TextDirection = "ltr",
+) {
   const s = lerp(3.0, 4.0, enableValue);
   const half = (4 * s * (Math.sqrt(3) / 2)) / 3;
-  return { x: centerX - 2 * s, y1: centerY + half, y2: centerY - half };
+  const x = direction === "rtl" ? centerX + 2 * s : centerX - 2 * s;
+  return { x, y1: centerY + half, y2: centerY - half };
 }
 
 export const CustomThumbShape: SliderComponentShape = {
   getPreferredSize: (isEnabled) => (isEnabled ? { width: 8, height: 8 } : { width: 6, height: 6 }),
   paint(p) {
-    const l = customThumbLine(p.centerX, p.centerY, p.enableValue);
+    const l = customThumbLine(p.centerX, p.centerY, p.enableValue, p.textDirection);
     return (
       <line
         x1={l.x}

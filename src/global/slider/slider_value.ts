@@ -42,7 +42,18 @@ export function valueToThumbX(
   return track.left + visual * (track.right - track.left);
 }
 
-/** The value after a key press: arrows move one step (a division, else 1 % of the range). */
+/** The value a continuous track sends in whole steps from the minimum (a whole degree: cut, never rounded). */
+export function sentValue(value: number, min: number, max: number, step: number): number {
+  const at = Math.min(max, Math.max(min, value));
+  // a hair of tolerance, so 22.999999 read back from a sum still counts as 23
+  return min + Math.floor((at - min) / step + 1e-9) * step;
+}
+
+/**
+ * The value after a key press: arrows move one step (a division, else 1 % of the range). With
+ * `sentStep` (a continuous track whose value is sent in whole steps) they move one step of what is
+ * sent, from the value sent now, so a press always changes what the device gets.
+ */
 export function keyToValue(
   key: string,
   value: number,
@@ -50,11 +61,19 @@ export function keyToValue(
   max: number,
   direction: TextDirection,
   divisions?: number,
+  sentStep?: number,
 ): number | undefined {
   if (!(max > min)) return undefined;
-  const step = (max - min) / (divisions && divisions > 0 ? divisions : 100);
-  const big = divisions && divisions > 0 && divisions < 10 ? step : (max - min) / 10;
-  const current = min + snapFraction(valueToFraction(value, min, max), divisions) * (max - min);
+  const whole = sentStep !== undefined && sentStep > 0 ? sentStep : undefined;
+  const step = whole ?? (max - min) / (divisions && divisions > 0 ? divisions : 100);
+  const big = whole
+    ? whole * Math.max(1, Math.round((max - min) / 10 / whole))
+    : divisions && divisions > 0 && divisions < 10
+      ? step
+      : (max - min) / 10;
+  const current = whole
+    ? sentValue(value, min, max, whole)
+    : min + snapFraction(valueToFraction(value, min, max), divisions) * (max - min);
   const forward = direction === "rtl" ? "ArrowLeft" : "ArrowRight";
   const back = direction === "rtl" ? "ArrowRight" : "ArrowLeft";
   let next: number;
@@ -82,5 +101,6 @@ export function keyToValue(
     default:
       return undefined;
   }
+  if (whole) return sentValue(next, min, max, whole);
   return min + snapFraction(valueToFraction(next, min, max), divisions) * (max - min);
 }

@@ -76,7 +76,7 @@ const withinSlider = (value: number, min: number, max: number): number =>
 
 /**
  * A labelled percentage slider: the text above follows the finger, `onChangeEnd` is the one place
- * that sends (once per release).
+ * that sends (once per release, or once after a burst of key presses).
  */
 export function LabelledSlider(
   props: VxSliderProps & { text: string; min: number; max: number; align?: "start" | "end" },
@@ -85,7 +85,7 @@ export function LabelledSlider(
   return (
     <div class={`curtain-variant-slider curtain-variant-slider-${align ?? "start"}`}>
       <p class="text-body-large curtain-variant-slider-text">{text}</p>
-      <VxSlider {...slider} value={withinSlider(props.value, props.min, props.max)} />
+      <VxSlider keyBurst {...slider} value={withinSlider(props.value, props.min, props.max)} />
     </div>
   );
 }

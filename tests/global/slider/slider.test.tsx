@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { galleryLocalizationsAr } from "../../../src/gen_l10n/gallery_localizations_ar";
 import { galleryLocalizationsEn } from "../../../src/gen_l10n/gallery_localizations_en";
 import { texts } from "../../../src/gen_l10n/l10n";
+import { useState } from "preact/hooks";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { VxSlider } from "../../../src/global/slider/slider";
 import {
@@ -61,6 +62,22 @@ describe("value mapping", () => {
     ["PageUp", "ltr", 1, 10.9],
   ] as const)("%s (%s) from %f gives %f", (key, dir, from, to) => {
     expect(keyToValue(key, from, 1, 100, dir, 100)).toBeCloseTo(to, 6);
+  });
+
+  it.each([
+    // key, direction, from, min, max, value: one whole degree of what is sent, from what is sent now
+    ["ArrowRight", "ltr", 22, 16, 30, 23],
+    ["ArrowRight", "ltr", 22.6, 16, 30, 23],
+    ["ArrowLeft", "ltr", 22.6, 16, 30, 21],
+    ["ArrowLeft", "rtl", 24, 16, 45, 25],
+    ["ArrowRight", "rtl", 24, 16, 45, 23],
+    ["ArrowUp", "ltr", 30, 16, 30, 30],
+    ["ArrowDown", "ltr", 16, 16, 30, 16],
+    ["PageUp", "ltr", 24, 16, 45, 27],
+    ["End", "ltr", 24, 16, 45, 45],
+    ["Home", "ltr", 24, 16, 45, 16],
+  ] as const)("%s (%s) from %f on %i..%i in whole degrees gives %i", (key, dir, from, min, max, to) => {
+    expect(keyToValue(key, from, min, max, dir, undefined, 1)).toBe(to);
   });
 
   it("ignores other keys", () => {
@@ -129,6 +146,8 @@ describe("track shapes", () => {
     const l = customThumbLine(50, 50, enabled ? 1 : 0);
     expect(l.y1 - l.y2).toBeCloseTo(length, 2);
     expect(l.x).toBe(50 - 2 * (enabled ? 4 : 3));
+    // right to left the filled part is on the thumb's right, and the bar with it
+    expect(customThumbLine(50, 50, enabled ? 1 : 0, "rtl").x).toBe(50 + 2 * (enabled ? 4 : 3));
   });
 });
 
@@ -218,5 +237,87 @@ describe("VxSlider", () => {
     fireEvent.keyDown(el, { key: "ArrowRight" });
     expect(released[1]).toBeCloseTo(1.99, 6);
     expect(el.getAttribute("aria-valuenow")).toBe("1");
+  });
+});
+
+describe("VxSlider: a burst of key presses is one change", () => {
+  afterEach(() => vi.useRealTimers());
+
+  function burstSlider() {
+    const changed: number[] = [];
+    const released: number[] = [];
+    function Echo() {
+      const [value, setValue] = useState(22);
+      return (
+        <VxSlider
+          value={value}
+          min={16}
+          max={30}
+          sentStep={1}
+          keyBurst
+          label="Temperature"
+          onChanged={(v) => {
+            changed.push(v);
+            setValue(v);
+          }}
+          onChangeEnd={(v) => released.push(v)}
+        />
+      );
+    }
+    const view = render(<Echo />);
+    return { changed, released, el: screen.getByRole("slider"), view };
+  }
+
+  it("moves at each press and releases the last value once, 400 ms after the last press", async () => {
+    vi.useFakeTimers();
+    const { changed, released, el } = burstSlider();
+    for (const key of ["ArrowRight", "ArrowRight", "ArrowRight"]) {
+      fireEvent.keyDown(el, { key });
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(150);
+      });
+    }
+    expect(changed).toEqual([23, 24, 25]);
+    expect(el.getAttribute("aria-valuenow")).toBe("25");
+    expect(released).toEqual([]);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(240);
+    });
+    expect(released).toEqual([]);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(20);
+    });
+    expect(released).toEqual([25]);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2000);
+    });
+    expect(released).toEqual([25]);
+  });
+
+  it.each([
+    ["focus leaves", (el: HTMLElement) => fireEvent.blur(el)],
+    [
+      "a finger comes down",
+      (el: HTMLElement) => fireEvent.pointerDown(el, { pointerId: 1, clientX: 5, clientY: 5 }),
+    ],
+  ])("releases at once when %s", (_, end) => {
+    vi.useFakeTimers();
+    const { released, el } = burstSlider();
+    fireEvent.keyDown(el, { key: "ArrowLeft" });
+    fireEvent.keyDown(el, { key: "ArrowLeft" });
+    end(el);
+    expect(released).toEqual([20]);
+    vi.advanceTimersByTime(1000);
+    expect(released).toEqual([20]);
+  });
+
+  it("releases what the keys chose when the slider goes before the keys stop", () => {
+    vi.useFakeTimers();
+    const { released, el, view } = burstSlider();
+    fireEvent.keyDown(el, { key: "End" });
+    view.unmount();
+    expect(released).toEqual([30]);
+    vi.advanceTimersByTime(1000);
+    expect(released).toEqual([30]);
   });
 });

@@ -9,6 +9,7 @@ import { useRoute } from "../../../src/global/route_context";
 import { Ac3in1ControllerPage } from "../../../src/home/ac3in1/ac_3in1_controller/ac_3in1_controller_page";
 import { DeviceDetail } from "../../../src/model/device_detail";
 import { holdReplies } from "../../support/hold_replies";
+import { pressKeys } from "../../support/slider_keys";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
 
 // 16 to 30 degrees, the eight air-conditioner speeds, four fresh-air speeds, all three functions
@@ -136,7 +137,7 @@ describe("three-in-one panel: what it shows", () => {
     expect(display()).toContain("75°F");
     const slider = screen.getByRole("slider", { name: "Temperature" });
     expect(slider.getAttribute("aria-valuetext")).toBe("75°F");
-    fireEvent.keyDown(slider, { key: "Home" });
+    await pressKeys(slider, "Home");
     await settled();
     expect(sent()).toEqual(["020110"]);
     expect(slider.getAttribute("aria-valuetext")).toBe("61°F");
@@ -190,7 +191,7 @@ describe("three-in-one panel: controls", () => {
   ])("%s: a move of the temperature slider sends one command", async (type, name, command) => {
     await open();
     fireEvent.click(segment(type));
-    fireEvent.keyDown(await screen.findByRole("slider", { name }), { key: "End" });
+    await pressKeys(await screen.findByRole("slider", { name }), "End");
     await settled();
     expect(sent()).toEqual([command]);
   });

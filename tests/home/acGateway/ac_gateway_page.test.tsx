@@ -11,6 +11,7 @@ import { ACGatewayControllerPage } from "../../../src/home/acGateway/ac_gateway/
 import { DeviceDetail } from "../../../src/model/device_detail";
 import { holdReplies } from "../../support/hold_replies";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
+import { pressKeys } from "../../support/slider_keys";
 
 function Probe() {
   return <p data-testid="probe">{useRoute().name}</p>;
@@ -147,14 +148,15 @@ describe("gateway indoor-unit panel", () => {
 
   it("releasing the slider sends the whole part of the temperature; the label follows", async () => {
     await open();
-    fireEvent.keyDown(screen.getByRole("slider"), { key: "End" });
+    await pressKeys(screen.getByRole("slider"), "End");
     await settled();
     expect(sent()).toEqual(["02011e"]);
     expect(displayed()).toContain("30°C");
-    fireEvent.keyDown(screen.getByRole("slider"), { key: "ArrowLeft" });
+    await pressKeys(screen.getByRole("slider"), "ArrowLeft");
     await settled();
-    // 30 - 0.14: the whole part is 29
+    // one arrow is one degree
     expect(sent()).toEqual(["02011e", "02011d"]);
+    expect(screen.getByRole("slider").getAttribute("aria-valuenow")).toBe("29");
     expect(document.querySelector(".climate-slider-text")?.textContent).toBe("29°C");
   });
 

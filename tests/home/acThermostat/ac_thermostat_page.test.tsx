@@ -9,6 +9,7 @@ import { useRoute } from "../../../src/global/route_context";
 import { AcThermostatControllerPage } from "../../../src/home/acThermostat/ac_thermostat/ac_thermostat_page";
 import { DeviceDetail } from "../../../src/model/device_detail";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
+import { pressKeys } from "../../support/slider_keys";
 
 function Probe() {
   return <p data-testid="probe">{useRoute().name}</p>;
@@ -79,7 +80,7 @@ describe("thermostat pad panel", () => {
 
   it("the temperature, mode and fan-speed rows send their commands", async () => {
     await open(pad(0x25));
-    fireEvent.keyDown(screen.getByRole("slider"), { key: "End" });
+    await pressKeys(screen.getByRole("slider"), "End");
     await settled();
     fireEvent.click(screen.getByRole("button", { name: "Mode: --" }));
     fireEvent.click(await screen.findByRole("radio", { name: "Dehumidify" }));

@@ -8,6 +8,7 @@ import { isSetCurtainLimit } from "../../../src/home/curtain/curtain_send";
 import { DeviceDetail } from "../../../src/model/device_detail";
 import { holdReplies } from "../../support/hold_replies";
 import type { RecordingHost } from "../../support/recording_host";
+import { pressKeys } from "../../support/slider_keys";
 import {
   commandsOf,
   curtainRecord,
@@ -31,12 +32,8 @@ async function report(host: RecordingHost, status: string) {
   });
 }
 
-/** The position slider moved one step by key: the page's echo and its release. */
-async function nudge(key = "ArrowRight") {
-  await act(async () => {
-    fireEvent.keyDown(slider(), { key });
-  });
-}
+/** The position slider moved one step by key: the page's echo and, once the keys stop, its release. */
+const nudge = (key = "ArrowRight") => pressKeys(slider(), key);
 
 describe("universal curtain: control view", () => {
   it.each([

@@ -164,7 +164,9 @@ describe("standard drying-rack panel", () => {
 describe("lift animation", () => {
   it("Up shrinks the lines to a tenth; Stop one second in holds them; Down runs back", async () => {
     await open("/dryingRackPage", rack);
-    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance"] });
+    vi.useFakeTimers({
+      toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance", "setTimeout", "clearTimeout"],
+    });
     const full = growFullHeight();
     fireEvent.click(screen.getByRole("button", { name: "Up" }));
     await vi.advanceTimersByTimeAsync(1000);
@@ -185,7 +187,9 @@ describe("lift animation", () => {
 
   it("leaves no frame running once the page has closed", async () => {
     await open("/dryingRackPage", rack);
-    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance"] });
+    vi.useFakeTimers({
+      toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance", "setTimeout", "clearTimeout"],
+    });
     fireEvent.click(screen.getByRole("button", { name: "Up" }));
     await vi.advanceTimersByTimeAsync(100);
     expect(vi.getTimerCount()).toBeGreaterThan(0);
@@ -258,7 +262,9 @@ describe("partner drying-rack panel", () => {
 
   it("Up run to its end leaves the lines with no length", async () => {
     await open("/dDryingRackPage", partner);
-    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance"] });
+    vi.useFakeTimers({
+      toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance", "setTimeout", "clearTimeout"],
+    });
     fireEvent.click(screen.getByRole("button", { name: "Up" }));
     await vi.advanceTimersByTimeAsync(1000);
     expect(firstLine() / growFullHeight()).toBeCloseTo(0.5, 1);

@@ -37,6 +37,7 @@ function CurtainControlView(props: { logic: CurtainControllerLogic; isGoGroupEdi
           max={100}
           divisions={100}
           trackHeight={10}
+          keyBurst
           label={S().device_open_percentage}
           valueText={positionText(value)}
           onChanged={(v) => logic.echoSliderStatus(v)}

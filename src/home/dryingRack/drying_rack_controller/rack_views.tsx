@@ -1,5 +1,5 @@
 import { computed, type ReadonlySignal } from "@preact/signals";
-import { useMemo } from "preact/hooks";
+import { useMemo, useRef } from "preact/hooks";
 import { S } from "../../../gen_l10n/l10n";
 import { type AnimationController, tween } from "../../../global/animation_controller";
 import { CurtainSelectButton } from "../../../global/button/curtain_select_button";
@@ -43,8 +43,27 @@ const liftButtons = [
 ] as const;
 
 /**
+ * Runs `move` once the loading overlay asked for in this turn is drawn: the overlay goes into the
+ * page on the next turn (a timer queued before this one), the frame after it draws it, and the
+ * move's own first step comes a frame later. Gives back a cancel.
+ */
+function afterOverlayDrawn(move: () => void): () => void {
+  let frame: number | undefined;
+  // a frame requested now may come before the overlay's turn: the page's input gets its frames first
+  const timer = setTimeout(() => {
+    frame = requestAnimationFrame(move);
+  }, 0);
+  return () => {
+    clearTimeout(timer);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+  };
+}
+
+/**
  * Down, Stop and Up: the choice shows at once, the command goes out and the lines start moving
- * without waiting for the reply (Up runs the animation forward, Down in reverse).
+ * without waiting for the reply (Up runs the animation forward, Down in reverse). The lines'
+ * first frame lays the whole page out again; drawn before the loading overlay it held the overlay
+ * back by a tenth of a second on a slow phone, so the lines start once the overlay is drawn.
  */
 export function LiftRow(props: {
   logic: DryinRackControllerLogic;
@@ -56,12 +75,17 @@ export function LiftRow(props: {
   const { logic, controller } = props;
   const titles = { down: t.common_down, stop: t.common_stop, up: t.common_up };
   const selectIndex = logic.state.selectIndex.value;
+  const pendingMove = useRef<(() => void) | undefined>(undefined);
   const onTap = (button: (typeof liftButtons)[number]) =>
     guard.tap("lift", () => {
       logic.state.selectIndex.value = button.index;
       const sent = logic.liftController(Global.deviceDetail.value, button.lift);
-      if (button.lift === LiftEnum.up) controller.forward();
-      else if (button.lift === LiftEnum.down) controller.reverse();
+      // a later choice replaces a move that has not started yet
+      pendingMove.current?.();
+      pendingMove.current = undefined;
+      if (button.lift === LiftEnum.up) pendingMove.current = afterOverlayDrawn(() => controller.forward());
+      else if (button.lift === LiftEnum.down)
+        pendingMove.current = afterOverlayDrawn(() => controller.reverse());
       else controller.stop();
       return sent;
     });

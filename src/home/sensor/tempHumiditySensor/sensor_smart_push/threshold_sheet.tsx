@@ -43,7 +43,8 @@ export function ThresholdSheet(props: {
       <div class="threshold-title" aria-live="polite">
         {`${props.label}   ${ltrText(`${v}${props.unit}`)}`}
       </div>
-      <div class="threshold-row" dir="ltr">
+      {/* right to left the minus, the minimum and the filled part are on the right */}
+      <div class="threshold-row">
         <button
           type="button"
           class="threshold-step"
@@ -68,6 +69,7 @@ export function ThresholdSheet(props: {
             inactiveColor={css(GlobalColor.lineColor)}
             label={props.label}
             valueText={(x) => `${Math.floor(x)}${props.unit}`}
+            sentStep={1}
             onChanged={(x) => {
               value.value = Math.floor(x);
             }}
