@@ -223,7 +223,12 @@ test.describe("keyboard on the sliders that send", () => {
     },
     {
       name: "the gateway's temperature",
-      open: (page: Page) => openGateway(page, "en"),
+      open: async (page: Page) => {
+        await openGateway(page, "en");
+        // the unit reports 26 °C first: an unread temperature starts the slider at its minimum
+        await page.evaluate(() => window.recordingHost.callHandler("deviceStatus", "01021a02"));
+        await expect(page.getByRole("slider")).toHaveAttribute("aria-valuenow", "26");
+      },
       slider: (page: Page) => page.getByRole("slider"),
       // from 26
       sent: ["02011d"],
