@@ -39,21 +39,36 @@ module.exports = {
       to: { path: "^src/(home|host)/|^src/[^/]+$" },
     },
     {
+      name: "global-imports-no-kit",
+      comment: "The app frame and shared controls know no device domain; the kits build on them.",
+      severity: "error",
+      from: { path: "^src/(global|External)/" },
+      to: { path: "^src/kits/" },
+    },
+    {
+      name: "kits-import-only-below",
+      comment:
+        "A kit is device-domain code several families share: it builds on global/, model/ and the texts, and knows no family.",
+      severity: "error",
+      from: { path: "^src/kits/" },
+      to: { path: "^src/", pathNot: "^src/(global|model|gen_l10n|External|kits)/" },
+    },
+    {
       name: "binding-imports-no-family",
       comment: "The choosers several families share import only what the families may.",
       severity: "error",
       from: { path: "^src/home/binding/" },
-      to: { path: "^src/", pathNot: "^src/(global|model|gen_l10n|External)/|^src/home/binding/" },
+      to: { path: "^src/", pathNot: "^src/(global|kits|model|gen_l10n|External)/|^src/home/binding/" },
     },
     {
       name: "family-imports-no-other-family",
       comment:
-        "A family (any folder under src/home/ but binding) imports global/, model/, the texts, the shared controls and home/binding/; what two families need moves down.",
+        "A family (any folder under src/home/ but binding) imports global/, kits/, model/, the texts, the shared controls and home/binding/; what two families need moves down.",
       severity: "error",
       from: { path: "^src/home/(?!binding/)([^/]+)/" },
       to: {
         path: "^src/",
-        pathNot: "^src/(global|model|gen_l10n|External)/|^src/home/binding/|^src/home/$1/",
+        pathNot: "^src/(global|kits|model|gen_l10n|External)/|^src/home/binding/|^src/home/$1/",
       },
     },
     {

@@ -19,6 +19,7 @@ import { routes as dryingRackRoutes } from "./home/dryingRack/routes";
 import { routes as sosAlarmRoutes } from "./home/sosAlarm/routes";
 import { routes as panelFourChannelRoutes } from "./home/panelFourChannel/routes";
 import { routes as unKnownRoutes } from "./home/unKnown/routes";
+import { routes as deviceSettingsRoutes } from "./home/device_settings/routes";
 
 /** Each family's routes, by the family's folder name. */
 export const familyRoutes: Readonly<Record<string, FamilyRoutes>> = {
@@ -40,12 +41,14 @@ export const familyRoutes: Readonly<Record<string, FamilyRoutes>> = {
   sosAlarm: sosAlarmRoutes,
   panelFourChannel: panelFourChannelRoutes,
   unKnown: unKnownRoutes,
+  device_settings: deviceSettingsRoutes,
 };
 
 // every route name has its page: a route left out of every family is a compile error here
 const pages = {
   ...lightRoutes,
   ...scenePanelRoutes,
+  ...deviceSettingsRoutes,
   ...switchRoutes,
   ...socketRoutes,
   ...curtainRoutes,

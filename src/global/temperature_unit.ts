@@ -1,4 +1,4 @@
-import { TemperatureUnit, temperatureUnitKey, temperatureUnitOf } from "./climate/temperature";
+import { TemperatureUnit, temperatureUnitKey, temperatureUnitOf } from "./temperature";
 import { Global } from "./global";
 
 export { temperatureUnitKey };

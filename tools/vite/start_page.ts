@@ -20,11 +20,12 @@ type ModuleGraph = {
 
 /** Shared code by chunk: each module once, so module state and class identity stay single. */
 const sharedGroups: readonly [RegExp, string][] = [
-  [/[\\/]src[\\/]global[\\/](climate[\\/]|temperature_unit\.ts$)/, "climate"],
-  [/[\\/]src[\\/]global[\\/]relay_panel[\\/]/, "relay-panel"],
+  [/[\\/]src[\\/](kits[\\/]climate[\\/]|global[\\/]temperature(_unit)?\.ts$)/, "climate"],
+  [/[\\/]src[\\/]kits[\\/]relay_panel[\\/]/, "relay-panel"],
+  [/[\\/]src[\\/]kits[\\/]sensor_settings[\\/]/, "sensor-settings"],
   [/[\\/]src[\\/]External[\\/]/, "external"],
   [/[\\/]src[\\/]global[\\/]cloud_key\.ts$/, "cloud-key"],
-  [/[\\/]src[\\/](model[\\/]device_history_model\.ts|global[\\/](HttpClient|history)[\\/]|gen_l10n[\\/]date_format\.ts)/, "history"],
+  [/[\\/]src[\\/](model[\\/]device_history_model\.ts|global[\\/]HttpClient[\\/]|kits[\\/]history[\\/]|gen_l10n[\\/]date_format\.ts)/, "history"],
   [/[\\/]src[\\/]model[\\/](device_detail|json_reader|base_model|home_info|scene_model|device_upload_model)\.ts$/, "core"],
   [/[\\/]src[\\/]global[\\/](channel|dialog)[\\/]/, "core"],
   [
@@ -33,7 +34,7 @@ const sharedGroups: readonly [RegExp, string][] = [
   ],
   // the other shared controls and records a first page uses; the push-notice record stays on its
   // own, as Global loads it only when asked
-  [/[\\/]src[\\/](global[\\/]|model[\\/](?!notify_push_model))/, "core"],
+  [/[\\/]src[\\/](global[\\/]|kits[\\/]lamp_fan_command\.ts$|model[\\/](?!notify_push_model))/, "core"],
 ];
 
 /** What the build takes from a route: the module of its page, and whether its app bar has the menu. */

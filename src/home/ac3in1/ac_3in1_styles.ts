@@ -1,8 +1,8 @@
 import { S } from "../../gen_l10n/l10n";
 import type { GalleryLocalizations } from "../../gen_l10n/gallery_localizations";
-import { AcThreeInOneType, In1AcSpeedEnum, In1ModelEnum, In1PosEnum } from "../../global/climate/ac_tool";
-import type { ChoiceStyle } from "../../global/climate/choice_sheet";
-import { ClimateColor } from "../../global/climate/climate_views";
+import { AcThreeInOneType, In1AcSpeedEnum, In1ModelEnum, In1PosEnum } from "../../kits/climate/ac_tool";
+import type { ChoiceStyle } from "../../kits/climate/choice_sheet";
+import { ClimateColor } from "../../kits/climate/climate_views";
 
 // Names and pictures of the three-in-one choices. Each fresh-air speed looks like its
 // air-conditioner counterpart.

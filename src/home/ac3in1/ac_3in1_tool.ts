@@ -9,7 +9,7 @@ import {
   type In1PosEnum,
   In1PosEnumExtension,
   readStatusBytes,
-} from "../../global/climate/ac_tool";
+} from "../../kits/climate/ac_tool";
 
 // The three-in-one unit's configuration (8 bytes under "config" in the extended settings) and its
 // 14-byte status report, read into plain values; the controller puts them into its state.

@@ -1,4 +1,4 @@
-import { ACModelEnum, AcThreeInOneType } from "../../global/climate/ac_tool";
+import { ACModelEnum, AcThreeInOneType } from "../../kits/climate/ac_tool";
 
 const { ac, floorHeating, freshAir, waterCooler } = AcThreeInOneType;
 

@@ -2,7 +2,7 @@ import { useState } from "preact/hooks";
 import { S } from "../../gen_l10n/l10n";
 import { BorderSideButton } from "../../global/button/border_side_button";
 import { SelectCell } from "../../global/cells/select_cell";
-import { ACCombEnum, ACModelEnum, AcThreeInOneType } from "../../global/climate/ac_tool";
+import { ACCombEnum, ACModelEnum, AcThreeInOneType } from "../../kits/climate/ac_tool";
 import { toast } from "../../global/dialog/overlay";
 import { appNavigator, queryText } from "../../global/navigator";
 import { useController, useRoute } from "../../global/route_context";

@@ -1,6 +1,5 @@
 import { S } from "../../gen_l10n/l10n";
-import { deviceControl, sendRequest } from "../../global/device_control";
-import { showLoading } from "../../global/dialog/dialog";
+import { sendCommand, sendRequest } from "../../global/device_control";
 import { logger } from "../../global/logger";
 import { generateCommandWithKey, isRelayChannel } from "../../global/relay_command";
 import type { SceneInfo } from "../../model/device_detail";
@@ -24,14 +23,11 @@ export class DeviceControllerLogic extends SceneChooseLogic {
   /** Switches one relay channel of a device; a channel the one-byte mask cannot carry sends nothing. */
   async devicePwrControl(did: string, on: boolean, channel: number): Promise<void> {
     if (!isRelayChannel(channel)) return;
-    const overlay = showLoading();
-    try {
-      await deviceControl(did, generateCommandWithKey(channel, on));
-    } catch (error) {
-      logger.e(`devicePwrControl failed: ${String(error)}`);
-    } finally {
-      overlay.close();
-    }
+    await sendCommand(did, generateCommandWithKey(channel, on), {
+      overlay: true,
+      failure: "none",
+      label: "devicePwrControl",
+    });
   }
 
   /** "Key<n + 1>". */

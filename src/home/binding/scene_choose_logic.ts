@@ -6,7 +6,7 @@ import { NO_SELECTION, roomIndexOf, sceneRoomOf } from "./binding_records";
 import { BindingRequest, sceneBindingWakeType, sleepingOpenedDeviceType } from "./binding_request";
 import { DeviceControllerState } from "./device_controller_state";
 import { SceneListLoader } from "./home_lists";
-import { sensorStateLabel } from "./sensor_state_labels";
+import { sensorStateLabel } from "../../kits/sensor_settings/sensor_state_labels";
 
 // Sensors title the chooser with the state being bound; panels and pads with the key.
 const stateTitleTypes: Readonly<Record<number, DeviceTypeMember>> = {

@@ -9,7 +9,7 @@ import { Scaffold } from "../../global/scaffold";
 import { type TapGuard, useTapGuard } from "../../global/tap_guard";
 import type { DeviceDetail } from "../../model/device_detail";
 import { isGroupRoom } from "./curtain_appbar";
-import { CurtainButton } from "./curtain_button";
+import { CurtainButton } from "../../global/button/curtain_button";
 import { curtainLimitState } from "./curtain_limit_flags";
 import { isCurtainGroup } from "./curtain_tool";
 import "../../global/cells/cells.css";

@@ -1,5 +1,5 @@
 import { toHex } from "../../global/hex";
-import { LampFanFunctionBitEnum, type LampFanTypeEnum } from "../../global/lamp_fan_command";
+import { LampFanFunctionBitEnum, type LampFanTypeEnum } from "../../kits/lamp_fan_command";
 import { S } from "../../gen_l10n/l10n";
 
 /** Fan power. */

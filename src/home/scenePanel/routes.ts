@@ -9,7 +9,4 @@ export const routes = {
   "/sixPanel": withProps(panelPage, { deviceType: VxeDeviceType.kPannelSixWifi }, { menu: true }),
   "/eightPanel": withProps(panelPage, { deviceType: VxeDeviceType.kPannelEightWifi }, { menu: true }),
   "/setScene": { load: () => import("../binding/scene_chose_page").then((m) => m.SceneChoosePage) },
-  "/deviceSettingPage": {
-    load: () => import("./device_setting/device_setting_page").then((m) => m.DeviceSettingPage),
-  },
 } satisfies FamilyRoutes;

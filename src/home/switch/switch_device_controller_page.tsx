@@ -11,8 +11,8 @@ import {
   SwitchDeviceControllerLogic,
   switchActionList,
   switchSelectionHandler,
-} from "../../global/relay_panel/switch_device_controller_logic";
-import { PwrState } from "../../global/relay_panel/switch_tool";
+} from "../../kits/relay_panel/switch_device_controller_logic";
+import { PwrState } from "../../kits/relay_panel/switch_tool";
 import { AllControlContainer } from "./views/all_control_container";
 import { OneKeyControl } from "./views/one_key_control";
 import "./switch.css";

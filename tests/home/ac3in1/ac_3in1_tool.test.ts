@@ -5,7 +5,7 @@ import {
   In1AcSpeedEnum as S,
   In1ModelEnum,
   In1PosEnum,
-} from "../../../src/global/climate/ac_tool";
+} from "../../../src/kits/climate/ac_tool";
 import {
   acSpeedsOf,
   filterResetCommand,

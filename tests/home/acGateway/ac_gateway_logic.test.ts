@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Global } from "../../../src/global/global";
 import { resetOverlays } from "../../../src/global/dialog/overlay";
-import { ACModelEnum, ACPwrEnum } from "../../../src/global/climate/ac_tool";
+import { ACModelEnum, ACPwrEnum } from "../../../src/kits/climate/ac_tool";
 import { ACGatewayLogic } from "../../../src/home/acGateway/ac_gateway/ac_gateway_logic";
 import { DeviceDetail } from "../../../src/model/device_detail";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";

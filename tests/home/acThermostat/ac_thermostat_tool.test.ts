@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ACCombEnum, ACModelEnum, generateCombCommandWithType } from "../../../src/global/climate/ac_tool";
+import { ACCombEnum, ACModelEnum, generateCombCommandWithType } from "../../../src/kits/climate/ac_tool";
 import {
   defaultKeyFunctions,
   hasFunctionSetting,

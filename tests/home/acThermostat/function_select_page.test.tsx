@@ -7,7 +7,7 @@ import { appNavigator, type RoutePath, routeWithQuery } from "../../../src/globa
 import { resetControllers } from "../../../src/global/registry";
 import { AcThermostatControllerPage } from "../../../src/home/acThermostat/ac_thermostat/ac_thermostat_page";
 import { FunctionSelectPage } from "../../../src/home/acThermostat/function_select_page";
-import { DeviceSettingPage } from "../../../src/home/scenePanel/device_setting/device_setting_page";
+import { DeviceSettingPage } from "../../../src/home/device_settings/device_setting_page";
 import { DeviceDetail } from "../../../src/model/device_detail";
 import { holdReplies } from "../../support/hold_replies";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";

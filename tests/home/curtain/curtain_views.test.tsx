@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/preact";
 import { describe, expect, it, vi } from "vitest";
-import { CurtainButton } from "../../../src/home/curtain/curtain_button";
+import { CurtainButton } from "../../../src/global/button/curtain_button";
 import { curtainRecord, openCurtainFrame } from "./curtain_frame";
 
 const picture = () => screen.getByRole("button").querySelector("img")?.getAttribute("src");

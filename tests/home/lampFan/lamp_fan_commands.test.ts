@@ -10,7 +10,7 @@ import {
   timeOffChoices,
   windSpeedPercent,
 } from "../../../src/home/lampFan/lamp_fan_tool";
-import { LampFanFunctionBitEnum as F, LampFanTypeEnum } from "../../../src/global/lamp_fan_command";
+import { LampFanFunctionBitEnum as F, LampFanTypeEnum } from "../../../src/kits/lamp_fan_command";
 import { DeviceDetail } from "../../../src/model/device_detail";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
 

@@ -5,7 +5,7 @@ import { OverlayHost, resetOverlays, SmartDialog } from "../../../src/global/dia
 import { Global } from "../../../src/global/global";
 import { findController, resetControllers } from "../../../src/global/registry";
 import { RouteContext } from "../../../src/global/route_context";
-import { SwitchDeviceControllerLogic } from "../../../src/global/relay_panel/switch_device_controller_logic";
+import { SwitchDeviceControllerLogic } from "../../../src/kits/relay_panel/switch_device_controller_logic";
 import { SwitchDeviceControllerPage } from "../../../src/home/switch/switch_device_controller_page";
 import { Ability, BindInfo, DeviceDetail } from "../../../src/model/device_detail";
 import { holdReplies } from "../../support/hold_replies";

@@ -4,7 +4,7 @@ import {
   type In1AcSpeedEnum,
   type In1ModelEnum,
   type In1PosEnum,
-} from "../../../global/climate/ac_tool";
+} from "../../../kits/climate/ac_tool";
 import { sendCommand } from "../../../global/device_control";
 import { Global } from "../../../global/global";
 import type { Controller } from "../../../global/registry";

@@ -7,9 +7,9 @@ import {
   In1AcSpeedEnum,
   In1ModelEnum,
   In1PosEnum,
-} from "../../../global/climate/ac_tool";
+} from "../../../kits/climate/ac_tool";
 import { choiceTarget } from "../../../global/cells/tap_target";
-import { temperatureUnitOf } from "../../../global/climate/temperature";
+import { temperatureUnitOf } from "../../../global/temperature";
 import { ActionsMenu, settingPageSelectionHandler, TopActions } from "../../../global/common_actions";
 import { Global } from "../../../global/global";
 import { RecordContent, recordTitle } from "../../../global/record_gate";

@@ -4,7 +4,7 @@ import {
   type In1AcSpeedEnum,
   type In1ModelEnum,
   type In1PosEnum,
-} from "../../../global/climate/ac_tool";
+} from "../../../kits/climate/ac_tool";
 
 /** The unit's configuration from its record, and what it reports: undefined until a report tells it. */
 export class Ac3in1ControllerState {

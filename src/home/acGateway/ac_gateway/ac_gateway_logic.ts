@@ -1,4 +1,4 @@
-import { ClimatePanelLogic, ClimatePanelState } from "../../../global/climate/climate_panel_logic";
+import { ClimatePanelLogic, ClimatePanelState } from "../../../kits/climate/climate_panel_logic";
 
 /** The indoor unit's status reading and commands. */
 export class ACGatewayLogic extends ClimatePanelLogic {

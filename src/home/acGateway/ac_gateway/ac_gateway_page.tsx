@@ -1,4 +1,4 @@
-import { allModels, ClimatePanelBody, useClimatePanel } from "../../../global/climate/climate_control_card";
+import { allModels, ClimatePanelBody, useClimatePanel } from "../../../kits/climate/climate_control_card";
 import { a11y } from "../../../global/a11y";
 import { openHostScreen } from "../../../global/common_actions";
 import { Global } from "../../../global/global";

@@ -4,13 +4,13 @@ import {
   type ACModelEnum,
   type AcThreeInOneType,
   generateCombCommandWithType,
-} from "../../../global/climate/ac_tool";
-import { ClimatePanelLogic } from "../../../global/climate/climate_panel_logic";
+} from "../../../kits/climate/ac_tool";
+import { ClimatePanelLogic } from "../../../kits/climate/climate_panel_logic";
 import {
   provideThermostatKeyFunctions,
   withdrawThermostatKeyFunctions,
   thermostatFunctionName,
-} from "../../../global/climate/thermostat_key_functions";
+} from "../../../kits/climate/thermostat_key_functions";
 import { Global } from "../../../global/global";
 import type { DeviceDetail } from "../../../model/device_detail";
 import { DEFAULT_ABILITY1, defaultKeyFunctions, thermostatFunctions } from "../ac_thermostat_tool";

@@ -1,6 +1,6 @@
 import { S } from "../../../gen_l10n/l10n";
-import type { AcThreeInOneType } from "../../../global/climate/ac_tool";
-import { ClimatePanelBody, useClimatePanel } from "../../../global/climate/climate_control_card";
+import type { AcThreeInOneType } from "../../../kits/climate/ac_tool";
+import { ClimatePanelBody, useClimatePanel } from "../../../kits/climate/climate_control_card";
 import { ActionsMenu, cardForPowerSelectionHandler, TopActions } from "../../../global/common_actions";
 import { Global } from "../../../global/global";
 import { RecordContent, recordTitle } from "../../../global/record_gate";

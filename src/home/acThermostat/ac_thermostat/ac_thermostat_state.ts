@@ -1,6 +1,6 @@
 import { signal } from "@preact/signals";
-import type { AcThreeInOneType } from "../../../global/climate/ac_tool";
-import { ClimatePanelState } from "../../../global/climate/climate_panel_logic";
+import type { AcThreeInOneType } from "../../../kits/climate/ac_tool";
+import { ClimatePanelState } from "../../../kits/climate/climate_panel_logic";
 
 /** The pad's climate state, and the functions it drives and combines on its two keys. */
 export class AcThermostatState extends ClimatePanelState {

@@ -6,7 +6,7 @@ import {
   type LampFanTimeOffEnum,
   type LampFanWindSpeedEnum,
 } from "../lamp_fan_tool";
-import { type LampFanFunctionBitEnum, LampFanTypeEnum } from "../../../global/lamp_fan_command";
+import { type LampFanFunctionBitEnum, LampFanTypeEnum } from "../../../kits/lamp_fan_command";
 import { LampFanControllerState } from "./lamp_fan_controller_state";
 
 /** The lamp-with-fan commands; each is sent once and its reply is not read. */

@@ -16,7 +16,7 @@ import {
   timeOffChoices,
   windSpeedPercent,
 } from "../lamp_fan_tool";
-import { LampFanFunctionBitEnum } from "../../../global/lamp_fan_command";
+import { LampFanFunctionBitEnum } from "../../../kits/lamp_fan_command";
 import { OnOffPill } from "../../../global/button/on_off_pill";
 import { LampFanControllerLogic } from "./lamp_fan_controller_logic";
 import { lampFanActions, lampFanSelectionHandler } from "./lamp_fan_menu";

@@ -3,7 +3,7 @@ import type { HostResult } from "../../../global/channel/host_methods";
 import { sendRequest } from "../../../global/device_control";
 import { toast } from "../../../global/dialog/overlay";
 import { Global } from "../../../global/global";
-import { modifyPanelKeyName, modifySensorHubLineName } from "../../../global/relay_panel/panel_names";
+import { modifyPanelKeyName, modifySensorHubLineName } from "../../../kits/relay_panel/panel_names";
 
 /** The hub's controller: renames its trigger slots and its lines. */
 export class FourPanelChannelControllerLogic {

@@ -2,7 +2,7 @@ import { useState } from "preact/hooks";
 import { formatHourMinute } from "../../../gen_l10n/date_format";
 import { S } from "../../../gen_l10n/l10n";
 import { Global } from "../../../global/global";
-import { HistoryDayPicker, useHistoryDayQueries } from "../../../global/history/history_day_picker";
+import { HistoryDayPicker, useHistoryDayQueries } from "../../../kits/history/history_day_picker";
 import { useController, useRoute } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
 import type { HistoryValues } from "../../../model/device_history_model";

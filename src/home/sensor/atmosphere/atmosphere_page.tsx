@@ -11,10 +11,10 @@ import { Scaffold } from "../../../global/scaffold";
 import { useStatusReports } from "../../../global/status_reports";
 import { syncTemperatureUnit } from "../../../global/temperature_unit";
 import { getHistoryTypeName, getHistoryTypeUnit } from "../temp_humi_line_chart/history_type";
-import { ltrText } from "../chart/ltr_text";
+import { ltrText } from "../../../kits/history/chart/ltr_text";
 import { AtmosphereLogic } from "./atmosphere_logic";
 import { atmosphereRows, atmosphereValueText } from "./atmosphere_tool";
-import "../chart/sensor_chart.css";
+import "../../../kits/history/chart/sensor_chart.css";
 
 const menu = [TopActions.deviceDetail, TopActions.functionSetting];
 

@@ -2,7 +2,7 @@ import { deviceControl } from "../../../global/device_control";
 import { showLoading } from "../../../global/dialog/dialog";
 import { cloudDeviceKey } from "../../../global/cloud_key";
 import { Global } from "../../../global/global";
-import { dayWindow } from "../../../global/history/history_query";
+import { dayWindow } from "../../../kits/history/history_query";
 import { korvelApi } from "../../../global/HttpClient/korvel_api";
 import { logger } from "../../../global/logger";
 import type { Controller } from "../../../global/registry";

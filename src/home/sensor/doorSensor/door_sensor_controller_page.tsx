@@ -4,7 +4,7 @@ import { VxeDeviceType } from "../../../global/device_type";
 import { Global } from "../../../global/global";
 import { useController } from "../../../global/route_context";
 import { readingText } from "../../../global/unread";
-import { SensorSettingPage } from "../../binding/sensor_setting_page";
+import { SensorSettingPage } from "../../../kits/sensor_settings/sensor_setting_page";
 import { PlainSensorBanners } from "../humanSensor/human_sensor_controller/views/top_alert_views";
 import { SensorPanel, StatePill } from "../sensor_panel";
 import { DoorSensorControllerLogic } from "./door_sensor_controller_logic";

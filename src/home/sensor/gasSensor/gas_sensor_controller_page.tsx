@@ -4,7 +4,7 @@ import { VxeDeviceType } from "../../../global/device_type";
 import { Global } from "../../../global/global";
 import { useController } from "../../../global/route_context";
 import { useStatusReports } from "../../../global/status_reports";
-import { SensorSettingPage } from "../../binding/sensor_setting_page";
+import { SensorSettingPage } from "../../../kits/sensor_settings/sensor_setting_page";
 import { useTapGuard } from "../../../global/tap_guard";
 import { UNREAD } from "../../../global/unread";
 import { DoorSensorControllerLogic } from "../doorSensor/door_sensor_controller_logic";

@@ -1,7 +1,7 @@
 import { S } from "../../../gen_l10n/l10n";
 import { intToDeviceType } from "../../../global/device_type";
 import { Global } from "../../../global/global";
-import { DayHistoryLogic } from "../../../global/history/history_query";
+import { DayHistoryLogic } from "../../../kits/history/history_query";
 import type { Controller } from "../../../global/registry";
 import { DeviceDetail } from "../../../model/device_detail";
 import type { HistoryValues } from "../../../model/device_history_model";

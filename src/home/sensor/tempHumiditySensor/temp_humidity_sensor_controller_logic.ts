@@ -6,7 +6,7 @@ import { logger } from "../../../global/logger";
 import type { Controller } from "../../../global/registry";
 import { fahrenheit } from "../../../global/temperature_unit";
 import type { DeviceDetail } from "../../../model/device_detail";
-import { LastDayHistory } from "../chart/last_day_history";
+import { LastDayHistory } from "../../../kits/history/chart/last_day_history";
 import { TempHumiditySensorControllerState } from "./temp_humidity_sensor_controller_state";
 import {
   generateCommandWithType,

@@ -3,7 +3,7 @@ import { useEffect } from "preact/hooks";
 import { VxeDeviceType } from "../../../global/device_type";
 import { Global } from "../../../global/global";
 import { useController } from "../../../global/route_context";
-import { SensorSettingPage } from "../../binding/sensor_setting_page";
+import { SensorSettingPage } from "../../../kits/sensor_settings/sensor_setting_page";
 import { syncTemperatureUnit } from "../../../global/temperature_unit";
 import { TempHumiditySensorControllerLogic } from "./temp_humidity_sensor_controller_logic";
 import { newestReading } from "./temp_humidity_sensor_tool/temp_humidity_sensor_tool";

@@ -2,7 +2,7 @@ import { Global } from "../../../global/global";
 import { logger } from "../../../global/logger";
 import type { Controller } from "../../../global/registry";
 import type { DeviceDetail } from "../../../model/device_detail";
-import { LastDayHistory } from "../chart/last_day_history";
+import { LastDayHistory } from "../../../kits/history/chart/last_day_history";
 import { TempHumiditySensorStrongControllerState } from "./temp_humidity_sensor_strong_controller_state";
 
 /** The device's uploaded status is asked for this long after the last answer. */

@@ -1,11 +1,11 @@
 import { batch } from "@preact/signals";
-import { localDayBounds } from "../../../global/history/history_day";
+import { localDayBounds } from "../../../kits/history/history_day";
 import { showLoading } from "../../../global/dialog/dialog";
 import { Global } from "../../../global/global";
 import type { DeviceDetail } from "../../../model/device_detail";
 import type { HistoryTable } from "../../../model/device_history_model";
-import { localDateTimeText, queryAllPages } from "../chart/history_query";
-import { REFRESH_DELAY_MS } from "../chart/last_day_history";
+import { localDateTimeText, queryAllPages } from "../../../kits/history/chart/history_query";
+import { REFRESH_DELAY_MS } from "../../../kits/history/chart/last_day_history";
 import { TempHumiLineChartState } from "./temp_humi_line_chart_state";
 
 /** The day chart: every record of the day shown, page by page; a reply for a day left behind is dropped. */

@@ -9,7 +9,7 @@ import {
   chartTemperature,
   recordTime,
   samplingStep,
-} from "../chart/chart_data";
+} from "../../../kits/history/chart/chart_data";
 import { bandColor, getHistoryTypeUnit, HistoryType, historyValueOf, isTempHumidType } from "./history_type";
 
 /** At most about this many points are drawn for a day. */

@@ -3,7 +3,7 @@ import { S } from "../../../gen_l10n/l10n";
 import { VxeDeviceType } from "../../../global/device_type";
 import { Global } from "../../../global/global";
 import { useController } from "../../../global/route_context";
-import { SensorSettingPage } from "../../binding/sensor_setting_page";
+import { SensorSettingPage } from "../../../kits/sensor_settings/sensor_setting_page";
 import { PlainSensorBanners } from "../humanSensor/human_sensor_controller/views/top_alert_views";
 import { SensorPanel } from "../sensor_panel";
 import { WaterSensorControllerLogic } from "./water_sensor_controller_logic";

@@ -6,7 +6,7 @@ import { Global } from "../../../global/global";
 import { RecordContent, recordTitle } from "../../../global/record_gate";
 import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
-import { SensorSettingPage } from "../../binding/sensor_setting_page";
+import { SensorSettingPage } from "../../../kits/sensor_settings/sensor_setting_page";
 import { SosAlarmControllerLogic } from "./sos_alarm_controller_logic";
 import "./sos_alarm.css";
 

@@ -1,7 +1,7 @@
 import { S } from "../../../gen_l10n/l10n";
 import { useTapGuard } from "../../../global/tap_guard";
 import type { DeviceDetail } from "../../../model/device_detail";
-import type { SwitchDeviceControllerLogic } from "../../../global/relay_panel/switch_device_controller_logic";
+import type { SwitchDeviceControllerLogic } from "../../../kits/relay_panel/switch_device_controller_logic";
 
 /** The All On / All Off strip at the bottom of a switch panel. */
 export function AllControlContainer(props: {

@@ -1,7 +1,7 @@
 import { S } from "../../../gen_l10n/l10n";
 import { useGuardedAction } from "../../../global/tap_guard";
 import type { DeviceDetail } from "../../../model/device_detail";
-import type { SwitchDeviceControllerLogic } from "../../../global/relay_panel/switch_device_controller_logic";
+import type { SwitchDeviceControllerLogic } from "../../../kits/relay_panel/switch_device_controller_logic";
 
 /** One gang's picture; a tap switches it to the opposite of what it shows (unknown shows off). */
 export function OneKeyControl(props: {

@@ -5,14 +5,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetOverlays } from "../../../../src/global/dialog/overlay";
 import { Global } from "../../../../src/global/global";
 import { resetControllers } from "../../../../src/global/registry";
-import type { ChartSpec } from "../../../../src/home/sensor/chart/chart_spec";
+import type { ChartSpec } from "../../../../src/kits/history/chart/chart_options";
 import { TempHumiLineChartPage } from "../../../../src/home/sensor/temp_humi_line_chart/temp_humi_line_chart_page";
 import { DeviceDetail } from "../../../../src/model/device_detail";
 import { installRecordingHost } from "../../../support/recording_host";
 import { dayReply, figureTexts, openPage, settle, stubCloud, toastText } from "./climate_support";
 
 const drawn: ChartSpec[] = [];
-vi.mock("../../../../src/home/sensor/chart/uplot_chart", () => ({
+vi.mock("../../../../src/kits/history/chart/uplot_chart", () => ({
   createChart: (_el: HTMLElement, spec: ChartSpec) => {
     drawn.push(spec);
     return { setSize() {}, destroy() {} };

@@ -13,7 +13,7 @@ import { holdReplies } from "../../../support/hold_replies";
 import { installRecordingHost, type RecordingHost } from "../../../support/recording_host";
 import { dayReply, openPage, stubCloud } from "./climate_support";
 
-vi.mock("../../../../src/home/sensor/chart/uplot_chart", () => ({
+vi.mock("../../../../src/kits/history/chart/uplot_chart", () => ({
   createChart: () => ({ setSize() {}, destroy() {} }),
 }));
 

@@ -6,13 +6,13 @@ import { resetOverlays } from "../../../../src/global/dialog/overlay";
 import { Global } from "../../../../src/global/global";
 import { resetControllers } from "../../../../src/global/registry";
 import { TempHumiditySensorControllerPage } from "../../../../src/home/sensor/tempHumiditySensor/temp_humidity_sensor_controller_page";
-import type { ChartSpec } from "../../../../src/home/sensor/chart/chart_spec";
+import type { ChartSpec } from "../../../../src/kits/history/chart/chart_options";
 import { holdReplies } from "../../../support/hold_replies";
 import { installRecordingHost, type RecordingHost } from "../../../support/recording_host";
 import { dayReply, figureTexts, openPage, settle, stubCloud, toastText } from "./climate_support";
 
 const drawn: ChartSpec[] = [];
-vi.mock("../../../../src/home/sensor/chart/uplot_chart", () => ({
+vi.mock("../../../../src/kits/history/chart/uplot_chart", () => ({
   createChart: (_el: HTMLElement, spec: ChartSpec) => {
     drawn.push(spec);
     return { setSize() {}, destroy() {} };

@@ -6,14 +6,14 @@ import { resetOverlays } from "../../../../src/global/dialog/overlay";
 import { Global } from "../../../../src/global/global";
 import { appNavigator, type RoutePath } from "../../../../src/global/navigator";
 import { resetControllers } from "../../../../src/global/registry";
-import { DeviceSettingPage } from "../../../../src/home/scenePanel/device_setting/device_setting_page";
+import { DeviceSettingPage } from "../../../../src/home/device_settings/device_setting_page";
 import { SensorSmartPushPage } from "../../../../src/home/sensor/tempHumiditySensor/sensor_smart_push/sensor_smart_push_page";
 import { SensorSmartScenePage } from "../../../../src/home/sensor/tempHumiditySensor/sensor_smart_scene/sensor_smart_scene_page";
 import { TempHumiditySensorControllerPage } from "../../../../src/home/sensor/tempHumiditySensor/temp_humidity_sensor_controller_page";
 import { installRecordingHost, type RecordingHost } from "../../../support/recording_host";
 import { figureTexts, openPage, stubCloud, toastText } from "./climate_support";
 
-vi.mock("../../../../src/home/sensor/chart/uplot_chart", () => ({
+vi.mock("../../../../src/kits/history/chart/uplot_chart", () => ({
   createChart: () => ({ setSize() {}, destroy() {} }),
 }));
 

@@ -4,13 +4,13 @@ import {
   type In1AcSpeedEnum,
   type In1ModelEnum,
   type In1PosEnum,
-} from "../../../../global/climate/ac_tool";
+} from "../../../../kits/climate/ac_tool";
 import {
   ClimateCardRow,
   ClimatePowerSwitch,
   ClimateTemperatureSlider,
-} from "../../../../global/climate/climate_views";
-import { degreeSign, shownDegrees, type TemperatureUnit } from "../../../../global/climate/temperature";
+} from "../../../../kits/climate/climate_views";
+import { degreeSign, shownDegrees, type TemperatureUnit } from "../../../../global/temperature";
 import { useTapGuard } from "../../../../global/tap_guard";
 import { readingText } from "../../../../global/unread";
 import {
@@ -24,7 +24,7 @@ import {
   upDownPositions,
 } from "../../ac_3in1_styles";
 import type { Ac3in1ControllerLogic } from "../ac_3in1_controller_logic";
-import { ChoiceRowButton } from "../../../../global/climate/choice_sheet";
+import { ChoiceRowButton } from "../../../../kits/climate/choice_sheet";
 
 /** What the card shows of the current function; a value the unit has not reported is undefined. */
 export interface ShownFunction {

@@ -1,6 +1,6 @@
-import type { AcThreeInOneType, In1ModelEnum } from "../../../../global/climate/ac_tool";
-import { ClimateModeDisplay } from "../../../../global/climate/climate_views";
-import { degreeSign, shownDegrees, type TemperatureUnit } from "../../../../global/climate/temperature";
+import type { AcThreeInOneType, In1ModelEnum } from "../../../../kits/climate/ac_tool";
+import { ClimateModeDisplay } from "../../../../kits/climate/climate_views";
+import { degreeSign, shownDegrees, type TemperatureUnit } from "../../../../global/temperature";
 import { UNREAD } from "../../../../global/unread";
 import { backgroundOf, getModeStyle } from "../../ac_3in1_styles";
 

@@ -8,7 +8,7 @@ import { useController } from "../../../../global/route_context";
 import { Scaffold } from "../../../../global/scaffold";
 import { type TapGuard, useTapGuard } from "../../../../global/tap_guard";
 import { unitSign } from "../../../../global/temperature_unit";
-import { ltrText } from "../../chart/ltr_text";
+import { ltrText } from "../../../../kits/history/chart/ltr_text";
 import { TempHumiditySensorControllerLogic } from "../temp_humidity_sensor_controller_logic";
 import { saveThreshold } from "./sensor_smart_push_logic";
 import {
@@ -19,7 +19,7 @@ import {
   thresholdRows,
 } from "./sensor_smart_push_tool";
 import { ThresholdSheet } from "./threshold_sheet";
-import "../../chart/sensor_chart.css";
+import "../../../../kits/history/chart/sensor_chart.css";
 import "./sensor_smart_push.css";
 
 /** The sensor's four alert thresholds; each opens a sheet, and an accepted value is stored. */

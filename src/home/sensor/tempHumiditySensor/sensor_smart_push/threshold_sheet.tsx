@@ -4,7 +4,7 @@ import { GlobalColor, css } from "../../../../global/global_color";
 import { VxSlider } from "../../../../global/slider/slider";
 import type { SliderComponentShape } from "../../../../global/slider/slider_shapes";
 import { WDCustomTrackShape } from "../../../../global/slider/slider_shapes";
-import { ltrText } from "../../chart/ltr_text";
+import { ltrText } from "../../../../kits/history/chart/ltr_text";
 
 /** One design unit in CSS px at the current screen width. */
 const designUnit = () => (typeof window === "undefined" ? 0.5 : window.innerWidth / 750);

@@ -5,7 +5,7 @@ import { appNavigator, routeWithQuery } from "../../../../global/navigator";
 import { Scaffold } from "../../../../global/scaffold";
 import { type DeviceDetail, SceneInfo } from "../../../../model/device_detail";
 import { thresholdRows } from "../sensor_smart_push/sensor_smart_push_tool";
-import "../../chart/sensor_chart.css";
+import "../../../../kits/history/chart/sensor_chart.css";
 import "../sensor_smart_push/sensor_smart_push.css";
 
 /** The binding of a threshold event: the first of its key, shown and opened alike. */

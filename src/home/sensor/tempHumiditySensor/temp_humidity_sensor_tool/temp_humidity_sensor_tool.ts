@@ -10,7 +10,7 @@ import {
   recordTemperature,
   recordTime,
   samplingStep,
-} from "../../chart/chart_data";
+} from "../../../../kits/history/chart/chart_data";
 
 /** A current reading; a figure without a value shows "--". */
 export interface Reading {

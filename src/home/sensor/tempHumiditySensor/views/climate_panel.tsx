@@ -7,8 +7,8 @@ import { recordTitle } from "../../../../global/record_gate";
 import { Scaffold } from "../../../../global/scaffold";
 import { unitSign } from "../../../../global/temperature_unit";
 import type { DeviceHistoryModel, HistoryValues } from "../../../../model/device_history_model";
-import { oldestFirst } from "../../chart/chart_data";
-import { ChartCard, twentyFourHourSpec } from "../../chart/sensor_figures";
+import { oldestFirst } from "../../../../kits/history/chart/chart_data";
+import { ChartCard, twentyFourHourSpec } from "../../../../kits/history/chart/sensor_figures";
 import { buildChartView, type Reading } from "../temp_humidity_sensor_tool/temp_humidity_sensor_tool";
 import { ReadingFigures } from "./reading_figures";
 

@@ -1,5 +1,5 @@
 import { S } from "../../../../gen_l10n/l10n";
-import { FiguresRow } from "../../chart/sensor_figures";
+import { FiguresRow } from "../../../../kits/history/chart/sensor_figures";
 import type { Reading } from "../temp_humidity_sensor_tool/temp_humidity_sensor_tool";
 
 /** Current temperature and humidity; "--" until a reading exists. */

@@ -1,0 +1,61 @@
+process.env.TZ = "Europe/Berlin";
+
+import type uPlot from "uplot";
+import { describe, expect, it } from "vitest";
+import type { ChartSpec } from "../../../../src/kits/history/chart/chart_options";
+import { twentyFourHourSpec } from "../../../../src/kits/history/chart/sensor_figures";
+import { optionsFor } from "../../../../src/kits/history/chart/uplot_chart";
+
+const look = { text: "#666666", grid: "#e1e1e1", font: "10px sans-serif" };
+const series = [{ label: "Temperature℃", color: 0xff70b6d0, values: [21, 22, 25.3], scale: "y" as const }];
+
+/** What an axis shows over a scale from `min` to `max`: its split positions and the texts written at them. */
+function shown(axis: uPlot.Axis | undefined, min = 0, max = 0) {
+  const splits = typeof axis?.splits === "function" ? axis.splits({} as uPlot, 0, min, max, 0, 0) : [];
+  const values = typeof axis?.values === "function" ? axis.values({} as uPlot, splits, 0, 0, 0) : undefined;
+  return { splits, values, grid: axis?.grid?.show ?? false };
+}
+
+describe("chart axes", () => {
+  it("the 24-hour chart: one even band per point, its HH:mm in the middle, grid lines between bands", () => {
+    const spec: ChartSpec = {
+      times: [0, 3_600_000, 36_000_000],
+      categories: ["08:30", "09:30", "18:30"],
+      series,
+      ranges: { y: [0, 90] },
+      legend: "center",
+      label: "",
+    };
+    const o = optionsFor(spec, 300, 200, look);
+    expect(o.scales?.x).toMatchObject({ time: false, range: [-0.5, 2.5] });
+    const bottom = (o.axes ?? []).filter((a) => a.side === 2);
+    expect(bottom.map((a) => shown(a))).toEqual([
+      { splits: [-0.5, 0.5, 1.5, 2.5], values: ["", "", "", ""], grid: true },
+      { splits: [0, 1, 2], values: ["08:30", "09:30", "18:30"], grid: false },
+    ]);
+  });
+
+  it("the day chart spans the day's records, a tick every 2 hours and a label every 4", () => {
+    const at = (h: number, m = 0) => new Date(2024, 0, 15, h, m).getTime() / 1000;
+    const day = [at(0) * 1000, (at(24) - 1) * 1000] as const;
+    const o = optionsFor({ times: [], series, legend: "start", day, label: "" }, 300, 200, look);
+    const range = o.scales?.x?.range;
+    if (typeof range !== "function") throw new Error("no range function");
+    // today until 13:00 fills the width; one lone record shows within its day
+    expect(range({} as uPlot, at(0, 3), at(13), "x")).toEqual([at(0, 3), at(13)]);
+    expect(range({} as uPlot, at(9), at(9), "x")).toEqual([at(0), at(24) - 1]);
+    const { splits, values } = shown(o.axes?.[0], at(0, 3), at(13));
+    expect(splits).toEqual([2, 4, 6, 8, 10, 12].map((h) => at(h)));
+    expect(values).toEqual(["", "04:00", "", "08:00", "", "12:00"]);
+  });
+
+  it.each([
+    ["Celsius", 1, [21, 25.3], [0, 90]],
+    ["Fahrenheit", 2, [70, 77.5], [32, 194]],
+    ["a freezer in Celsius", 1, [-18.5, -2], [-20, 90]],
+    ["a freezer in Fahrenheit", 2, [-1.3, 28], [-10, 194]],
+  ])("the 24-hour temperature axis, %s", (_, unit, temps, range) => {
+    const points = temps.map((t, i) => ({ time: i * 3_600_000, temperature: t, humidity: 50, colour: 0 }));
+    expect(twentyFourHourSpec(points, unit).ranges?.y).toEqual(range);
+  });
+});
