@@ -80,7 +80,7 @@ export function HumanSettingPage() {
       <div class="sensor-card">
         <DetailCell
           title={t.sensor_someone_keeps_time}
-          trailing={<span>{`${t.sensor_state_someone}${state.recover.value + RECOVER_MIN}s`}</span>}
+          trailing={<span>{`${t.sensor_state_someone} ${state.recover.value + RECOVER_MIN}s`}</span>}
           onTap={openSheet}
           showArrow
         />
