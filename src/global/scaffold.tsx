@@ -37,7 +37,7 @@ export function Scaffold(props: {
   const leading = props.leading === undefined ? <BackButton onClick={props.onBack} /> : props.leading;
   return (
     <div class="scaffold" style={{ display: "contents" }}>
-      {/* inside the page's section a header is no landmark of its own; the shown page's bar is the banner */}
+      {/* biome-ignore lint/a11y/noInteractiveElementToNoninteractiveRole: inside the page's section a header is no landmark of its own, and the shown page's bar is the banner */}
       <header class="app-bar" role="banner">
         <div class="app-bar-side">{leading}</div>
         <h1 class="app-bar-title" style={{ margin: 0 }}>

@@ -55,6 +55,7 @@ export function openChoiceSheet<T>(list: ChoiceList<T>): void {
     list.height,
     <SheetChoices list={list} onTap={onTap} />,
     750,
+    list.title,
   );
 }
 

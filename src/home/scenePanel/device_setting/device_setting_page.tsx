@@ -165,5 +165,5 @@ function buildSetTempHumidityCell(logic: DeviceSettingLogic): void {
       </button>
     </div>
   );
-  sheet = new DialogManager().showLocationDialog(346, content, 750);
+  sheet = new DialogManager().showLocationDialog(346, content, 750, S().common_temperature_unit_korvel);
 }
