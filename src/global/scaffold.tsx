@@ -37,7 +37,8 @@ export function Scaffold(props: {
   const leading = props.leading === undefined ? <BackButton onClick={props.onBack} /> : props.leading;
   return (
     <div class="scaffold" style={{ display: "contents" }}>
-      <header class="app-bar">
+      {/* biome-ignore lint/a11y/noInteractiveElementToNoninteractiveRole: inside the page's section a header is no landmark of its own, and the shown page's bar is the banner */}
+      <header class="app-bar" role="banner">
         <div class="app-bar-side">{leading}</div>
         {/* focusable by the app frame only: a pushed page starts on its title */}
         <h1 class="app-bar-title" style={{ margin: 0 }} tabIndex={-1}>

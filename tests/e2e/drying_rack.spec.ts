@@ -61,10 +61,10 @@ test("the standard rack sends each function and lift command behind the overlay"
   await page.screenshot({ path: "test-results/drying_rack.png" });
 
   for (const [card, button] of [
-    ["Light", "On"],
-    ["Dry", "Off"],
-    ["Air dry", "On"],
-    ["Heat dry", "Off"],
+    ["Light", "Light On"],
+    ["Dry", "Dry Off"],
+    ["Air dry", "Air dry On"],
+    ["Heat dry", "Heat dry Off"],
   ]) {
     await page
       .getByRole("group", { name: card, exact: true })

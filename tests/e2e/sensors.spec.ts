@@ -208,8 +208,8 @@ test.describe("sensor panels", () => {
   test("presence: the set-up page sends the chosen occupation delay", async ({ page }) => {
     const errors = await openEntry(page, "device_43516", sensorHost(motion));
     await page.getByRole("button", { name: /^Set/ }).tap();
-    await expect(page.getByRole("button", { name: /Occupied60s/ })).toBeVisible();
-    await page.getByRole("button", { name: /Occupied60s/ }).tap();
+    await expect(page.getByRole("button", { name: /Occupied 60s/ })).toBeVisible();
+    await page.getByRole("button", { name: /Occupied 60s/ }).tap();
     const wheel = page.getByRole("spinbutton", { name: "Person occupation delay" });
     await expect(wheel).toHaveAttribute("aria-valuenow", "60");
     await page.screenshot({ path: "test-results/sensor_presence_sheet_en.png" });
@@ -218,7 +218,7 @@ test.describe("sensor panels", () => {
     await expect(wheel).toHaveAttribute("aria-valuenow", "61");
     await page.getByRole("button", { name: "OK" }).tap();
     await expect.poll(() => bodiesOf(page, "sensorRecoverTime")).toEqual([{ did: "motion-1", timeout: 61 }]);
-    await expect(page.getByRole("button", { name: /Occupied61s/ })).toBeVisible();
+    await expect(page.getByRole("button", { name: /Occupied 61s/ })).toBeVisible();
     expect(errors).toEqual([]);
   });
 

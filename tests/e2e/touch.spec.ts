@@ -330,7 +330,7 @@ const cases: TapCase[] = [
     device: sensorRecord("motion-1", 43516, "Hall motion", { extendInfo: JSON.stringify({ recover: 60 }) }),
     reach: async (page) => {
       await page.getByRole("button", { name: /^Set/ }).tap();
-      await page.getByRole("button", { name: /Occupied60s/ }).tap();
+      await page.getByRole("button", { name: /Occupied 60s/ }).tap();
       await expect(page.getByRole("spinbutton", { name: "Person occupation delay" })).toBeVisible();
       return byName(page, "OK");
     },

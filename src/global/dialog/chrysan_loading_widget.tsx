@@ -6,7 +6,9 @@ export function ChrysanLoadingWidget({ message }: { message: string }) {
   return (
     <div class="vx-loading-box">
       <ActivityIndicator radius={20} />
-      <div class="vx-loading-text">{message}</div>
+      <div class="vx-loading-text" data-dialog-title>
+        {message}
+      </div>
     </div>
   );
 }

@@ -130,7 +130,9 @@ function RoomList(props: {
   const { rooms, selectedIndex } = props;
   return (
     <div class="vx-room-panel">
-      <div class="vx-room-title vx-clamp-2">{props.title ?? ""}</div>
+      <div class="vx-room-title vx-clamp-2" data-dialog-title>
+        {props.title ?? ""}
+      </div>
       <div class="vx-room-list" role="listbox" aria-label={props.title ?? undefined}>
         {rooms.map((room, i) => (
           <div key={i}>
@@ -168,7 +170,7 @@ function ConfirmAlert(props: {
   const [onConfirm, busy] = useGuardedAction(props.onConfirm);
   const messageId = useId();
   return (
-    <div class="vx-alert" role="alertdialog" aria-modal="true" aria-describedby={messageId}>
+    <div class="vx-alert" role="alertdialog" aria-modal="true" aria-labelledby={messageId}>
       <div id={messageId} class="vx-alert-content vx-alert-message">
         {props.message}
       </div>
@@ -233,21 +235,25 @@ export function showTextField(
       hintText={options.hintText}
       maxLength={maxLength}
     />,
-    { alignment: "center" },
+    { alignment: "center", label: options.hintText },
   );
 }
 
-/** A bottom sheet of the given size (design units); resolves 200 ms after it was asked for. */
+/**
+ * A bottom sheet of the given size (design units); resolves 200 ms after it was asked for.
+ * `label` names a sheet whose content shows no title of its own.
+ */
 export function showLocationDialog(
   height: number,
   content: ComponentChildren,
   width: number,
+  label?: string,
 ): Promise<OverlayHandle> {
   const handle = SmartDialog.show(
     <BottomSheet height={height} width={width}>
       {content}
     </BottomSheet>,
-    { alignment: "bottom" },
+    { alignment: "bottom", label },
   );
   return new Promise((resolve) => setTimeout(() => resolve(handle), LOCATION_DIALOG_DELAY_MS));
 }

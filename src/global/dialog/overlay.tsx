@@ -1,6 +1,6 @@
 import { signal } from "@preact/signals";
 import type { ComponentChildren } from "preact";
-import { useEffect, useRef } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import { useFocusTrap } from "../focus_trap";
 import { appNavigator } from "../navigator";
 import "./overlay.css";
@@ -18,6 +18,8 @@ interface Layer {
   readonly content: ComponentChildren;
   readonly alignment: DialogAlignment;
   readonly leaving: boolean;
+  /** The dialog's name where its content shows no title (`data-dialog-title`) to name it. */
+  readonly label?: string;
   /** When it was asked for: a mask tap soon after is the second tap of the one that opened it. */
   readonly openedAt: number;
 }
@@ -168,11 +170,15 @@ export const SmartDialog = {
   },
 
   /** Shows a custom dialog over a mask; dialogs stack, the newest on top. */
-  show(content: ComponentChildren, options: { alignment?: DialogAlignment } = {}): OverlayHandle {
+  show(
+    content: ComponentChildren,
+    options: { alignment?: DialogAlignment; label?: string } = {},
+  ): OverlayHandle {
     const id = nextId++;
     const layer: Layer = {
       id,
       content,
+      label: options.label,
       alignment: options.alignment ?? "center",
       leaving: false,
       openedAt: Date.now(),
@@ -242,6 +248,16 @@ function LayerView({ layer, loading }: { layer: Layer; loading: boolean }) {
   const panel = useRef<HTMLDivElement>(null);
   // the keyboard and screen readers are where the user is, and go back where they came from
   useFocusTrap(panel, !loading);
+  // a screen reader names the dialog by the title its content shows
+  useLayoutEffect(() => {
+    const title = panel.current?.querySelector<HTMLElement>("[data-dialog-title]");
+    if (!title) {
+      panel.current?.removeAttribute("aria-labelledby");
+      return;
+    }
+    if (!title.id) title.id = `vx-dialog-title-${layer.id}`;
+    panel.current?.setAttribute("aria-labelledby", title.id);
+  });
   const cls = `vx-layer vx-align-${layer.alignment}${loading ? " vx-loading" : ""}${layer.leaving ? " vx-leaving" : ""}`;
   return (
     <div class={cls} data-overlay-id={layer.id}>
@@ -255,6 +271,7 @@ function LayerView({ layer, loading }: { layer: Layer; loading: boolean }) {
         class="vx-panel"
         role="dialog"
         aria-modal="true"
+        aria-label={layer.label}
         aria-busy={loading ? "true" : undefined}
         tabIndex={-1}
       >

@@ -70,7 +70,9 @@ export function WakeLoadingWidget({ text, type }: { text: string; type: VxeDevic
     <div class="vx-wake-box">
       <div class="vx-wake-inner">
         <div>
-          <div class="vx-wake-title">{getTitle(type)}</div>
+          <div class="vx-wake-title" data-dialog-title>
+            {getTitle(type)}
+          </div>
           <div class="vx-wake-content">{getContent(type)}</div>
         </div>
         <img class="vx-wake-picture" src={getWakePng(type)} alt="" />

@@ -61,28 +61,30 @@ export function WheelPicker(props: {
   };
 
   return (
-    <div
-      class="wheel-picker"
-      role="spinbutton"
-      tabIndex={0}
-      aria-label={props.label}
-      aria-valuemin={items[0]}
-      aria-valuemax={items[last]}
-      aria-valuenow={items[selected]}
-      aria-valuetext={
-        props.format && items[selected] !== undefined ? props.format(items[selected]) : undefined
-      }
-      onKeyDown={(e) => {
-        if (e.key === "ArrowUp") moveTo(selected - 1);
-        else if (e.key === "ArrowDown") moveTo(selected + 1);
-        else if (e.key === "Home") moveTo(0);
-        else if (e.key === "End") moveTo(last);
-        else return;
-        e.preventDefault();
-      }}
-    >
+    <div class="wheel-picker">
       <div class="wheel-picker-band" aria-hidden="true" />
-      <div ref={box} class="wheel-picker-scroll">
+      {/* the scrolling box is the control itself, so the keyboard reaches what scrolls */}
+      <div
+        ref={box}
+        class="wheel-picker-scroll"
+        role="spinbutton"
+        tabIndex={0}
+        aria-label={props.label}
+        aria-valuemin={items[0]}
+        aria-valuemax={items[last]}
+        aria-valuenow={items[selected]}
+        aria-valuetext={
+          props.format && items[selected] !== undefined ? props.format(items[selected]) : undefined
+        }
+        onKeyDown={(e) => {
+          if (e.key === "ArrowUp") moveTo(selected - 1);
+          else if (e.key === "ArrowDown") moveTo(selected + 1);
+          else if (e.key === "Home") moveTo(0);
+          else if (e.key === "End") moveTo(last);
+          else return;
+          e.preventDefault();
+        }}
+      >
         <div class="wheel-picker-pad" />
         {items.map((n, i) => (
           <div

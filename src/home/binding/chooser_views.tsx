@@ -24,7 +24,14 @@ export function RoomDropDownRow(props: { label: string; roomName: string; onTap:
   return (
     <div class="vx-chooser-header">
       <span class="text-body-large vx-chooser-label">{props.label}</span>
-      <button type="button" class="vx-chooser-room" aria-haspopup="listbox" onClick={() => props.onTap()}>
+      <button
+        type="button"
+        class="vx-chooser-room"
+        aria-haspopup="listbox"
+        // before a room is known the button shows only its arrow
+        aria-label={props.roomName ? undefined : props.label}
+        onClick={() => props.onTap()}
+      >
         <span class="text-body-medium vx-ellipsis">{props.roomName}</span>
         <DropDownArrow />
       </button>

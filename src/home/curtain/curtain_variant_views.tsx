@@ -79,13 +79,21 @@ const withinSlider = (value: number, min: number, max: number): number =>
  * that sends (once per release, or once after a burst of key presses).
  */
 export function LabelledSlider(
-  props: VxSliderProps & { text: string; min: number; max: number; align?: "start" | "end" },
+  props: VxSliderProps & {
+    text: string;
+    min: number;
+    max: number;
+    align?: "start" | "end";
+    /** Measured from its right end, as a right-to-left slider is. */
+    fromRight?: boolean;
+  },
 ) {
-  const { text, align, ...slider } = props;
+  const { text, align, fromRight, ...slider } = props;
+  const control = <VxSlider keyBurst {...slider} value={withinSlider(props.value, props.min, props.max)} />;
   return (
     <div class={`curtain-variant-slider curtain-variant-slider-${align ?? "start"}`}>
       <p class="text-body-large curtain-variant-slider-text">{text}</p>
-      <VxSlider keyBurst {...slider} value={withinSlider(props.value, props.min, props.max)} />
+      {fromRight ? <div style={{ direction: "rtl" }}>{control}</div> : control}
     </div>
   );
 }

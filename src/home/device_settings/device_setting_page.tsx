@@ -163,5 +163,5 @@ function buildSetTempHumidityCell(logic: DeviceSettingLogic): void {
       </button>
     </div>
   );
-  sheet = showLocationDialog(346, content, 750);
+  sheet = showLocationDialog(346, content, 750, S().common_temperature_unit_korvel);
 }

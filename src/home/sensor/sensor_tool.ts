@@ -2,6 +2,7 @@ import { type DeviceTypeMember, VxeDeviceType } from "../../global/device_type";
 import { hexBytes, toHex } from "../../global/hex";
 import type { DeviceHistoryModel, HistoryValues } from "../../model/device_history_model";
 import type { NotifyPushModel } from "../../model/notify_push_model";
+import { ltrText } from "./chart/ltr_text";
 
 /** Gas alarm states: the first byte of the gas sensor's status. */
 export const GasStatus = { normal: 0, alarm: 1, failure: 2, selfTesting: 3 } as const;
@@ -156,7 +157,9 @@ export function getHistoryName(r: HistoryValues, t: SensorHistoryTexts, unit: nu
     return r.sosalarm !== 0 ? t.common_alarm : t.common_cancel_alarm;
   }
   const humidity = r.humidity === undefined ? "--" : String(r.humidity);
-  return `${t.device_ac_temperature}${temperatureText(r.temperature ?? 0, unit)}、${t.common_humidity}${humidity}%`;
+  // each figure with its unit stays left to right inside an Arabic line
+  const temperature = ltrText(temperatureText(r.temperature ?? 0, unit));
+  return `${t.device_ac_temperature} ${temperature}、${t.common_humidity} ${ltrText(`${humidity}%`)}`;
 }
 
 /** Presence-time choices: the seconds a person counts as present after last seen. */

@@ -55,7 +55,7 @@ export function openChoiceSheet<T>(list: ChoiceList<T>): void {
     void opened?.then((sheet) => sheet.close());
     list.onChoose(choice);
   };
-  opened = showLocationDialog(list.height, <SheetChoices list={list} onTap={onTap} />, 750);
+  opened = showLocationDialog(list.height, <SheetChoices list={list} onTap={onTap} />, 750, list.title);
 }
 
 /**

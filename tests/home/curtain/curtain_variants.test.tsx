@@ -17,6 +17,7 @@ import {
 
 const button = (name: string) => screen.getByRole("button", { name, exact: true } as never);
 const sliders = (name: string | RegExp) => screen.getAllByRole("slider", { name });
+const slider = (name: string) => screen.getByRole("slider", { name });
 const sent = (host: RecordingHost) => commandsOf(host).map((c) => c.command);
 const rooms = (host: RecordingHost) => commandsOf(host, "roomControl");
 const text = (t: string) => screen.queryByText(t, { exact: true });
@@ -272,13 +273,15 @@ const dual = (extra: Record<string, unknown> = {}) =>
   curtainRecord({ did: "dual-1", type: 44726, name: "Two tracks", ...extra });
 
 describe("two-track curtain", () => {
-  it("starts with the left track unknown until reported and the right one showing 99", async () => {
+  it("starts with the left track unknown until reported and the right one showing 99; each slider says its track and what it shows", async () => {
     const host = await openCurtainFrame("/dualCurtainControllerPage", dual());
     const halves = () =>
       Array.from(document.querySelectorAll<HTMLElement>(".curtain-half"), (h) => h.style.visibility);
     expect(text("Open percentage --")).toBeTruthy();
     expect(text("Open percentage 99")).toBeTruthy();
-    expect(sliders("Open percentage")[0]?.getAttribute("aria-valuetext")).toBe("--");
+    expect(slider("Motor 1 Open percentage").getAttribute("aria-valuetext")).toBe("--");
+    expect(slider("Motor 2 Open percentage").getAttribute("aria-valuenow")).toBe("99");
+    expect(slider("Motor 2 Open percentage").getAttribute("aria-valuetext")).toBe("99 %");
     expect(halves()).toEqual(["hidden", ""]);
     await report(host, "003700000000");
     expect(text("Open percentage 55")).toBeTruthy();
@@ -287,7 +290,7 @@ describe("two-track curtain", () => {
 
   it("each track sends its own position once, the right one its value, not the shown 100 minus it", async () => {
     const host = await openCurtainFrame("/dualCurtainControllerPage", dual());
-    const [left, right] = sliders("Open percentage");
+    const [left, right] = [slider("Motor 1 Open percentage"), slider("Motor 2 Open percentage")];
     await drag(left!, 0, 174);
     await settle();
     expect(sent(host)).toEqual(["003200ff0000"]);
@@ -295,11 +298,12 @@ describe("two-track curtain", () => {
     await settle();
     expect(sent(host)).toEqual(["003200ff0000", "001e00ff0000"]);
     expect(text("Open percentage 70")).toBeTruthy();
+    expect(right!.getAttribute("aria-valuenow")).toBe("70");
   });
 
   it("a left drag keeps the right track where it is, also when the device repeats both", async () => {
     const host = await openCurtainFrame("/dualCurtainControllerPage", dual());
-    const [left, right] = sliders("Open percentage");
+    const [left, right] = [slider("Motor 1 Open percentage"), slider("Motor 2 Open percentage")];
     await drag(right!, 0, 0.3 * 348);
     await drag(left!, 0, (39.6 / 99) * 348, false);
     await report(host, "00281e000000");
@@ -338,7 +342,7 @@ describe("two-track curtain", () => {
       name: "All",
       roomId: 200,
     });
-    const [left] = sliders("Open percentage");
+    const left = slider("Motor 1 Open percentage");
     await drag(left!, 0, 174);
     await settle();
     expect(rooms(host)).toEqual([{ roomId: 200, type: 44726, command: "003200ff0000" }]);

@@ -58,14 +58,14 @@ describe("standard drying-rack panel", () => {
   });
 
   it.each([
-    ["Light", "On", "010101"],
-    ["Light", "Off", "010100"],
-    ["Dry", "On", "020101"],
-    ["Dry", "Off", "020100"],
-    ["Air dry", "On", "030101"],
-    ["Air dry", "Off", "030100"],
-    ["Heat dry", "On", "040101"],
-    ["Heat dry", "Off", "040100"],
+    ["Light", "Light On", "010101"],
+    ["Light", "Light Off", "010100"],
+    ["Dry", "Dry On", "020101"],
+    ["Dry", "Dry Off", "020100"],
+    ["Air dry", "Air dry On", "030101"],
+    ["Air dry", "Air dry Off", "030100"],
+    ["Heat dry", "Heat dry On", "040101"],
+    ["Heat dry", "Heat dry Off", "040100"],
   ])("%s %s sends %s to the device", async (name, button, hex) => {
     await open("/dryingRackPage", rack);
     fireEvent.click(card(name).getByRole("button", { name: button }));
@@ -111,7 +111,7 @@ describe("standard drying-rack panel", () => {
   it("a second tap while the first command is out is ignored", async () => {
     await open("/dryingRackPage", rack);
     const release = holdReplies(host, "deviceControl");
-    const on = card("Light").getByRole("button", { name: "On" });
+    const on = card("Light").getByRole("button", { name: "Light On" });
     fireEvent.click(on);
     fireEvent.click(on);
     await waitFor(() => expect(sent()).toEqual(["010101"]));

@@ -99,7 +99,7 @@ describe("sensor history", () => {
   it.each([
     [VxeDeviceType.kDoorSensor, ["12:30 Door opened", " Door closed"]],
     [VxeDeviceType.kWaterSensor, ["09:00 Water leaked"]],
-    [VxeDeviceType.kTemperatureHumidity, ["08:00 Temperature25.3℃、Humidity60%"]],
+    [VxeDeviceType.kTemperatureHumidity, ["08:00 Temperature \u206625.3℃\u2069、Humidity \u206660%\u2069"]],
     [
       VxeDeviceType.kInfraredSensor,
       [
@@ -107,7 +107,7 @@ describe("sensor history", () => {
         "11:00 Low battery",
         "10:00 Low battery",
         "09:00 Water leaked",
-        "08:00 Temperature25.3℃、Humidity60%",
+        "08:00 Temperature \u206625.3℃\u2069、Humidity \u206660%\u2069",
         " Door closed",
       ],
     ],

@@ -89,18 +89,18 @@ describe("presence panel and presence time", () => {
     document.querySelector("section.route:not([hidden]) .vx-detail-trailing-box")?.textContent;
   const wheel = () => screen.getByRole("spinbutton", { name: "Person occupation delay" });
   const openSheet = async () => {
-    fireEvent.click(row(/^Occupied\d/));
+    fireEvent.click(row(/^Occupied \d/));
     await waitFor(() => expect(wheel()).toBeTruthy());
   };
 
   it.each([
-    ["a stored 60 s", motion({ extendInfo: JSON.stringify({ recover: 60 }) }), "Occupied60s", 60],
-    ["no stored time", motion({ extendInfo: "{}" }), "Occupied20s", 20],
-    ["no extended settings", motion(), "Occupied20s", 20],
+    ["a stored 60 s", motion({ extendInfo: JSON.stringify({ recover: 60 }) }), "Occupied 60s", 60],
+    ["no stored time", motion({ extendInfo: "{}" }), "Occupied 20s", 20],
+    ["no extended settings", motion(), "Occupied 20s", 20],
     [
       "a stored time past the wheel's end",
       motion({ extendInfo: JSON.stringify({ recover: 900 }) }),
-      "Occupied300s",
+      "Occupied 300s",
       300,
     ],
   ])("with %s shows %s and the wheel opens there; OK sends it", async (_, record, text, seconds) => {
@@ -129,7 +129,7 @@ describe("presence panel and presence time", () => {
     release();
     await waitFor(() => expect(SmartDialog.isLoadingShown).toBe(false));
     expect(host.callsOf("sensorRecoverTime").map((c) => c.body)).toEqual([{ did: "m-1", timeout: 300 }]);
-    await waitFor(() => expect(delayText()).toBe("Occupied300s"));
+    await waitFor(() => expect(delayText()).toBe("Occupied 300s"));
     expect(host.callsOf("getDeviceInfo").length).toBeGreaterThan(0);
   });
 
@@ -141,7 +141,7 @@ describe("presence panel and presence time", () => {
     fireEvent.keyDown(wheel(), { key: "Home" });
     fireEvent.click(screen.getByRole("button", { name: "OK" }));
     await waitFor(() => expect(document.querySelector(".vx-toast")?.textContent).toContain("device asleep"));
-    expect(delayText()).toBe("Occupied60s");
+    expect(delayText()).toBe("Occupied 60s");
   });
 
   it("cancel keeps the stored time for the next opening", async () => {

@@ -211,12 +211,12 @@ describe("history list", () => {
     [{ sosalarm: 1 }, 1, "Alert"],
     [{ sosalarm: 0 }, 1, "Cancel alert"],
     [{}, 1, ""],
-    [{ temperature: 253, humidity: 60 }, 1, "Temperature25.3℃、Humidity60%"],
-    [{ temperature: 253, humidity: 60 }, 2, "Temperature77.5℉、Humidity60%"],
-    [{ temperature: 250, humidity: 41 }, 1, "Temperature25.0℃、Humidity41%"],
-    [{ temperature: 253, humidity: 60 }, 0, "Temperature25.3℉、Humidity60%"],
-    [{ humidity: 60 }, 1, "Temperature0.0℃、Humidity60%"],
-    [{ temperature: -55 }, 1, "Temperature-5.5℃、Humidity--%"],
+    [{ temperature: 253, humidity: 60 }, 1, "Temperature \u206625.3℃\u2069、Humidity \u206660%\u2069"],
+    [{ temperature: 253, humidity: 60 }, 2, "Temperature \u206677.5℉\u2069、Humidity \u206660%\u2069"],
+    [{ temperature: 250, humidity: 41 }, 1, "Temperature \u206625.0℃\u2069、Humidity \u206641%\u2069"],
+    [{ temperature: 253, humidity: 60 }, 0, "Temperature \u206625.3℉\u2069、Humidity \u206660%\u2069"],
+    [{ humidity: 60 }, 1, "Temperature \u20660.0℃\u2069、Humidity \u206660%\u2069"],
+    [{ temperature: -55 }, 1, "Temperature \u2066-5.5℃\u2069、Humidity \u2066--%\u2069"],
   ])("%j with unit %i reads %j", (record, unit, text) => {
     expect(getHistoryName(new HistoryValues(record), texts, unit)).toBe(text);
   });

@@ -35,6 +35,9 @@ export function settingLayoutOf(type: number | undefined): CurtainSettingLayout 
   }
 }
 
+/** A row's label under its motor's name; a product with one motor has no name to put first. */
+const motorLabel = (name: string, label: string): string => (name ? `${name} ${label}` : label);
+
 /** The gear of a speed segment: 1 and 2 are gears two and three, anything else gear one. */
 export function gearOfSegment(segment: number): CurtainWireValue {
   if (segment === 1) return CurtainSpeed.two;
@@ -59,7 +62,7 @@ function LimitContainer(props: {
   return (
     <div class="curtain-card curtain-setting-card">
       <SettingCell
-        title={name + t.curtain_motor_reverse}
+        title={motorLabel(name, t.curtain_motor_reverse)}
         buttonText={t.curtain_reverse}
         buttonColor={color}
         onPressed={guard.tap("reverse", () => logic.curtainToReverse(detail()))}
@@ -68,14 +71,14 @@ function LimitContainer(props: {
       {layout.splitLimits ? (
         <>
           <SettingCell
-            title={name + t.curtain_limit_up_set}
+            title={motorLabel(name, t.curtain_limit_up_set)}
             buttonText={t.curtain_set_up}
             buttonColor={color}
             onPressed={guard.tap("limitPage", () => openLimitPage(LimitPageType.upper))}
           />
           <div class="curtain-divider" />
           <SettingCell
-            title={name + t.curtain_limit_down_set}
+            title={motorLabel(name, t.curtain_limit_down_set)}
             buttonText={t.curtain_set_up}
             buttonColor={color}
             onPressed={guard.tap("limitPage", () => openLimitPage(LimitPageType.lower))}
@@ -91,7 +94,7 @@ function LimitContainer(props: {
       )}
       <div class="curtain-divider" />
       <SettingCell
-        title={name + t.curtain_reset_limit}
+        title={motorLabel(name, t.curtain_reset_limit)}
         buttonText={t.curtain_reset}
         buttonColor={color}
         onPressed={guard.tap("reset", () => logic.curtainToReset(detail()))}
@@ -102,7 +105,7 @@ function LimitContainer(props: {
 
 function SpeedContainer(props: { name: string; segment: number; onValueChanged: (segment: number) => void }) {
   const t = S();
-  const label = props.name + t.curtain_speed_level;
+  const label = motorLabel(props.name, t.curtain_speed_level);
   return (
     <div class="curtain-card curtain-speed-card">
       <span class="text-body-medium curtain-speed-label">{label}</span>

@@ -1,4 +1,5 @@
 import { useEffect } from "preact/hooks";
+import { S } from "../../../gen_l10n/l10n";
 import { Global } from "../../../global/global";
 import { useStatusReports } from "../../../global/status_reports";
 import { useController } from "../../../global/route_context";
@@ -31,6 +32,9 @@ const trackSlider = {
   overlayWidth: 0,
 } as const;
 
+/** Each track's slider is named for its motor, as the settings page names them. */
+const trackLabel = (motor: number) => `${S().curtain_motor_name(motor)} ${openPercentageLabel()}`;
+
 function DualCurtainControlView(props: { logic: CurtainControllerLogic; isGoGroupEditPage: boolean }) {
   const { logic } = props;
   const { state } = logic;
@@ -55,7 +59,7 @@ function DualCurtainControlView(props: { logic: CurtainControllerLogic; isGoGrou
           min={1}
           activeColor={primary}
           inactiveColor={grey}
-          label={openPercentageLabel()}
+          label={trackLabel(1)}
           valueText={positionText(left)}
           onChanged={(v) => logic.echoSliderStatus(v, state.rightSliderValue.value)}
           onChangeEnd={release}
@@ -63,22 +67,24 @@ function DualCurtainControlView(props: { logic: CurtainControllerLogic; isGoGrou
         <LabelledSlider
           {...trackSlider}
           align="end"
-          // the coloured part right of the thumb measures the number shown
+          // the right track opens from its right end: the slider's value is the number shown, and
+          // the device gets the thumb's place from the left, as it always has
+          fromRight
           text={`${openPercentageLabel()} ${100 - Math.trunc(right)}`}
-          value={right}
+          value={100 - Math.trunc(right)}
           min={0}
-          activeColor={grey}
-          inactiveColor={primary}
-          label={openPercentageLabel()}
-          valueText={(v) => percentText(100 - Math.trunc(v))}
+          activeColor={primary}
+          inactiveColor={grey}
+          label={trackLabel(2)}
+          valueText={percentText}
           onChanged={(v) => {
             // the right track rides along in the echo; only the left one is read back, and
             // one not reported yet has no position to echo
-            state.rightSliderValue.value = v;
+            state.rightSliderValue.value = 100 - v;
             const reported = state.currentSliderValue.value;
-            if (reported !== undefined) logic.echoSliderStatus(reported, v);
+            if (reported !== undefined) logic.echoSliderStatus(reported, 100 - v);
           }}
-          onChangeEnd={release}
+          onChangeEnd={(v) => release(100 - v)}
         />
       </div>
       <CurtainPicture left={left} right={right} rod={false} />

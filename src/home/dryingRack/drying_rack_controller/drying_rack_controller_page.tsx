@@ -89,6 +89,7 @@ function FunctionCard(props: {
       </div>
       <OnOffPill
         class="rack-function-bar"
+        name={props.label}
         onText={t.common_on}
         offText={t.common_off}
         onOn={send(DringRackPwrEnum.open)}

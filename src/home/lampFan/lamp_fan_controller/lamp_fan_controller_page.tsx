@@ -267,7 +267,9 @@ function TimerSheet(props: { onChoose: (preset: LampFanTimeOffEnum) => void }) {
   return (
     <div class="lamp-fan-sheet">
       <img class="lamp-fan-sheet-grip" src="./assets/LampFan_Rectangle.png" alt="" />
-      <div class="lamp-fan-sheet-title">{S().common_fan_time_off}</div>
+      <div class="lamp-fan-sheet-title" data-dialog-title>
+        {S().common_fan_time_off}
+      </div>
       <div class="lamp-fan-sheet-divider" />
       <div class="lamp-fan-sheet-space" />
       <div class="lamp-fan-sheet-choices">

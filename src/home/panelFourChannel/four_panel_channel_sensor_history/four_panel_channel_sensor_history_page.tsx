@@ -52,7 +52,14 @@ function HistoryList({ logic }: { logic: FourPanelChannelSensorHistoryLogic }) {
           </button>
         ))}
       </div>
-      <div class="hub-tab-view" role="tabpanel" id="hub-tab-panel" aria-labelledby={`hub-tab-${tab}`}>
+      <div
+        class="hub-tab-view"
+        role="tabpanel"
+        id="hub-tab-panel"
+        aria-labelledby={`hub-tab-${tab}`}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the rows scroll here, so the keyboard must reach them
+        tabIndex={0}
+      >
         {(rows[tab] ?? []).map((record, i, list) =>
           buildHistoryCell(logic, record, tab, i, i === list.length - 1),
         )}

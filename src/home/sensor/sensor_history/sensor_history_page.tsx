@@ -28,7 +28,8 @@ export function SensorHistoryPage() {
 function HistoryList({ logic }: { logic: SensorHistoryLogic }) {
   const rows = logic.historyRows();
   return (
-    <ul class="sensor-history-area">
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: the rows scroll here, so the keyboard must reach them
+    <ul class="sensor-history-area" tabIndex={0} aria-label={S().common_history_record}>
       {rows.map((record, i) => (
         <li class="sensor-history-cell" key={i}>
           <div class="sensor-history-row">

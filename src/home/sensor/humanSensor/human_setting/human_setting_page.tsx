@@ -22,7 +22,9 @@ function RecoverSheet(props: { initial: number; onSure: (index: number) => unkno
   const [shown, setShown] = useState(props.initial);
   return (
     <div class="human-sheet">
-      <div class="human-sheet-title text-body-large">{t.sensor_someone_keeps_time}</div>
+      <div class="human-sheet-title text-body-large" data-dialog-title>
+        {t.sensor_someone_keeps_time}
+      </div>
       <div class="human-sheet-wheel">
         <WheelPicker
           items={recoverTimes}
@@ -80,7 +82,7 @@ export function HumanSettingPage() {
       <div class="sensor-card">
         <DetailCell
           title={t.sensor_someone_keeps_time}
-          trailing={<span>{`${t.sensor_state_someone}${state.recover.value + RECOVER_MIN}s`}</span>}
+          trailing={<span>{`${t.sensor_state_someone} ${state.recover.value + RECOVER_MIN}s`}</span>}
           onTap={openSheet}
           showArrow
         />

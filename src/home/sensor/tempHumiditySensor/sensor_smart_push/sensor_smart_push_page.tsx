@@ -88,5 +88,6 @@ function openSheet(logic: TempHumiditySensorControllerLogic, guard: TapGuard, r:
       }}
     />,
     750,
+    t[r.label],
   );
 }
