@@ -2,7 +2,7 @@ import { type DeviceTypeMember, VxeDeviceType } from "../../global/device_type";
 import { hexBytes, toHex } from "../../global/hex";
 import type { DeviceHistoryModel, HistoryValues } from "../../model/device_history_model";
 import type { NotifyPushModel } from "../../model/notify_push_model";
-import { ltrText } from "./chart/ltr_text";
+import { ltrText } from "../../kits/history/chart/ltr_text";
 
 /** Gas alarm states: the first byte of the gas sensor's status. */
 export const GasStatus = { normal: 0, alarm: 1, failure: 2, selfTesting: 3 } as const;
