@@ -1,8 +1,4 @@
 /**
- * Lower-case hexadecimal, two digits per byte. A value that is not a whole number from 0 to 255
- * throws a RangeError: wrapping or truncating it would put a different command on the wire.
- */
-/**
  * The bytes of a text of whole pairs of hexadecimal digits (either case); undefined for anything
  * else, so a malformed status report is not read at all and changes nothing.
  */
@@ -13,6 +9,10 @@ export function hexBytes(text: unknown): number[] | undefined {
   return bytes;
 }
 
+/**
+ * Lower-case hexadecimal, two digits per byte. A value that is not a whole number from 0 to 255
+ * throws a RangeError: wrapping or truncating it would put a different command on the wire.
+ */
 export function toHex(bytes: readonly number[]): string {
   let out = "";
   for (const b of bytes) {

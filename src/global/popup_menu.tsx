@@ -80,7 +80,6 @@ export function PopupMenuButton<T>(props: {
   );
 }
 
-/** A plain list-icon button. */
 /** The list icon alone; a promise from `onClick` keeps further taps away until it settles. */
 export function ListButton(props: { label: string; onClick: () => unknown }) {
   const [onClick] = useGuardedAction(props.onClick);

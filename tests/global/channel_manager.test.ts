@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ChannelManager, channelName, relayMaskHex } from "../../src/global/channel/channel_manager";
+import { ChannelManager, relayMaskHex } from "../../src/global/channel/channel_manager";
+import { channelName } from "../../src/global/channel/host_methods";
 import { Global } from "../../src/global/global";
 import { dropLogSink, freshHostWithLog } from "../support/host_with_log";
 import type { RecordingHost } from "../support/recording_host";

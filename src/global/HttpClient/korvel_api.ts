@@ -1,5 +1,7 @@
+import type { DeviceDetail } from "../../model/device_detail";
 import { DeviceHistoryModel } from "../../model/device_history_model";
 import { decodeRecord } from "../../model/json_reader";
+import { cloudDeviceKey } from "../cloud_key";
 import { Global } from "../global";
 import { DioManager } from "./dio_manager";
 
@@ -36,4 +38,17 @@ export async function queryDeviceHistoryListSync(
   return decodeRecord(reply, DeviceHistoryModel.fromJson);
 }
 
-export const korvelApi = { queryDeviceHistoryListSync };
+/** The same query for a device record: the cloud's name of the device, and its type. */
+async function queryRecordHistory(
+  detail: DeviceDetail,
+  end: string,
+  familyId: string,
+  start: string,
+  token: string,
+  offset = 0,
+): Promise<DeviceHistoryModel> {
+  const key = cloudDeviceKey(familyId, detail.addr);
+  return queryDeviceHistoryListSync(key, end, familyId, start, token, detail.type ?? 0, offset);
+}
+
+export const korvelApi = { queryDeviceHistoryListSync, queryRecordHistory };

@@ -14,8 +14,6 @@ import {
 } from "./host_methods";
 import { MethodChannel, PlatformException } from "./method_channel";
 
-export { channelName } from "./host_methods";
-
 /** What the channel needs of the app's state; the app gives it once (Global does on load). */
 export interface ChannelHooks {
   /** Whether the home is shared: "nativeNavigation" gets canDelete as its opposite when none is given. */

@@ -4,8 +4,8 @@
 /** A value that survives JSON. */
 export type Json = string | number | boolean | null | Json[] | { [key: string]: Json | undefined };
 
-/** The result fields most replies carry; state 0 is success and msg the text shown otherwise. */
 // a type, not an interface, so a reply passes as the plain JSON object a record reader takes
+/** The result fields most replies carry; state 0 is success and msg the text shown otherwise. */
 export type BaseReply = {
   state: number;
   msg: string;

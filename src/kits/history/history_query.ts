@@ -1,7 +1,6 @@
 import { batch, type Signal } from "@preact/signals";
 import { DeviceHistoryModel } from "../../model/device_history_model";
 import type { DeviceDetail } from "../../model/device_detail";
-import { cloudDeviceKey } from "../../global/cloud_key";
 import { showLoading } from "../../global/dialog/dialog";
 import { toast } from "../../global/dialog/overlay";
 import { Global } from "../../global/global";
@@ -38,8 +37,7 @@ export class HistoryQuery {
     const loading = showLoading();
     let model: DeviceHistoryModel | undefined;
     try {
-      const key = cloudDeviceKey(familyId, detail.addr);
-      model = await korvelApi.queryDeviceHistoryListSync(key, end, familyId, start, token, detail.type ?? 0);
+      model = await korvelApi.queryRecordHistory(detail, end, familyId, start, token);
     } catch {
       model = undefined;
     } finally {

@@ -1,5 +1,5 @@
-import { ChannelManager } from "../../global/channel/channel_manager";
 import type { HostResult } from "../../global/channel/host_methods";
+import { hostCall } from "../../global/device_control";
 
 // Renaming a key or a line is a host request, kept apart from the panel's byte builders.
 
@@ -9,7 +9,7 @@ export function modifyPanelKeyName(
   key: number,
   name: string,
 ): Promise<HostResult<"modifyPanelKeyName">> {
-  return ChannelManager.getInstance().modifyPanelKeyName(did, key, name);
+  return hostCall((bridge) => bridge.modifyPanelKeyName(did, key, name));
 }
 
 /** Asks the host to rename a line of the four-channel sensor hub. */
@@ -18,5 +18,5 @@ export function modifySensorHubLineName(
   key: number,
   name: string,
 ): Promise<HostResult<"modifySensorHubLineName">> {
-  return ChannelManager.getInstance().modifySensorHubLineName(did, key, name);
+  return hostCall((bridge) => bridge.modifySensorHubLineName(did, key, name));
 }

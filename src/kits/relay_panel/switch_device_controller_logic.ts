@@ -4,7 +4,6 @@ import { toast } from "../../global/dialog/overlay";
 import { Global } from "../../global/global";
 import { appNavigator } from "../../global/navigator";
 import type { HostResult } from "../../global/channel/host_methods";
-import type { Controller } from "../../global/registry";
 import type { DeviceDetail } from "../../model/device_detail";
 import { sendCommand, sendRequest } from "../../global/device_control";
 import { SwitchDeviceControllerState } from "./switch_device_controller_state";
@@ -13,13 +12,9 @@ import { mergePwrStates, PwrState } from "./switch_tool";
 import { generateCommandAll, generateCommandWithKey, RELAY_CHANNELS } from "../../global/relay_command";
 
 /** Commands, status reading and key renaming of the switch and socket panels. */
-export class SwitchDeviceControllerLogic implements Controller {
+export class SwitchDeviceControllerLogic {
   readonly state = new SwitchDeviceControllerState();
   private renaming = false;
-
-  onInit(): void {
-    // nothing to fetch: the states come from the host's reports and our own commands
-  }
 
   /** Reads a status report; a channel takes the reported bit only while it is still unknown. */
   convertPwrStates(status: string): void {

@@ -8,7 +8,7 @@ import { appNavigator } from "../../../src/global/navigator";
 import { resetControllers } from "../../../src/global/registry";
 import { useRoute } from "../../../src/global/route_context";
 import { CardForPowerControllerPage } from "../../../src/home/cardForPower/card_for_power_controller/card_for_power_controller_page";
-import { cardForPowerSelectionHandler } from "../../../src/home/cardForPower/card_for_power_controller/card_for_power_menu";
+import { cardForPowerSelectionHandler } from "../../../src/global/common_actions";
 import { DeviceDetail, SceneInfo } from "../../../src/model/device_detail";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
 import { holdReplies } from "../../support/hold_replies";

@@ -7,7 +7,6 @@ import {
 } from "../../../kits/climate/ac_tool";
 import { sendCommand } from "../../../global/device_control";
 import { Global } from "../../../global/global";
-import type { Controller } from "../../../global/registry";
 import {
   acSpeedsOf,
   filterResetCommand,
@@ -29,14 +28,10 @@ function take<T>(field: Signal<T>, value: T | undefined): void {
 }
 
 /** State, configuration, status and commands of the three-in-one climate unit. */
-export class Ac3in1ControllerLogic implements Controller {
+export class Ac3in1ControllerLogic {
   readonly state = new Ac3in1ControllerState();
   /** Reports applied so far: a refusal puts a value back only when no report came meanwhile. */
   private reports = 0;
-
-  onInit(): void {
-    // nothing to fetch: the record and the reports come from the host
-  }
 
   /** Applies the configuration of the record's extended settings; anything unreadable changes nothing. */
   analysisDeviceConfig(extendInfo: string | undefined): void {

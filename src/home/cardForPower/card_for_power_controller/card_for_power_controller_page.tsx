@@ -1,7 +1,7 @@
 import { useEffect } from "preact/hooks";
 import { S } from "../../../gen_l10n/l10n";
 import { ButtonCell } from "../../../global/cells/button_cell";
-import { ActionsMenu } from "../../../global/common_actions";
+import { ActionsMenu, cardForPowerSelectionHandler } from "../../../global/common_actions";
 import { getDeviceTypeName, VxeDeviceType } from "../../../global/device_type";
 import { Global } from "../../../global/global";
 import { RecordContent, recordTitle } from "../../../global/record_gate";
@@ -12,7 +12,7 @@ import { type DeviceDetail, SceneInfo } from "../../../model/device_detail";
 import { OnOffPill } from "../../../global/button/on_off_pill";
 import { CardPowerPwrEnum } from "../card_for_power_tool";
 import { CardForPowerControllerLogic } from "./card_for_power_controller_logic";
-import { cardForPowerActions, cardForPowerSelectionHandler } from "./card_for_power_menu";
+import { cardForPowerActions } from "./card_for_power_menu";
 import "./card_for_power.css";
 
 /** The card states the switch knows: no card (key 0) and card inserted (key 1). */

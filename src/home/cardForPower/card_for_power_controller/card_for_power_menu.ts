@@ -6,6 +6,3 @@ import type { DeviceDetail } from "../../../model/device_detail";
 export function cardForPowerActions(detail: DeviceDetail): TopActions[] {
   return settingPageActions(detail, VxeDeviceType.kCardForPower);
 }
-
-// the handler is shared with the thermostat pad, so it lives with the common menu
-export { cardForPowerSelectionHandler } from "../../../global/common_actions";

@@ -1,6 +1,5 @@
 import { deviceControl } from "../../../global/device_control";
 import { showLoading } from "../../../global/dialog/dialog";
-import { cloudDeviceKey } from "../../../global/cloud_key";
 import { Global } from "../../../global/global";
 import { dayWindow } from "../../../kits/history/history_query";
 import { korvelApi } from "../../../global/HttpClient/korvel_api";
@@ -97,15 +96,7 @@ export class DoorSensorControllerLogic implements Controller {
     const { start, end } = dayWindow(Date.now());
     let current: ReturnType<typeof currentDoorState>;
     try {
-      const key = cloudDeviceKey(familyId, detail.addr);
-      const model = await korvelApi.queryDeviceHistoryListSync(
-        key,
-        end,
-        familyId,
-        start,
-        token,
-        detail.type ?? 0,
-      );
+      const model = await korvelApi.queryRecordHistory(detail, end, familyId, start, token);
       current = currentDoorState(model);
     } catch {
       return;

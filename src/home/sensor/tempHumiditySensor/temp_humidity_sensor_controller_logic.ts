@@ -21,8 +21,8 @@ export class TempHumiditySensorControllerLogic implements Controller {
   private readonly history = new LastDayHistory(this.state.deviceHistoryModel, false);
 
   /** A build that finds the refresh flag set (and knows the family) reloads the last 24 hours. */
-  checkRefresh(): void {
-    this.history.checkRefresh(() => this.state.deviceDetail);
+  checkRefresh(detail: () => DeviceDetail): void {
+    this.history.checkRefresh(detail);
   }
 
   /** One page of the window's records, without an overlay; a failure shows its message. */
@@ -46,8 +46,7 @@ export class TempHumiditySensorControllerLogic implements Controller {
   }
 
   /** The stored thresholds of the record; in Fahrenheit a temperature below 32 reads 32. */
-  getBaseData(unit: number): void {
-    const detail = this.state.deviceDetail;
+  getBaseData(detail: DeviceDetail, unit: number): void {
     batch(() => {
       for (const type of [
         TempHumidityTypeEnum.highTemp,
@@ -76,8 +75,8 @@ export class TempHumiditySensorControllerLogic implements Controller {
   }
 
   /** A threshold the sensor accepted: stored in the module settings (merged) and shown. */
-  storeThreshold(type: TempHumidityTypeEnum, value: number): void {
-    Global.setSharedPreferencesInt(this.state.deviceDetail, { [thresholdKey(type)]: value });
+  storeThreshold(detail: DeviceDetail, type: TempHumidityTypeEnum, value: number): void {
+    Global.setSharedPreferencesInt(detail, { [thresholdKey(type)]: value });
     this.thresholdOf(type).value = value;
   }
 

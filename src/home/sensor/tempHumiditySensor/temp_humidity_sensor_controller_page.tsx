@@ -12,7 +12,6 @@ import { ClimatePanel, useLastDayRecords } from "./views/climate_panel";
 /** The temperature-humidity sensor: its newest cloud reading, the last 24 hours and its settings card. */
 export function TempHumiditySensorControllerPage() {
   const logic = useController(TempHumiditySensorControllerLogic);
-  const state = logic.state;
 
   useEffect(() => {
     Global.setInitState();
@@ -25,16 +24,11 @@ export function TempHumiditySensorControllerPage() {
 
   // each new record: its stored unit becomes the unit shown, and a pending refresh runs
   useSignalEffect(() => {
-    state.deviceDetail = Global.deviceDetail.value;
     syncTemperatureUnit();
-    logic.checkRefresh();
+    logic.checkRefresh(() => Global.deviceDetail.peek());
   });
 
-  const records = useLastDayRecords(state.deviceHistoryModel);
-  // the sub-pages take the unit of the last build that had records
-  useSignalEffect(() => {
-    if (records.value.length > 0) state.tempunit.value = Global.temperatureUnit.value;
-  });
+  const records = useLastDayRecords(logic.state.deviceHistoryModel);
 
   return (
     <ClimatePanel

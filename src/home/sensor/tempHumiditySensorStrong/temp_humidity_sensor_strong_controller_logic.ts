@@ -17,14 +17,17 @@ export class TempHumiditySensorStrongControllerLogic implements Controller {
   private polling = false;
   private inFlight = false;
   private pollTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The record the poll asks about; a new record starts the poll over. */
+  private polled: DeviceDetail | undefined;
   private readonly history = new LastDayHistory(this.state.deviceHistoryModel, true);
 
   /** Polls while the record's device id is not ""; a record without one asks with "". */
-  startPolling(): void {
-    if (this.state.deviceDetail.did === "") {
+  startPolling(detail: DeviceDetail): void {
+    if (detail.did === "") {
       this.stopPolling();
       return;
     }
+    this.polled = detail;
     this.polling = true;
     // an answer still on its way schedules the next ask itself
     if (!this.inFlight && this.pollTimer === undefined) this.schedule();
@@ -45,10 +48,11 @@ export class TempHumiditySensorStrongControllerLogic implements Controller {
   }
 
   private async poll(): Promise<void> {
-    if (!this.polling || this.inFlight) return;
+    const detail = this.polled;
+    if (!this.polling || this.inFlight || detail === undefined) return;
     this.inFlight = true;
     try {
-      await this.queryDeviceState(this.state.deviceDetail);
+      await this.queryDeviceState(detail);
     } finally {
       this.inFlight = false;
       if (this.polling) this.schedule();
@@ -56,8 +60,7 @@ export class TempHumiditySensorStrongControllerLogic implements Controller {
     // each answer rebuilds the page: a family id that arrived meanwhile lets a pending refresh run;
     // an answer landing after the page closed must not take the flag the next page needs
     if (!this.polling) return;
-    this.state.familyId = Global.familyId.value;
-    this.checkRefresh();
+    this.checkRefresh(() => this.polled ?? detail);
   }
 
   /** The host's last upload of the device; an unreadable answer keeps the previous one. */
@@ -69,9 +72,9 @@ export class TempHumiditySensorStrongControllerLogic implements Controller {
     }
   }
 
-  /** A pending refresh runs once the family is known. */
-  checkRefresh(): void {
-    this.history.checkRefresh(() => this.state.deviceDetail);
+  /** A pending refresh runs once the family is known, for the record `detail` gives then. */
+  checkRefresh(detail: () => DeviceDetail): void {
+    this.history.checkRefresh(detail);
   }
 
   /** One page of the window's records behind the loading overlay. */

@@ -24,7 +24,7 @@ export function TempHumiditySensorStrongControllerPage() {
     // the poll rests while the app is in the background
     const onVisibility = () => {
       if (document.hidden) logic.stopPolling();
-      else logic.startPolling();
+      else logic.startPolling(Global.deviceDetail.peek());
     };
     document.addEventListener("visibilitychange", onVisibility);
     return () => {
@@ -35,19 +35,15 @@ export function TempHumiditySensorStrongControllerPage() {
   }, []);
 
   useSignalEffect(() => {
-    state.deviceDetail = Global.deviceDetail.value;
-    state.familyId = Global.familyId.peek();
+    const detail = Global.deviceDetail.value;
     syncTemperatureUnit();
     // a new record may name another device (or none): the poll starts over for it
     logic.stopPolling();
-    if (!document.hidden) logic.startPolling();
-    logic.checkRefresh();
+    if (!document.hidden) logic.startPolling(detail);
+    logic.checkRefresh(() => Global.deviceDetail.peek());
   });
 
   const records = useLastDayRecords(state.deviceHistoryModel);
-  useSignalEffect(() => {
-    state.tempunit.value = Global.temperatureUnit.value;
-  });
   const unit = Global.temperatureUnit.value;
   const reading =
     readUploadStatus(state.deviceUploadModel.value.hex, unit) ?? newestReading(records.value, unit);

@@ -1,4 +1,3 @@
-import { cloudDeviceKey } from "../../../global/cloud_key";
 import { Global } from "../../../global/global";
 import { korvelApi } from "../../../global/HttpClient/korvel_api";
 import { logger } from "../../../global/logger";
@@ -33,16 +32,7 @@ export async function queryHistoryPage(
   offset = 0,
 ): Promise<DeviceHistoryModel> {
   try {
-    const key = cloudDeviceKey(familyId, detail.addr);
-    return await korvelApi.queryDeviceHistoryListSync(
-      key,
-      end,
-      familyId,
-      start,
-      token,
-      detail.type ?? 0,
-      offset,
-    );
+    return await korvelApi.queryRecordHistory(detail, end, familyId, start, token, offset);
   } catch (error) {
     logger.e(`history query failed: ${String(error)}`);
     return new DeviceHistoryModel({ status: 49001, msg: "Fail" });

@@ -35,8 +35,11 @@ afterEach(() => {
 describe("the strong sensor's poll", () => {
   const polling = (did: string | undefined) => {
     const logic = new TempHumiditySensorStrongControllerLogic();
-    logic.state.deviceDetail = new DeviceDetail({ did });
-    return logic;
+    const detail = new DeviceDetail({ did });
+    return Object.assign(logic, {
+      start: () => logic.startPolling(detail),
+      refresh: () => logic.checkRefresh(() => detail),
+    });
   };
 
   beforeEach(() => {
@@ -49,14 +52,14 @@ describe("the strong sensor's poll", () => {
   it("asks every 2 seconds after the last answer, never twice at once", async () => {
     const release = holdReplies(host, "queryDeviceUploadState");
     const logic = polling("ths-1");
-    logic.startPolling();
+    logic.start();
     await vi.advanceTimersByTimeAsync(1999);
     expect(polls()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(polls()).toEqual([{ did: "ths-1" }]);
     // a slow host: nothing more is asked while the answer is on its way, restarts included
     logic.stopPolling();
-    logic.startPolling();
+    logic.start();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(polls()).toHaveLength(1);
     release();
@@ -72,7 +75,7 @@ describe("the strong sensor's poll", () => {
   it("stops when asked, an answer on its way included", async () => {
     const release = holdReplies(host, "queryDeviceUploadState");
     const logic = polling("ths-1");
-    logic.startPolling();
+    logic.start();
     await vi.advanceTimersByTimeAsync(2000);
     logic.stop();
     release();
@@ -86,7 +89,7 @@ describe("the strong sensor's poll", () => {
     ["a record without an id asks with an empty id", undefined, [{ did: "" }]],
   ])("%s", async (_, did, asked) => {
     const logic = polling(did);
-    logic.startPolling();
+    logic.start();
     await vi.advanceTimersByTimeAsync(2000);
     expect(polls()).toEqual(asked);
     logic.stop();
@@ -100,7 +103,7 @@ describe("the strong sensor's poll", () => {
       { state: 0, msg: "", hex: "0000ff383700" },
     ]);
     const logic = polling("ths-1");
-    logic.startPolling();
+    logic.start();
     await vi.advanceTimersByTimeAsync(2000);
     expect(logic.state.deviceUploadModel.value.hex).toBe("0000010f3700");
     await vi.advanceTimersByTimeAsync(4000);
@@ -116,7 +119,7 @@ describe("the strong sensor's poll", () => {
     Global.familyId.value = "";
     Global.requestRefresh();
     const logic = polling("ths-1");
-    logic.startPolling();
+    logic.start();
     await vi.advanceTimersByTimeAsync(2200);
     expect(sent).toHaveLength(0);
     expect(Global.refreshPending.value).toBe(true);
@@ -135,8 +138,8 @@ describe("the strong sensor's poll", () => {
     Global.familyId.value = "";
     Global.requestRefresh();
     const logic = polling("ths-1");
-    logic.checkRefresh();
-    logic.checkRefresh();
+    logic.refresh();
+    logic.refresh();
     await vi.advanceTimersByTimeAsync(30_000);
     expect(sent).toHaveLength(0);
     if (closed) logic.stop();
@@ -151,8 +154,7 @@ describe("the strong sensor's poll", () => {
     const sent = stubCloud(dayReply([]));
     const release = holdReplies(host, "queryDeviceUploadState");
     const logic = polling("ths-1");
-    logic.state.familyId = "12";
-    logic.startPolling();
+    logic.start();
     await vi.advanceTimersByTimeAsync(2000);
     // what the page does as it closes
     Global.requestRefresh();

@@ -1,5 +1,6 @@
 import { sendRequest } from "../../../../global/device_control";
 import { VxeDeviceType } from "../../../../global/device_type";
+import type { DeviceDetail } from "../../../../model/device_detail";
 import type { TempHumiditySensorControllerLogic } from "../temp_humidity_sensor_controller_logic";
 import { humidityUnitByte } from "../temp_humidity_sensor_tool/temp_humidity_sensor_tool";
 import type { ThresholdRow } from "./sensor_smart_push_tool";
@@ -13,18 +14,13 @@ const WAKE_RESULT_DELAY_MS = 5000;
  */
 export async function saveThreshold(
   logic: TempHumiditySensorControllerLogic,
+  detail: DeviceDetail,
   row: ThresholdRow,
   value: number,
   unit: number,
 ): Promise<void> {
   const result = await sendRequest(
-    () =>
-      logic.tempHumidityController(
-        logic.state.deviceDetail,
-        row.type,
-        value,
-        row.isTemperature ? unit : humidityUnitByte,
-      ),
+    () => logic.tempHumidityController(detail, row.type, value, row.isTemperature ? unit : humidityUnitByte),
     {
       overlay: VxeDeviceType.kTemperatureHumidity,
       holdOverlayMs: WAKE_RESULT_DELAY_MS,
@@ -32,5 +28,5 @@ export async function saveThreshold(
       label: "threshold",
     },
   );
-  if (result.ok) logic.storeThreshold(row.type, value);
+  if (result.ok) logic.storeThreshold(detail, row.type, value);
 }

@@ -29,8 +29,7 @@ export function SensorSmartPushPage() {
 
   // the stored values, again whenever the record or the unit changes
   useSignalEffect(() => {
-    logic.state.deviceDetail = Global.deviceDetail.value;
-    logic.getBaseData(Global.temperatureUnit.value);
+    logic.getBaseData(Global.deviceDetail.value, Global.temperatureUnit.value);
   });
 
   const t = S();
@@ -84,7 +83,7 @@ function openSheet(logic: TempHumiditySensorControllerLogic, guard: TapGuard, r:
           toast(t[r.crossed]);
           return;
         }
-        guard.run("threshold", () => saveThreshold(logic, r, value, unit));
+        guard.run("threshold", () => saveThreshold(logic, Global.deviceDetail.peek(), r, value, unit));
       }}
     />,
     750,

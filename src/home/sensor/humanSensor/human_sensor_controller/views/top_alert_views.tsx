@@ -69,8 +69,6 @@ export function buildGasAlarm(onSilence: () => void) {
   );
 }
 
-/** The banners of a sensor panel above its content, in a column so none hides another. */
-
 /** The low-battery and push banners of a panel whose state holds their flags. */
 export function PlainSensorBanners(props: {
   state: {
