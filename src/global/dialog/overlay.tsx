@@ -139,6 +139,7 @@ function closeTop(): boolean {
   if (isLoadingShown()) return closeLoading();
   const held = heldDialogs.value.at(-1);
   if (held) {
+    heldDialogs.value = heldDialogs.value.filter((h) => h !== held);
     held.drop();
     return true;
   }
