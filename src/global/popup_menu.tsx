@@ -2,12 +2,10 @@ import { signal } from "@preact/signals";
 import { useRef, useState } from "preact/hooks";
 import { ListIcon } from "./icons";
 import { usePopover } from "./popover";
+import type { MenuItem } from "./popup_menu_list";
 import { useGuardedAction } from "./tap_guard";
 
-export interface MenuItem<T> {
-  value: T;
-  label: string;
-}
+export type { MenuItem } from "./popup_menu_list";
 
 type MenuList = typeof import("./popup_menu_list");
 // the open menu's code, fetched with the first menu opened

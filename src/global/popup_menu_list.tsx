@@ -1,5 +1,9 @@
 import { useEffect, useRef } from "preact/hooks";
-import type { MenuItem } from "./popup_menu";
+
+export interface MenuItem<T> {
+  value: T;
+  label: string;
+}
 
 /** The open pop-up menu (loaded with its first opening): arrows move between entries, Tab leaves. */
 export function PopupMenuList<T>(props: {

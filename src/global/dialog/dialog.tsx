@@ -4,13 +4,13 @@ import type { Rooms } from "../../model/home_info";
 import type { VxeDeviceType } from "../device_type";
 import { appNavigator } from "../navigator";
 import { ChrysanLoadingWidget } from "./chrysan_loading_widget";
+import type { DialogAction } from "./dialog_views";
 import { holdForDialog, type OverlayHandle, SmartDialog, dismiss } from "./overlay";
 import type { TextEditingController } from "./text_editing_controller";
 import { WakeLoadingWidget } from "./wake_loading_widget";
 import "./dialog.css";
 
-/** A dialog button's action; when it returns a promise, further taps wait until it settles. */
-export type DialogAction = () => unknown;
+export type { DialogAction } from "./dialog_views";
 
 /** What the confirmation dialogs give back: `close()` pops that route only while it is on top. */
 export interface ModalDialogHandle {

@@ -5,13 +5,15 @@ import type { Rooms } from "../../model/home_info";
 import { Global } from "../global";
 import { w } from "../screen";
 import { useGuardedAction } from "../tap_guard";
-import type { DialogAction } from "./dialog";
 import { cutToLimit, characterCount } from "./text_limit";
 import type { TextEditingController } from "./text_editing_controller";
 import "../cells/cells.css";
 import "./dialog_views.css";
 
 // The dialogs and sheets a first page never shows: loaded with the first one asked for (see dialog.tsx).
+
+/** A dialog button's action; when it returns a promise, further taps wait until it settles. */
+export type DialogAction = () => unknown;
 
 export function TextFieldDialog(props: {
   controller: TextEditingController;

@@ -25,11 +25,11 @@ async function freshModules() {
   return { dialog, overlay, appNavigator, TextEditingController };
 }
 
-/** Lets the dialogs' code arrive and every promise that waits for it run. */
+/** Lets the dialogs' code arrive; what waits for it runs before `loadDialogs` settles here. */
 async function codeArrives() {
   await act(async () => {
     arrive();
-    await new Promise((r) => setTimeout(r, 20));
+    await m.dialog.loadDialogs();
   });
 }
 
