@@ -91,14 +91,13 @@ function whenLoaded(open: (v: Views) => OverlayHandle, onDropped: () => void = (
 /** `whenLoaded` for the confirmation routes; `closed` settles at once when it is dropped unopened. */
 function whenLoadedModal(open: (v: Views) => ModalDialogHandle): ModalDialogHandle {
   if (views) return open(views);
-  let handle: ModalDialogHandle | undefined;
   let settle: (result: unknown) => void = () => {};
   const closed = new Promise<unknown>((resolve) => {
     settle = resolve;
   });
   const overlay = whenLoaded(
     (v) => {
-      handle = open(v);
+      const handle = open(v);
       void handle.closed.then(settle);
       return handle;
     },
