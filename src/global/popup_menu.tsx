@@ -1,11 +1,29 @@
-import { useEffect, useRef, useState } from "preact/hooks";
+import { signal } from "@preact/signals";
+import { useRef, useState } from "preact/hooks";
 import { ListIcon } from "./icons";
 import { usePopover } from "./popover";
+import type { MenuItem } from "./popup_menu_list";
 import { useGuardedAction } from "./tap_guard";
 
-export interface MenuItem<T> {
-  value: T;
-  label: string;
+export type { MenuItem } from "./popup_menu_list";
+
+type MenuList = typeof import("./popup_menu_list");
+// the open menu's code, fetched with the first menu opened
+const menuList = signal<MenuList | undefined>(undefined);
+let fetching: Promise<void> | undefined;
+
+/** Fetches the open menu's code ahead of the first opening. */
+export function loadPopupMenu(): Promise<void> {
+  fetching ??= import("./popup_menu_list").then(
+    (m) => {
+      menuList.value = m;
+    },
+    () => {
+      // tried again with the next opening
+      fetching = undefined;
+    },
+  );
+  return fetching;
 }
 
 /** The list-icon button of an app bar with its pop-up menu; back and Escape close the menu first. */
@@ -17,31 +35,12 @@ export function PopupMenuButton<T>(props: {
 }) {
   const [open, setOpen] = useState(false);
   const button = useRef<HTMLButtonElement>(null);
-  const menu = useRef<HTMLDivElement>(null);
   const close = () => {
     setOpen(false);
     button.current?.focus({ preventScroll: true });
   };
   usePopover(open, close);
-  useEffect(() => {
-    if (open) menu.current?.querySelector<HTMLElement>("[role=menuitem]")?.focus({ preventScroll: true });
-  }, [open]);
-  const onMenuKey = (e: KeyboardEvent) => {
-    // the page behind the scrim is out of reach while the menu is open: Tab leaves the menu as
-    // Escape does, back to its button
-    if (e.key === "Tab") {
-      e.preventDefault();
-      close();
-      return;
-    }
-    if (e.key !== "ArrowDown" && e.key !== "ArrowUp") return;
-    const items = Array.from(menu.current?.querySelectorAll<HTMLElement>("[role=menuitem]") ?? []);
-    if (items.length === 0) return;
-    e.preventDefault();
-    const at = items.indexOf(document.activeElement as HTMLElement);
-    const next = e.key === "ArrowDown" ? at + 1 : at - 1;
-    items[(next + items.length) % items.length]?.focus();
-  };
+  const List = menuList.value?.PopupMenuList;
   return (
     <>
       <button
@@ -51,29 +50,29 @@ export function PopupMenuButton<T>(props: {
         aria-label={props.label}
         aria-haspopup="menu"
         aria-expanded={open}
-        onClick={() => setOpen(!open)}
+        onClick={() => {
+          if (!open) void loadPopupMenu();
+          setOpen(!open);
+        }}
       >
         <ListIcon />
       </button>
       {open && (
         <>
+          {/* the scrim is there at once; the entries come with their code */}
           <div class="popup-scrim" onClick={close} />
-          <div ref={menu} class="popup-menu" role="menu" aria-label={props.label} onKeyDown={onMenuKey}>
-            {props.items.map((item) => (
-              <button
-                type="button"
-                role="menuitem"
-                key={String(item.value)}
-                class={`popup-menu-item${props.centred ? " centred" : ""}`}
-                onClick={() => {
-                  setOpen(false);
-                  props.onSelected(item.value);
-                }}
-              >
-                {item.label}
-              </button>
-            ))}
-          </div>
+          {List && (
+            <List
+              items={props.items}
+              label={props.label}
+              centred={props.centred}
+              onChoose={(value) => {
+                setOpen(false);
+                props.onSelected(value);
+              }}
+              onLeave={close}
+            />
+          )}
         </>
       )}
     </>

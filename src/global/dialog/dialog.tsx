@@ -1,22 +1,16 @@
 import type { ComponentChildren } from "preact";
-import { useId } from "preact/hooks";
 import { S } from "../../gen_l10n/l10n";
 import type { Rooms } from "../../model/home_info";
 import type { VxeDeviceType } from "../device_type";
-import { Global } from "../global";
 import { appNavigator } from "../navigator";
-import { w } from "../screen";
-import { useGuardedAction } from "../tap_guard";
 import { ChrysanLoadingWidget } from "./chrysan_loading_widget";
-import { type OverlayHandle, SmartDialog, dismiss } from "./overlay";
-import { cutToLimit, characterCount } from "./text_limit";
+import type { DialogAction } from "./dialog_views";
+import { holdForDialog, type OverlayHandle, SmartDialog, dismiss } from "./overlay";
 import type { TextEditingController } from "./text_editing_controller";
 import { WakeLoadingWidget } from "./wake_loading_widget";
-import "../cells/cells.css";
 import "./dialog.css";
 
-/** A dialog button's action; when it returns a promise, further taps wait until it settles. */
-export type DialogAction = () => unknown;
+export type { DialogAction } from "./dialog_views";
 
 /** What the confirmation dialogs give back: `close()` pops that route only while it is on top. */
 export interface ModalDialogHandle {
@@ -42,153 +36,80 @@ function DefaultWakeLoading({ type }: { type: VxeDeviceType | undefined }) {
   return <WakeLoadingWidget text={S().dialog_saving} type={type} />;
 }
 
-function TextFieldDialog(props: {
-  controller: TextEditingController;
-  onCancel: DialogAction;
-  onSure: DialogAction;
-  hintText?: string;
-  maxLength: number;
-}) {
-  const { controller, maxLength } = props;
-  const [onCancel] = useGuardedAction(props.onCancel);
-  const [onSure, busy] = useGuardedAction(props.onSure);
+type Views = typeof import("./dialog_views");
+let views: Views | undefined;
+let arriving: Promise<Views> | undefined;
 
-  const apply = (input: HTMLInputElement) => {
-    const before = controller.text;
-    const typed = input.value;
-    let next = cutToLimit(typed, maxLength);
-    let caret = Math.min(input.selectionStart ?? next.length, next.length);
-    // at the limit, a typed character is refused rather than pushing another one out at the end
-    if (next !== typed && characterCount(before) >= maxLength && typed.length > before.length) {
-      caret = Math.max(0, (input.selectionStart ?? before.length) - (typed.length - before.length));
-      next = before;
-    }
-    if (next !== typed) {
-      input.value = next;
-      input.setSelectionRange(caret, caret);
-    }
-    controller.text = next;
+/** The dialogs' code, fetched with the first dialog asked for; a failed fetch is tried again next time. */
+function loadViews(): Promise<Views> {
+  arriving ??= import("./dialog_views").then(
+    (m) => {
+      views = m;
+      return m;
+    },
+    (error: unknown) => {
+      arriving = undefined;
+      throw error;
+    },
+  );
+  return arriving;
+}
+
+/** Fetches the dialogs' code ahead of the first one, so that one opens in the frame it is asked for. */
+export async function loadDialogs(): Promise<void> {
+  await loadViews();
+}
+
+/**
+ * Opens a dialog now when its code is here, else the moment it arrives. Until then taps on the
+ * page wait (as they would on the dialog's mask), and back or a close through the handle drops it.
+ */
+function whenLoaded(open: (v: Views) => OverlayHandle, onDropped: () => void = () => {}): OverlayHandle {
+  if (views) return open(views);
+  let handle: OverlayHandle | undefined;
+  let dropped = false;
+  const drop = () => {
+    if (dropped) return;
+    dropped = true;
+    hold.release();
+    onDropped();
   };
-
-  return (
-    <div class="vx-alert">
-      <div class="vx-alert-content">
-        <input
-          class="vx-text-field"
-          type="text"
-          inputMode="text"
-          autocomplete="off"
-          value={controller.text}
-          placeholder={props.hintText}
-          aria-label={props.hintText}
-          onInput={(e) => {
-            if ((e as InputEvent).isComposing) return;
-            apply(e.currentTarget);
-          }}
-          onCompositionEnd={(e) => apply(e.currentTarget as HTMLInputElement)}
-        />
-      </div>
-      <div class="vx-alert-actions">
-        <button type="button" class="vx-alert-button vx-alert-cancel" onClick={onCancel}>
-          {S().common_cancel}
-        </button>
-        <button
-          type="button"
-          class="vx-alert-button vx-alert-primary"
-          aria-busy={busy || undefined}
-          onClick={onSure}
-        >
-          {S().common_sure}
-        </button>
-      </div>
-    </div>
-  );
+  const hold = holdForDialog(drop);
+  loadViews().then((v) => {
+    if (dropped) return;
+    hold.release();
+    handle = open(v);
+  }, drop);
+  return {
+    close: () => (handle ? handle.close() : drop()),
+    get isOpen() {
+      return handle ? handle.isOpen : !dropped;
+    },
+  };
 }
 
-function BottomSheet({
-  height,
-  width,
-  children,
-}: {
-  height: number;
-  width: number;
-  children: ComponentChildren;
-}) {
-  return (
-    <div class="vx-bottom-sheet" style={{ height: w(height), width: w(width) }}>
-      {children}
-    </div>
+/** `whenLoaded` for the confirmation routes; `closed` settles at once when it is dropped unopened. */
+function whenLoadedModal(open: (v: Views) => ModalDialogHandle): ModalDialogHandle {
+  if (views) return open(views);
+  let settle: (result: unknown) => void = () => {};
+  const closed = new Promise<unknown>((resolve) => {
+    settle = resolve;
+  });
+  const overlay = whenLoaded(
+    (v) => {
+      const handle = open(v);
+      void handle.closed.then(settle);
+      return handle;
+    },
+    () => settle(undefined),
   );
-}
-
-function RoomList(props: {
-  title: string | undefined;
-  rooms: readonly Rooms[];
-  onSelect: (index: number) => void;
-  selectedIndex: number;
-}) {
-  const { rooms, selectedIndex } = props;
-  return (
-    <div class="vx-room-panel">
-      <div class="vx-room-title vx-clamp-2" data-dialog-title>
-        {props.title ?? ""}
-      </div>
-      <div class="vx-room-list" role="listbox" aria-label={props.title ?? undefined}>
-        {rooms.map((room, i) => (
-          <div key={i}>
-            <div
-              class="vx-room-row"
-              role="option"
-              aria-selected={i === selectedIndex}
-              tabIndex={0}
-              onClick={() => props.onSelect(i)}
-              onKeyDown={(e) => {
-                if (e.key === "Enter" || e.key === " ") {
-                  e.preventDefault();
-                  props.onSelect(i);
-                }
-              }}
-            >
-              <span class="vx-room-name">{Global.selectSceneRoomName(room.roomId) ?? ""}</span>
-              {i === selectedIndex && <img class="vx-room-check" src="./assets/RoomSelect.png" alt="" />}
-            </div>
-            {i < rooms.length - 1 && <div class="vx-room-divider" />}
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-}
-
-function ConfirmAlert(props: {
-  message: string;
-  onCancel: DialogAction;
-  onConfirm: DialogAction;
-  confirmText: string;
-}) {
-  const [onCancel] = useGuardedAction(props.onCancel);
-  const [onConfirm, busy] = useGuardedAction(props.onConfirm);
-  const messageId = useId();
-  return (
-    <div class="vx-alert" role="alertdialog" aria-modal="true" aria-labelledby={messageId}>
-      <div id={messageId} class="vx-alert-content vx-alert-message">
-        {props.message}
-      </div>
-      <div class="vx-alert-actions">
-        <button type="button" class="vx-alert-button vx-alert-black" onClick={onCancel}>
-          {S().common_cancel}
-        </button>
-        <button
-          type="button"
-          class="vx-alert-button vx-alert-orange"
-          aria-busy={busy || undefined}
-          onClick={onConfirm}
-        >
-          {props.confirmText}
-        </button>
-      </div>
-    </div>
-  );
+  return {
+    close: () => overlay.close(),
+    get isOpen() {
+      return overlay.isOpen;
+    },
+    closed,
+  };
 }
 
 function pushConfirm(content: () => ComponentChildren): ModalDialogHandle {
@@ -227,15 +148,17 @@ export function showTextField(
   options: { hintText?: string; limitingTextMaxLength?: number } = {},
 ): OverlayHandle {
   const maxLength = options.limitingTextMaxLength ?? 16;
-  return SmartDialog.show(
-    <TextFieldDialog
-      controller={controller}
-      onCancel={onCancel}
-      onSure={onSure}
-      hintText={options.hintText}
-      maxLength={maxLength}
-    />,
-    { alignment: "center", label: options.hintText },
+  return whenLoaded((v) =>
+    SmartDialog.show(
+      <v.TextFieldDialog
+        controller={controller}
+        onCancel={onCancel}
+        onSure={onSure}
+        hintText={options.hintText}
+        maxLength={maxLength}
+      />,
+      { alignment: "center", label: options.hintText },
+    ),
   );
 }
 
@@ -249,11 +172,13 @@ export function showLocationDialog(
   width: number,
   label?: string,
 ): Promise<OverlayHandle> {
-  const handle = SmartDialog.show(
-    <BottomSheet height={height} width={width}>
-      {content}
-    </BottomSheet>,
-    { alignment: "bottom", label },
+  const handle = whenLoaded((v) =>
+    SmartDialog.show(
+      <v.BottomSheet height={height} width={width}>
+        {content}
+      </v.BottomSheet>,
+      { alignment: "bottom", label },
+    ),
   );
   return new Promise((resolve) => setTimeout(() => resolve(handle), LOCATION_DIALOG_DELAY_MS));
 }
@@ -265,9 +190,11 @@ export function showAlignment(
   onSelect: (index: number) => void,
   selectedIndex: number,
 ): OverlayHandle {
-  return SmartDialog.show(
-    <RoomList title={title} rooms={rooms} onSelect={onSelect} selectedIndex={selectedIndex} />,
-    { alignment: "top" },
+  return whenLoaded((v) =>
+    SmartDialog.show(
+      <v.RoomList title={title} rooms={rooms} onSelect={onSelect} selectedIndex={selectedIndex} />,
+      { alignment: "top" },
+    ),
   );
 }
 
@@ -278,9 +205,11 @@ export function showCustomizeDialog(
   onConfirm: DialogAction,
   confirmText: string,
 ): ModalDialogHandle {
-  return pushConfirm(() => (
-    <ConfirmAlert message={message} onCancel={onCancel} onConfirm={onConfirm} confirmText={confirmText} />
-  ));
+  return whenLoadedModal((v) =>
+    pushConfirm(() => (
+      <v.ConfirmAlert message={message} onCancel={onCancel} onConfirm={onConfirm} confirmText={confirmText} />
+    )),
+  );
 }
 
 /** The same confirmation with "OK" as its confirming button. */
@@ -289,16 +218,7 @@ export function showMyDialog(
   onCancel: DialogAction,
   onSure: DialogAction,
 ): ModalDialogHandle {
-  return pushConfirm(() => <SureAlert message={message} onCancel={onCancel} onSure={onSure} />);
-}
-
-function SureAlert(props: { message: string; onCancel: DialogAction; onSure: DialogAction }) {
-  return (
-    <ConfirmAlert
-      message={props.message}
-      onCancel={props.onCancel}
-      onConfirm={props.onSure}
-      confirmText={S().common_sure}
-    />
+  return whenLoadedModal((v) =>
+    pushConfirm(() => <v.SureAlert message={message} onCancel={onCancel} onSure={onSure} />),
   );
 }

@@ -34,6 +34,8 @@ export const MASK_TAP_DEBOUNCE_MS = 500;
 const dialogLayers = signal<readonly Layer[]>([]);
 const loadingLayer = signal<Layer | null>(null);
 const currentToast = signal<{ id: number; text: string } | null>(null);
+// dialogs asked for whose code is still on its way, oldest first
+const heldDialogs = signal<readonly { readonly id: number; readonly drop: () => void }[]>([]);
 
 let nextId = 1;
 // A loading overlay goes on screen on the next turn; until then it is only requested.
@@ -131,9 +133,18 @@ function isLoadingOpen(id: number): boolean {
   return loadingOnScreen()?.id === id;
 }
 
-/** Closes the loading overlay when one is shown, else the newest custom dialog; true when it closed one. */
+/**
+ * Closes the loading overlay when one is shown, else a dialog still waiting for its code, else the
+ * newest custom dialog; true when it closed one.
+ */
 function closeTop(): boolean {
   if (isLoadingShown()) return closeLoading();
+  const held = heldDialogs.value.at(-1);
+  if (held) {
+    heldDialogs.value = heldDialogs.value.filter((h) => h !== held);
+    held.drop();
+    return true;
+  }
   const top = topDialog();
   return top ? closeDialog(top.id) : false;
 }
@@ -215,6 +226,20 @@ export const SmartDialog = {
   },
 };
 
+/**
+ * Marks a dialog as asked for while its code loads: the page takes no taps (the dialog's mask would
+ * have taken them) and back or `dismiss` calls `drop`. The caller releases it when the dialog opens.
+ */
+export function holdForDialog(drop: () => void): { release(): void } {
+  const id = nextId++;
+  heldDialogs.value = [...heldDialogs.value, { id, drop }];
+  return {
+    release: () => {
+      heldDialogs.value = heldDialogs.value.filter((h) => h.id !== id);
+    },
+  };
+}
+
 export const dismiss = (): void => SmartDialog.dismiss();
 export const toast = (text: string): void => SmartDialog.toast(text);
 
@@ -231,6 +256,7 @@ export function resetOverlays(): void {
   lastMaskTapAt = Number.NEGATIVE_INFINITY;
   loadingLayer.value = null;
   dialogLayers.value = [];
+  heldDialogs.value = [];
   currentToast.value = null;
 }
 
@@ -297,6 +323,7 @@ export function OverlayHost() {
   const toastNow = currentToast.value;
   return (
     <div class="vx-overlay-host">
+      {heldDialogs.value.length > 0 && <div class="vx-tap-hold" data-testid="tap-hold" />}
       {dialogLayers.value.map((layer) => (
         <LayerView key={layer.id} layer={layer} loading={false} />
       ))}

@@ -1,4 +1,4 @@
-import type { Signal } from "@preact/signals";
+import { type Signal, signal } from "@preact/signals";
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef } from "preact/hooks";
 import { formatMonthDay } from "../../gen_l10n/date_format";
@@ -7,8 +7,26 @@ import { Global } from "../../global/global";
 import { usePopover } from "../../global/popover";
 import { type TapGuard, useTapGuard } from "../../global/tap_guard";
 import { canShowDayAfter, canShowDayBefore, firstHistoryDay, shiftDays, startOfDay } from "./history_day";
-import { MonthCalendar } from "./month_calendar";
 import "./history_day.css";
+
+type Calendar = typeof import("./month_calendar");
+// the calendar's code, fetched with its first opening
+const calendar = signal<Calendar | undefined>(undefined);
+let fetching: Promise<void> | undefined;
+
+/** Fetches the month calendar's code ahead of its first opening. */
+export function loadMonthCalendar(): Promise<void> {
+  fetching ??= import("./month_calendar").then(
+    (m) => {
+      calendar.value = m;
+    },
+    () => {
+      // tried again with the next opening
+      fetching = undefined;
+    },
+  );
+  return fetching;
+}
 
 /** A step to the day before or after; both limits are tested against the present moment at each tap. */
 function DayStep(props: {
@@ -63,6 +81,10 @@ export function HistoryDayPicker(props: {
   usePopover(open, () => {
     isSelectTime.value = false;
   }, [picker, toggle]);
+  useEffect(() => {
+    if (open) void loadMonthCalendar();
+  }, [open]);
+  const MonthCalendar = calendar.value?.MonthCalendar;
   return (
     <>
       <div class="vx-day-bar">
@@ -80,6 +102,7 @@ export function HistoryDayPicker(props: {
           class="vx-date-select"
           aria-expanded={open}
           onClick={() => {
+            if (!isSelectTime.value) void loadMonthCalendar();
             isSelectTime.value = !isSelectTime.value;
           }}
         >
@@ -102,7 +125,8 @@ export function HistoryDayPicker(props: {
       </div>
       <div class="vx-history-stack">
         {props.children}
-        {open && (
+        {/* the calendar shows once its code is here; the toggle is open from the tap */}
+        {open && MonthCalendar && (
           <div class="vx-date-picker" ref={picker}>
             <MonthCalendar
               first={firstHistoryDay(now)}

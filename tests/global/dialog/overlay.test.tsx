@@ -2,7 +2,14 @@ import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { VxeDeviceType } from "../../../src/global/device_type";
 import { cancelAction, showLoading, showTextField, showWakeLoading } from "../../../src/global/dialog/dialog";
-import { OverlayHost, SmartDialog, dismiss, resetOverlays, toast } from "../../../src/global/dialog/overlay";
+import {
+  holdForDialog,
+  OverlayHost,
+  SmartDialog,
+  dismiss,
+  resetOverlays,
+  toast,
+} from "../../../src/global/dialog/overlay";
 import { TextEditingController } from "../../../src/global/dialog/text_editing_controller";
 import { appNavigator } from "../../../src/global/navigator";
 
@@ -196,6 +203,44 @@ describe("the back key", () => {
     expect(consumed).toBe(true);
     advance(300);
     expect(loadingShown()).toBe(false);
+  });
+});
+
+describe("a dialog whose code is still on its way", () => {
+  it("keeps taps off the page until released, and back drops it after the loading box, before the dialog beneath", () => {
+    custom("beneath");
+    const dropped = vi.fn();
+    act(() => void holdForDialog(dropped));
+    act(() => void showLoading());
+    advance(0);
+    expect(screen.getAllByTestId("tap-hold")).toHaveLength(1);
+
+    act(() => void appNavigator.handleBack());
+    advance(260);
+    expect(loadingShown()).toBe(false);
+    expect(dropped).not.toHaveBeenCalled();
+
+    act(() => void appNavigator.handleBack());
+    expect(dropped).toHaveBeenCalledTimes(1);
+    expect(screen.getByText("beneath")).toBeTruthy();
+  });
+
+  it("is dropped by the shared cancel action, the newest first, each once", () => {
+    const order: string[] = [];
+    let first!: ReturnType<typeof holdForDialog>;
+    act(() => {
+      first = holdForDialog(() => order.push("first"));
+      holdForDialog(() => order.push("second"));
+    });
+    act(() => cancelAction());
+    expect(order).toEqual(["second"]);
+    expect(screen.getAllByTestId("tap-hold")).toHaveLength(1);
+    act(() => cancelAction());
+    expect(order).toEqual(["second", "first"]);
+    expect(screen.queryByTestId("tap-hold")).toBeNull();
+    // a late release of a dropped one changes nothing
+    act(() => first.release());
+    expect(screen.queryByTestId("tap-hold")).toBeNull();
   });
 });
 
