@@ -239,10 +239,10 @@ describe("cloud device key", () => {
 
 describe("status texts", () => {
   it.each([
-    [-1004, en.common_error_1004],
-    [1004, en.common_error_1004],
-    [0, en.common_error_0],
-    [49001, en.common_error_49001],
+    [-1004, "Request timeout"],
+    [1004, "Request timeout"],
+    [0, "Successful"],
+    [49001, "Internet is not available. Please check your network connection."],
     [1015, "Unknown Error 1015"],
     [1024, "Unknown Error 1024"],
     [-1015, "Unknown Error 1015"],

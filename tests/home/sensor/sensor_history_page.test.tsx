@@ -213,13 +213,16 @@ describe("sensor history", () => {
   });
 
   it.each([
-    ["a refusal", { status: 4001, msg: "denied", table: [] }, "common_error_4001"],
-    ["no answer", "offline", "common_error_49001"],
-  ])("shows the message of %s as a toast and an empty list", async (_, reply, key) => {
+    [
+      "a refusal",
+      { status: 4001, msg: "denied", table: [] },
+      "Make sure the device and phone are connected to the same router",
+    ],
+    ["no answer", "offline", "Internet is not available. Please check your network connection."],
+  ])("shows the message of %s as a toast and an empty list", async (_, reply, expected) => {
     await open(VxeDeviceType.kDoorSensor, reply as CloudReply);
     await settle();
     expect(rows()).toEqual([]);
-    const expected = Global.getStatusMsg(Number(key.slice(13)));
     expect(document.querySelector(".vx-toast")?.textContent ?? "").toContain(expected);
   });
 });

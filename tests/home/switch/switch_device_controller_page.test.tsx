@@ -90,7 +90,7 @@ describe("switch panel", () => {
 
   it.each([
     ['{"state":1,"msg":"Device offline"}', "Device offline"],
-    ['{"state":1001,"msg":""}', Global.getStatusMsg(1001)],
+    ['{"state":1001,"msg":""}', "Server is busy. Please try later."],
   ])("a reply %s shows %j and keeps the picture", async (reply, message) => {
     const host = installRecordingHost({ device: record, replies: { deviceControl: reply } });
     Global.deviceDetail.value = new DeviceDetail(record);

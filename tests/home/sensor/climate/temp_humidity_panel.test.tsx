@@ -118,7 +118,7 @@ describe("temperature-humidity panel", () => {
     stubCloud("offline");
     await open();
     await hostShowsModule();
-    expect(toastText()).toBe(Global.getStatusMsg(49001));
+    expect(toastText()).toBe("Internet is not available. Please check your network connection.");
     expect(screen.getByText("No data")).toBeTruthy();
     expect(figureTexts()).toEqual(["--℃", "--%"]);
   });
