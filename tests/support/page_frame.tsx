@@ -76,3 +76,11 @@ export async function push(name: RoutePath, args?: unknown): Promise<number> {
   await waitFor(() => expect(appNavigator.current?.component.value).not.toBeNull());
   return appNavigator.current!.id;
 }
+
+/** What the loading slot shows: "wake", "loading", or null. */
+export function overlayKind(): "wake" | "loading" | null {
+  if (!SmartDialog.isLoadingShown) return null;
+  if (document.querySelector(".vx-loading .vx-wake-box")) return "wake";
+  if (document.querySelector(".vx-loading .vx-loading-box")) return "loading";
+  return null;
+}
