@@ -24,7 +24,9 @@ let host: RecordingHost;
 
 type Reply = CloudReply;
 /** The cloud: answers each query from the list, the last answer repeating. */
-const cloud = (...replies: Reply[]) => stubCloud(sent, ...replies);
+const cloud = (...replies: Reply[]) => {
+  sent = stubCloud(...replies);
+};
 const day = cloudDay;
 
 /** The example day, newest first as the cloud sends it. */

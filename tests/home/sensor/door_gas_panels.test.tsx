@@ -49,7 +49,7 @@ async function open(
     device: record,
     replies: { queryNotifyPushList: options.push ?? { status: 0, msg: "", data: [] } } as never,
   });
-  stubCloud(sent, ...(options.cloud ?? [cloudDay([])]));
+  sent = stubCloud(...(options.cloud ?? [cloudDay([])]));
   Global.deviceDetail.value = new DeviceDetail(record as never);
   appNavigator.setRoutes([
     {

@@ -18,7 +18,7 @@ import { type CloudQuery, type CloudReply, cloudDay, stubCloud } from "../../sup
 let sent: CloudQuery[];
 
 async function open(type: DeviceTypeMember, ...replies: CloudReply[]) {
-  stubCloud(sent, ...replies);
+  sent = stubCloud(...replies);
   const detail = new DeviceDetail({ did: "s-1", type: type.pid, addr: 3505 });
   appNavigator.setRoutes([
     { name: "/panel", load: async () => () => <p>panel</p> },

@@ -11,7 +11,11 @@ import { SensorSmartPushPage } from "../../../../src/home/sensor/tempHumiditySen
 import { SensorSmartScenePage } from "../../../../src/home/sensor/tempHumiditySensor/sensor_smart_scene/sensor_smart_scene_page";
 import { TempHumiditySensorControllerPage } from "../../../../src/home/sensor/tempHumiditySensor/temp_humidity_sensor_controller_page";
 import { installRecordingHost, type RecordingHost } from "../../../support/recording_host";
-import { figureTexts, openPage, stubCloud, toastText } from "./climate_support";
+import { stubCloud } from "../../../support/stub_cloud";
+import { toastText, useFakeClock } from "../../../support/page_frame";
+import { figureTexts, openComponent } from "./climate_support";
+
+useFakeClock();
 
 vi.mock("../../../../src/kits/history/chart/uplot_chart", () => ({
   createChart: () => ({ setSize() {}, destroy() {} }),
@@ -62,7 +66,7 @@ async function open(device: Record<string, unknown> = record(), replies: Record<
   host = installRecordingHost({ device, replies: replies as never });
   keepSettings(device);
   stubCloud({ status: 0, msg: "", table: [] });
-  await openPage("/tempHumiditySensorControllerPage", TempHumiditySensorControllerPage, {
+  await openComponent("/tempHumiditySensorControllerPage", TempHumiditySensorControllerPage, {
     "/sensorSmartPushPage": SensorSmartPushPage,
     "/sensorSmartScenePage": SensorSmartScenePage,
     "/deviceSettingPage": DeviceSettingPage,
