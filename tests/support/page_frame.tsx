@@ -56,10 +56,26 @@ export async function settle(ms = 0): Promise<void> {
   });
 }
 
-/** Waits until the loading overlay has closed. */
-export async function untilLoadingClosed(): Promise<void> {
-  await waitFor(() => expect(SmartDialog.isLoadingShown).toBe(false));
+/**
+ * Waits until `check` passes: on the fake clock by moving it on in steps of 10 ms (a second at
+ * most), on the real one as `waitFor` does.
+ */
+export async function untilPasses(check: () => void): Promise<void> {
+  if (vi.isFakeTimers()) {
+    for (let waited = 0; waited < 1000; waited += 10) {
+      try {
+        check();
+        return;
+      } catch {
+        await settle(10);
+      }
+    }
+  }
+  await waitFor(check);
 }
+
+/** Waits until the loading overlay has closed. */
+export const untilLoadingClosed = () => untilPasses(() => expect(SmartDialog.isLoadingShown).toBe(false));
 
 /** The toast's text ("" when none). */
 export const toastText = () => screen.getByRole("status").textContent ?? "";
