@@ -1,6 +1,6 @@
 // The frame component tests open pages in: the module's route table, a recording host, and the
 // waits a test needs, each named for what it waits for.
-import { act, render, screen, waitFor } from "@testing-library/preact";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/preact";
 import { afterEach, beforeEach, expect, vi } from "vitest";
 import { resetOverlays, SmartDialog } from "../../src/global/dialog/overlay";
 import { Global } from "../../src/global/global";
@@ -40,7 +40,10 @@ export function useFakeClock(): void {
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
   });
-  afterEach(() => {
+  afterEach(async () => {
+    // the page closes on this clock, so its closing timers end here and not in the next test
+    cleanup();
+    if (vi.isFakeTimers()) await vi.runOnlyPendingTimersAsync();
     vi.useRealTimers();
   });
 }
