@@ -3,6 +3,9 @@ import { ChannelManager, channelName, relayMaskHex } from "../../src/global/chan
 import { Global } from "../../src/global/global";
 import { dropLogSink, freshHostWithLog } from "../support/host_with_log";
 import type { RecordingHost } from "../support/recording_host";
+import { settle, useFakeClock } from "../support/page_frame";
+
+useFakeClock();
 
 const channel = ChannelManager.getInstance();
 let host: RecordingHost;
@@ -402,7 +405,7 @@ describe("the handler of the host's calls", () => {
     for (const m of ["getHomeInfo", "getDeviceInfo", "getSceneListInRoom"] as const)
       host.setReply(m, { __reject: {} });
     await expect(host.callHandler("viewWillAppear")).resolves.toBeNull();
-    await new Promise((r) => setTimeout(r, 0));
+    await settle(0);
     expect(Global.deviceDetail.value.did).toBeUndefined();
   });
 
