@@ -272,15 +272,15 @@ describe("requests to the host", () => {
 
   it("a request the host never answers holds up no other request", async () => {
     host.setReply("deviceControl", { __never: true });
-    let settled = false;
+    let ended = false;
     void channel.deviceControl("d1", "01").finally(() => {
-      settled = true;
+      ended = true;
     });
     await expect(channel.cleanRemoteController("d1")).resolves.toEqual({
       ok: true,
       reply: { state: 0, msg: "" },
     });
-    expect(settled).toBe(false);
+    expect(ended).toBe(false);
   });
 
   it.each([
