@@ -12,6 +12,9 @@ import {
   texts,
 } from "../../src/gen_l10n/l10n";
 import { tables } from "./all_tables";
+import { settle, useFakeClock } from "../support/page_frame";
+
+useFakeClock();
 
 describe("language choice", () => {
   it.each<[string, Locale, string]>([
@@ -92,7 +95,7 @@ describe("current texts follow the locale", () => {
     await ensureTextsLoaded();
     // the Spanish table arrives after English was put back; it must not land
     await loadGalleryLocalizations({ languageCode: "es" });
-    await new Promise((r) => setTimeout(r, 20));
+    await settle(20);
     expect(texts.value).toBe(tables.en);
     expect(document.documentElement.lang).toBe("en");
   });

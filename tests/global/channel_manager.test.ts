@@ -4,6 +4,9 @@ import { channelName } from "../../src/global/channel/host_methods";
 import { Global } from "../../src/global/global";
 import { dropLogSink, freshHostWithLog } from "../support/host_with_log";
 import type { RecordingHost } from "../support/recording_host";
+import { settle, useFakeClock } from "../support/page_frame";
+
+useFakeClock();
 
 const channel = ChannelManager.getInstance();
 let host: RecordingHost;
@@ -270,15 +273,15 @@ describe("requests to the host", () => {
 
   it("a request the host never answers holds up no other request", async () => {
     host.setReply("deviceControl", { __never: true });
-    let settled = false;
+    let ended = false;
     void channel.deviceControl("d1", "01").finally(() => {
-      settled = true;
+      ended = true;
     });
     await expect(channel.cleanRemoteController("d1")).resolves.toEqual({
       ok: true,
       reply: { state: 0, msg: "" },
     });
-    expect(settled).toBe(false);
+    expect(ended).toBe(false);
   });
 
   it.each([
@@ -403,7 +406,7 @@ describe("the handler of the host's calls", () => {
     for (const m of ["getHomeInfo", "getDeviceInfo", "getSceneListInRoom"] as const)
       host.setReply(m, { __reject: {} });
     await expect(host.callHandler("viewWillAppear")).resolves.toBeNull();
-    await new Promise((r) => setTimeout(r, 0));
+    await settle(0);
     expect(Global.deviceDetail.value.did).toBeUndefined();
   });
 

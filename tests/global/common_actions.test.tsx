@@ -5,8 +5,9 @@ import { Global } from "../../src/global/global";
 import { Ability, DeviceDetail } from "../../src/model/device_detail";
 import { holdReplies } from "../support/hold_replies";
 import { installRecordingHost, type RecordingHost } from "../support/recording_host";
+import { settle, useFakeClock } from "../support/page_frame";
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
+useFakeClock();
 
 function open(detail: DeviceDetail): void {
   Global.deviceDetail.value = detail;
@@ -24,7 +25,7 @@ describe("the shared page menu", () => {
     open(new DeviceDetail({ did: "door-1", type: 43505 }));
     expect(screen.queryByRole("menu")).toBeNull();
     fireEvent.click(screen.getByRole("button"));
-    await flush();
+    await settle();
     expect(host.callsOf("nativeNavigation").map((c) => c.body)).toEqual([
       { name: "deviceDetail", param: { did: "door-1", canDelete: true } },
     ]);
@@ -35,12 +36,12 @@ describe("the shared page menu", () => {
     const release = holdReplies(host, "nativeNavigation");
     fireEvent.click(screen.getByRole("button"));
     fireEvent.click(screen.getByRole("button"));
-    await flush();
+    await settle();
     expect(host.callsOf("nativeNavigation")).toHaveLength(1);
     release();
-    await flush();
+    await settle();
     fireEvent.click(screen.getByRole("button"));
-    await flush();
+    await settle();
     expect(host.callsOf("nativeNavigation")).toHaveLength(2);
   });
 
@@ -50,7 +51,7 @@ describe("the shared page menu", () => {
     const items = screen.getAllByRole("menuitem").map((i) => i.textContent);
     expect(items).toEqual(["Device details", "Settings"]);
     fireEvent.click(screen.getAllByRole("menuitem")[1]);
-    await flush();
+    await settle();
     expect(host.callsOf("nativeNavigation")[0].body).toEqual({
       name: "deviceParamSetting",
       param: { did: "gas-1", canDelete: true },
@@ -67,7 +68,7 @@ describe("the shared page menu", () => {
     const items = screen.getAllByRole("menuitem");
     expect(items.map((i) => i.textContent)).toEqual(["Device details", "Authorize device"]);
     fireEvent.click(items[1]);
-    await flush();
+    await settle();
     const call = host.callsOf("nativeNavigation")[0];
     expect(call.body).toEqual({
       name: "deviceAuthExplain",
@@ -82,7 +83,7 @@ describe("the shared page menu", () => {
     fireEvent.click(screen.getAllByRole("menuitem")[0]);
     fireEvent.click(screen.getByRole("button"));
     fireEvent.click(screen.getAllByRole("menuitem")[1]);
-    await flush();
+    await settle();
     expect(host.calls).toEqual([]);
   });
 

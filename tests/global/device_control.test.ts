@@ -34,10 +34,17 @@ describe("deviceControl", () => {
   it.each([
     ['{"state":5,"msg":"offline"}', { ok: false, message: "offline", state: 5 }],
     [{ __reject: { code: "1", message: "busy" } }, { ok: false, message: "Failed: 'busy'." }],
+    [{ __reject: { code: "1" } }, { ok: false, message: "Failed: 'null'." }],
     ["not json", { ok: false, message: "not json" }],
   ])("completes with the reply %j decoded", async (reply, result) => {
     host.setReply("deviceControl", reply);
     await expect(deviceControl("d1", "01")).resolves.toEqual(result);
+  });
+
+  it("sends a typed command exactly as typed, escaped in valid JSON", async () => {
+    const typed = 'a"b\\c d';
+    await deviceControl("d1", typed);
+    expect(JSON.parse(host.calls[0].raw as string).command).toBe(typed);
   });
 });
 

@@ -40,16 +40,16 @@ describe("intToDeviceType", () => {
 
 describe("type names", () => {
   it.each([
-    [43808, en.device_type_name_sensor_ir],
-    [43516, en.device_type_name_sensor_ir],
-    [43518, en.device_type_name_solvix],
-    [43974, en.device_type_name_solvix],
-    [44199, en.device_type_name_solvix],
-    [44198, en.device_type_name_solvix],
-    [44180, en.device_type_name_smart_plugs],
-    [44166, en.device_type_name_smart_plugs],
-    [44181, en.device_type_name_smart_socket],
-    [44007, en.device_type_name_drying_rack],
+    [43808, "Motion Sensor"],
+    [43516, "Motion Sensor"],
+    [43518, "Solvix"],
+    [43974, "Solvix"],
+    [44199, "Solvix"],
+    [44198, "Solvix"],
+    [44180, "Power strip"],
+    [44166, "Power strip"],
+    [44181, "Plug"],
+    [44007, "Laundry rack"],
     [0, "unknown device"],
   ])("product %i is named %s", (pid, name) => {
     const type = intToDeviceType(pid);
@@ -67,10 +67,10 @@ describe("type names", () => {
 
 describe("KeyPadType", () => {
   it.each([
-    [KeyPadType.scenes, 0, en.tab_scene],
-    [KeyPadType.light, 1, en.common_lamps_korvel],
-    [KeyPadType.curtain, 2, en.device_type_name_curtain],
-    [KeyPadType.switchRelay, 3, en.common_relay_equipment_korvel],
+    [KeyPadType.scenes, 0, "Scenes"],
+    [KeyPadType.light, 1, "Lamps"],
+    [KeyPadType.curtain, 2, "Curtain/Blinds"],
+    [KeyPadType.switchRelay, 3, "Relay Equipment"],
   ])("%o carries %i and is named %s", (kind, value, name) => {
     expect(kind.value).toBe(value);
     expect(getKeyPadTypeName(kind)).toBe(name);

@@ -8,6 +8,9 @@ import { Ability, DeviceDetail } from "../../src/model/device_detail";
 import { Rooms } from "../../src/model/home_info";
 import { dropLogSink, freshHostWithLog } from "../support/host_with_log";
 import type { RecordingHost } from "../support/recording_host";
+import { settle, useFakeClock } from "../support/page_frame";
+
+useFakeClock();
 
 let host: RecordingHost;
 let lines: string[];
@@ -22,7 +25,6 @@ afterEach(() => {
   vi.resetModules();
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const expectedKey = (text: string) => createHash("sha256").update(text, "utf8").digest("hex").slice(0, 32);
 const withKorvel = (settings: Record<string, unknown>, extra: Record<string, unknown> = {}) =>
   JSON.stringify({ ...extra, korvelData: JSON.stringify(settings) });
@@ -239,10 +241,10 @@ describe("cloud device key", () => {
 
 describe("status texts", () => {
   it.each([
-    [-1004, en.common_error_1004],
-    [1004, en.common_error_1004],
-    [0, en.common_error_0],
-    [49001, en.common_error_49001],
+    [-1004, "Request timeout"],
+    [1004, "Request timeout"],
+    [0, "Successful"],
+    [49001, "Internet is not available. Please check your network connection."],
     [1015, "Unknown Error 1015"],
     [1024, "Unknown Error 1024"],
     [-1015, "Unknown Error 1015"],

@@ -3,7 +3,10 @@ import { vi } from "vitest";
 /** One query as the cloud received it. */
 export interface CloudQuery {
   headers: Record<string, string>;
-  body: { devtype: number; device: Record<string, unknown>[] };
+  body: {
+    devtype: number;
+    device: ({ offset: number; start: string; end: string } & Record<string, unknown>)[];
+  };
 }
 
 /** A reply the stub gives: a record, a text, no connection, one the test releases itself, or one made from the query. */
@@ -14,8 +17,9 @@ export type CloudReply =
   | Promise<Record<string, unknown>>
   | ((body: CloudQuery["body"]) => Record<string, unknown> | Promise<Record<string, unknown>>);
 
-/** Stubs `fetch` as the cloud: each query takes the next reply, the last one repeating. */
-export function stubCloud(sent: CloudQuery[], ...replies: CloudReply[]): void {
+/** Stubs `fetch` as the cloud: each query takes the next reply, the last one repeating; gives the queries as received. */
+export function stubCloud(...replies: CloudReply[]): CloudQuery[] {
+  const sent: CloudQuery[] = [];
   vi.stubGlobal(
     "fetch",
     vi.fn(async (_url: string, init: RequestInit) => {
@@ -28,6 +32,7 @@ export function stubCloud(sent: CloudQuery[], ...replies: CloudReply[]): void {
       return new Response(text, { status: 200, headers: { "content-type": "application/json" } });
     }),
   );
+  return sent;
 }
 
 /** A day of records as the cloud sends it, newest first; `total` counts the records of every page. */

@@ -61,8 +61,8 @@ describe("SwitchControlBox", () => {
   });
 
   it("ignores taps on a button whose request is on its way, not on the other; names both after the row", async () => {
-    let settle!: () => void;
-    const onAction = vi.fn(() => new Promise<void>((r) => (settle = r)));
+    let finish!: () => void;
+    const onAction = vi.fn(() => new Promise<void>((r) => (finish = r)));
     const offAction = vi.fn();
     render(<SwitchControlBox offAction={offAction} onAction={onAction} name="Kettle" />);
     const on = screen.getByRole("button", { name: "Kettle On" });
@@ -71,7 +71,7 @@ describe("SwitchControlBox", () => {
     fireEvent.click(screen.getByRole("button", { name: "Kettle Off" }));
     expect(onAction).toHaveBeenCalledTimes(1);
     expect(offAction).toHaveBeenCalledTimes(1);
-    await act(async () => settle());
+    await act(async () => finish());
     fireEvent.click(on);
     expect(onAction).toHaveBeenCalledTimes(2);
   });

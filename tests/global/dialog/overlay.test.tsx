@@ -21,7 +21,8 @@ function advance(ms: number) {
   });
 }
 
-const loadingShown = () => screen.queryByText(LOADING) !== null;
+// what is on screen, not the overlay's own flag: these tests check the overlay itself
+const loadingTextOnScreen = () => screen.queryByText(LOADING) !== null;
 const dialogMasks = () => document.querySelectorAll(".vx-layer:not(.vx-leaving) [data-testid='dialog-mask']");
 
 function openTextField(text = "Key 1") {
@@ -57,14 +58,14 @@ describe("loading overlay and custom dialogs", () => {
     openTextField();
     act(() => void showLoading());
     advance(0);
-    expect(loadingShown()).toBe(true);
+    expect(loadingTextOnScreen()).toBe(true);
     expect(screen.getByRole("textbox")).toBeTruthy();
     const layers = [...document.querySelectorAll(".vx-layer")];
     expect(layers[layers.length - 1].classList.contains("vx-loading")).toBe(true);
 
     act(() => dismiss());
     advance(260);
-    expect(loadingShown()).toBe(false);
+    expect(loadingTextOnScreen()).toBe(false);
     expect(screen.getByRole("textbox")).toBeTruthy();
 
     act(() => dismiss());
@@ -82,7 +83,7 @@ describe("loading overlay and custom dialogs", () => {
     });
     advance(0);
     advance(300);
-    expect(loadingShown()).toBe(false);
+    expect(loadingTextOnScreen()).toBe(false);
     expect(screen.queryByRole("textbox")).toBeNull();
     expect(document.querySelector(".vx-layer")).toBeNull();
   });
@@ -97,7 +98,7 @@ describe("loading overlay and custom dialogs", () => {
     });
     advance(0);
     advance(300);
-    expect(loadingShown()).toBe(false);
+    expect(loadingTextOnScreen()).toBe(false);
     expect(document.querySelector("[data-testid='loading-mask']")).toBeNull();
     expect(SmartDialog.isLoadingShown).toBe(false);
   });
@@ -106,7 +107,7 @@ describe("loading overlay and custom dialogs", () => {
     act(() => void showLoading());
     advance(0);
     act(() => void showWakeLoading(VxeDeviceType.kDoorSensor));
-    expect(loadingShown()).toBe(false);
+    expect(loadingTextOnScreen()).toBe(false);
     expect(screen.getByText("How to wake up door sensor:")).toBeTruthy();
     act(() => dismiss());
     advance(260);
@@ -120,7 +121,7 @@ describe("loading overlay and custom dialogs", () => {
     advance(0);
     fireEvent.click(screen.getByTestId("loading-mask"));
     advance(600);
-    expect(loadingShown()).toBe(true);
+    expect(loadingTextOnScreen()).toBe(true);
     expect(screen.getByText("under")).toBeTruthy();
   });
 });
@@ -174,7 +175,7 @@ describe("the back key", () => {
     });
     expect(consumed).toBe(true);
     advance(260);
-    expect(loadingShown()).toBe(false);
+    expect(loadingTextOnScreen()).toBe(false);
 
     act(() => {
       consumed = appNavigator.handleBack();
@@ -202,7 +203,7 @@ describe("the back key", () => {
     });
     expect(consumed).toBe(true);
     advance(300);
-    expect(loadingShown()).toBe(false);
+    expect(loadingTextOnScreen()).toBe(false);
   });
 });
 
@@ -274,7 +275,7 @@ describe("handles", () => {
     advance(0);
     act(() => first.close());
     advance(260);
-    expect(loadingShown()).toBe(true);
+    expect(loadingTextOnScreen()).toBe(true);
   });
 });
 

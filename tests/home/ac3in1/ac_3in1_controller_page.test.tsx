@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
-import { resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
+import { resetOverlays } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
 import { GlobalScreenUtilInit } from "../../../src/global/global_screen_util_init";
 import { appNavigator } from "../../../src/global/navigator";
@@ -11,6 +11,9 @@ import { DeviceDetail } from "../../../src/model/device_detail";
 import { holdReplies } from "../../support/hold_replies";
 import { pressKeys } from "../../support/slider_keys";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
+import { loadingShown, untilLoadingClosed, useFakeClock } from "../../support/page_frame";
+
+useFakeClock();
 
 // 16 to 30 degrees, the eight air-conditioner speeds, four fresh-air speeds, all three functions
 const allThree = "1e102d0304070000";
@@ -52,17 +55,12 @@ const display = () => document.querySelector(".climate-display")?.textContent ??
 const segment = (name: string) =>
   within(screen.getByRole("radiogroup", { name: "三合一空调" })).getByRole("radio", { name });
 const rowTitles = () => Array.from(document.querySelectorAll(".climate-row-title"), (e) => e.textContent);
-const loadingShown = () => SmartDialog.isLoadingShown;
 
 /** Opens the sheet of a choice button and taps one of its choices. */
 async function choose(button: RegExp, sheet: string, choice: string) {
   fireEvent.click(screen.getByRole("button", { name: button }));
   const group = await screen.findByRole("radiogroup", { name: sheet });
   fireEvent.click(within(group).getByRole("radio", { name: choice }));
-}
-
-async function settled() {
-  await waitFor(() => expect(loadingShown()).toBe(false));
 }
 
 beforeEach(() => {
@@ -138,7 +136,7 @@ describe("three-in-one panel: what it shows", () => {
     const slider = screen.getByRole("slider", { name: "Temperature" });
     expect(slider.getAttribute("aria-valuetext")).toBe("75°F");
     await pressKeys(slider, "Home");
-    await settled();
+    await untilLoadingClosed();
     expect(sent()).toEqual(["020110"]);
     expect(slider.getAttribute("aria-valuetext")).toBe("61°F");
   });
@@ -171,7 +169,7 @@ describe("three-in-one panel: controls", () => {
     await waitFor(() => expect(loadingShown()).toBe(true));
     expect(screen.getByRole("button", { name: half }).getAttribute("aria-pressed")).toBe("true");
     release();
-    await settled();
+    await untilLoadingClosed();
     expect(sent()).toEqual([command]);
   });
 
@@ -181,7 +179,7 @@ describe("three-in-one panel: controls", () => {
     fireEvent.click(screen.getByRole("button", { name: "Off" }));
     fireEvent.click(screen.getByRole("button", { name: "Off" }));
     release();
-    await settled();
+    await untilLoadingClosed();
     expect(sent()).toEqual(["000110"]);
   });
 
@@ -192,7 +190,7 @@ describe("three-in-one panel: controls", () => {
     await open();
     fireEvent.click(segment(type));
     await pressKeys(await screen.findByRole("slider", { name }), "End");
-    await settled();
+    await untilLoadingClosed();
     expect(sent()).toEqual([command]);
   });
 
@@ -206,7 +204,7 @@ describe("three-in-one panel: controls", () => {
     await open();
     fireEvent.click(segment(type));
     await choose(button, sheet, choice);
-    await settled();
+    await untilLoadingClosed();
     expect(sent()).toEqual([command]);
     await waitFor(() => expect(screen.queryByRole("radiogroup", { name: sheet })).toBeNull());
     if (shown) expect(display()).toContain(shown);
@@ -215,9 +213,9 @@ describe("three-in-one panel: controls", () => {
   it("the swing sheets send each louvre's position", async () => {
     await open();
     await choose(/^风向: 偏上$/, "风向", "中");
-    await settled();
+    await untilLoadingClosed();
     await choose(/^风向: 左$/, "风向", "右");
-    await settled();
+    await untilLoadingClosed();
     expect(sent()).toEqual(["050104", "050160"]);
     expect(screen.getByRole("button", { name: "风向: 右" })).toBeTruthy();
   });
@@ -252,7 +250,7 @@ describe("three-in-one panel: controls", () => {
     fireEvent.click(screen.getByRole("button", { name: "Set" }));
     fireEvent.click(segment("Fresh air system"));
     fireEvent.click(await screen.findByRole("button", { name: "Reset" }));
-    await settled();
+    await untilLoadingClosed();
     expect(sent()).toEqual(["180101"]);
   });
 
@@ -277,7 +275,7 @@ describe("three-in-one panel: reports and refusals", () => {
   it("a value just chosen stays through rebuilds until the next report, which then wins", async () => {
     await open();
     await choose(/^Mode: /, "Mode", "Heat");
-    await settled();
+    await untilLoadingClosed();
     expect(display()).toContain("Heat");
     // rebuilds of their own do not bring the last report back
     fireEvent.click(segment("Floor heating"));
@@ -303,7 +301,7 @@ describe("three-in-one panel: reports and refusals", () => {
     });
     expect(display()).toContain("Auto");
     release();
-    await settled();
+    await untilLoadingClosed();
     expect(display()).toContain("Auto");
   });
 
@@ -333,7 +331,7 @@ describe("three-in-one panel: reports and refusals", () => {
     expect(slider.getAttribute("aria-valuetext")).toBe(dragged);
     expect(sent()).toEqual([]);
     fireEvent.pointerUp(slider, { pointerId: 1, clientX: 176, clientY: 21, pointerType: "touch" });
-    await settled();
+    await untilLoadingClosed();
     const degrees = Number.parseInt(dragged ?? "", 10);
     expect(sent()).toEqual([`0201${degrees.toString(16)}`]);
     expect(slider.getAttribute("aria-valuetext")).toBe(`${degrees}°C`);
@@ -346,7 +344,7 @@ describe("three-in-one panel: reports and refusals", () => {
     await waitFor(() => expect(screen.getByRole("status").textContent).toBe("Device is offline"));
     expect(display()).toContain("Cool");
     fireEvent.click(screen.getByRole("button", { name: "Off" }));
-    await settled();
+    await untilLoadingClosed();
     expect(screen.getByRole("button", { name: "On" }).getAttribute("aria-pressed")).toBe("true");
   });
 
@@ -354,7 +352,7 @@ describe("three-in-one panel: reports and refusals", () => {
     await open();
     host.setReply("deviceControl", { __reject: { code: "1", message: "no route" } });
     fireEvent.click(screen.getByRole("button", { name: "Off" }));
-    await settled();
+    await untilLoadingClosed();
     expect(screen.getByRole("button", { name: "On" }).getAttribute("aria-pressed")).toBe("true");
     expect(screen.getByRole("status").textContent).toBe("");
   });
@@ -368,7 +366,7 @@ describe("three-in-one panel: reports and refusals", () => {
       deliver(`${report.slice(0, 2)}15${report.slice(4)}`);
     });
     release();
-    await settled();
+    await untilLoadingClosed();
     expect(display()).toContain("Dehumidify");
   });
 });

@@ -9,6 +9,9 @@ import { ACGatewayManagePage } from "../../../src/home/acGateway/ac_gateway_mana
 import { DeviceDetail } from "../../../src/model/device_detail";
 import type { ScriptedReply } from "../../support/recording_host_script";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
+import { settle, useFakeClock } from "../../support/page_frame";
+
+useFakeClock();
 
 const gateway = { did: "ab12", type: 43756, name: "Central AC", subCount: 3 };
 const found = (record: Record<string, unknown>) => JSON.stringify({ ...record, state: 0, msg: "" });
@@ -102,7 +105,7 @@ describe("gateway unit list", () => {
         body.did === "ab12_2" ? "Failed: 'busy'." : units[body.did ?? ""],
     });
     await waitFor(() => expect(fetched()).toEqual(["ab12", "ab12_1", "ab12_2"]));
-    await new Promise((r) => setTimeout(r, 20));
+    await settle(20);
     expect(rows()).toEqual(placeholders(3));
     expect(document.querySelectorAll(".acg-manage-row[role=button]").length).toBe(1);
   });
@@ -112,7 +115,7 @@ describe("gateway unit list", () => {
       getDeviceInfo: (body: { did?: string }) =>
         body.did === "ab12" ? JSON.stringify(gateway) : units[body.did ?? ""],
     });
-    await new Promise((r) => setTimeout(r, 20));
+    await settle(20);
     expect(fetched()).toEqual(["ab12"]);
     expect(rows()).toEqual(placeholders(3));
   });
@@ -133,7 +136,7 @@ describe("gateway unit list", () => {
     const record = { did: "ab12", type: 43756 };
     await open({ record, getDeviceInfo: found(record) });
     expect(screen.getByText("0 device(s)")).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 20));
+    await settle(20);
     expect(rows()).toEqual([]);
     expect(fetched()).toEqual(["ab12"]);
   });

@@ -12,6 +12,9 @@ import { DeviceDetail } from "../../../src/model/device_detail";
 import { holdReplies } from "../../support/hold_replies";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
 import { pressKeys } from "../../support/slider_keys";
+import { settle, untilLoadingClosed, useFakeClock } from "../../support/page_frame";
+
+useFakeClock();
 
 function Probe() {
   return <p data-testid="probe">{useRoute().name}</p>;
@@ -35,13 +38,12 @@ async function open(record: Record<string, unknown> = unit, replies: Record<stri
 const sent = () => host.callsOf("deviceControl").map((c) => c.body.command);
 const pressed = (name: string) => screen.getByRole("button", { name }).getAttribute("aria-pressed");
 const displayed = () => document.querySelector(".climate-display")?.textContent;
-const settled = () => waitFor(() => expect(SmartDialog.isLoadingShown).toBe(false));
 
 async function choose(button: string, choice: string) {
   fireEvent.click(screen.getByRole("button", { name: button }));
   fireEvent.click(await screen.findByRole("radio", { name: choice }));
   await waitFor(() => expect(SmartDialog.dialogCount).toBe(0));
-  await settled();
+  await untilLoadingClosed();
 }
 
 beforeEach(() => {
@@ -82,7 +84,7 @@ describe("gateway indoor-unit panel", () => {
     expect(SmartDialog.isLoadingShown).toBe(true);
     expect(pressed(name)).toBe("true");
     release();
-    await settled();
+    await untilLoadingClosed();
     expect(sent()).toEqual([hex]);
   });
 
@@ -149,11 +151,11 @@ describe("gateway indoor-unit panel", () => {
   it("releasing the slider sends the whole part of the temperature; the label follows", async () => {
     await open();
     await pressKeys(screen.getByRole("slider"), "End");
-    await settled();
+    await untilLoadingClosed();
     expect(sent()).toEqual(["02011e"]);
     expect(displayed()).toContain("30°C");
     await pressKeys(screen.getByRole("slider"), "ArrowLeft");
-    await settled();
+    await untilLoadingClosed();
     // one arrow is one degree
     expect(sent()).toEqual(["02011e", "02011d"]);
     expect(screen.getByRole("slider").getAttribute("aria-valuenow")).toBe("29");
@@ -178,7 +180,7 @@ describe("gateway indoor-unit panel", () => {
   it("a failed command only closes the overlay; the echo stays", async () => {
     await open(unit, { deviceControl: { __reject: { code: "x", message: "gone" } } });
     fireEvent.click(screen.getByRole("button", { name: "Off" }));
-    await settled();
+    await untilLoadingClosed();
     expect(pressed("Off")).toBe("true");
     expect(document.querySelector(".vx-toast")).toBeNull();
   });
@@ -211,7 +213,7 @@ describe("gateway list icon", () => {
     fireEvent.click(more);
     release();
     await waitFor(() => expect(host.callsOf("nativeNavigation")).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 10));
+    await settle(10);
     fireEvent.click(more);
     await waitFor(() => expect(host.callsOf("nativeNavigation")).toHaveLength(2));
   });
@@ -225,7 +227,7 @@ describe("gateway list icon", () => {
     expect(appNavigator.stack.value.map((r) => r.name)).toEqual(["/acGetawayPage", "/acGetawayManagePage"]);
     await act(async () => {
       appNavigator.pop();
-      await new Promise((r) => setTimeout(r, 0));
+      await settle(0);
     });
     fireEvent.click(more);
     await waitFor(() => expect(appNavigator.stack.value).toHaveLength(2));

@@ -10,6 +10,9 @@ import { AcThermostatControllerPage } from "../../../src/home/acThermostat/ac_th
 import { DeviceDetail } from "../../../src/model/device_detail";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
 import { pressKeys } from "../../support/slider_keys";
+import { untilLoadingClosed, useFakeClock } from "../../support/page_frame";
+
+useFakeClock();
 
 function Probe() {
   return <p data-testid="probe">{useRoute().name}</p>;
@@ -37,7 +40,6 @@ async function open(record: Record<string, unknown> = pad()) {
 }
 
 const sent = () => host.callsOf("deviceControl").map((c) => c.body);
-const settled = () => waitFor(() => expect(SmartDialog.isLoadingShown).toBe(false));
 const rowLabels = () => Array.from(document.querySelectorAll(".climate-row-title"), (l) => l.textContent);
 const background = () =>
   document.querySelector<HTMLImageElement>(".climate-display-picture")?.getAttribute("src");
@@ -74,22 +76,22 @@ describe("thermostat pad panel", () => {
   ])("%s sends %s to the pad", async (name, command) => {
     await open();
     fireEvent.click(screen.getByRole("button", { name }));
-    await settled();
+    await untilLoadingClosed();
     expect(sent()).toEqual([{ did: "pad-1", command }]);
   });
 
   it("the temperature, mode and fan-speed rows send their commands", async () => {
     await open(pad(0x25));
     await pressKeys(screen.getByRole("slider"), "End");
-    await settled();
+    await untilLoadingClosed();
     fireEvent.click(screen.getByRole("button", { name: "Mode: --" }));
     fireEvent.click(await screen.findByRole("radio", { name: "Dehumidify" }));
     await waitFor(() => expect(SmartDialog.dialogCount).toBe(0));
-    await settled();
+    await untilLoadingClosed();
     fireEvent.click(screen.getByRole("button", { name: "Fan speed: --" }));
     fireEvent.click(await screen.findByRole("radio", { name: "High" }));
     await waitFor(() => expect(SmartDialog.dialogCount).toBe(0));
-    await settled();
+    await untilLoadingClosed();
     // 0x25: the range runs to 35
     expect(sent().map((b) => b.command)).toEqual(["020123", "010108", "030103"]);
   });

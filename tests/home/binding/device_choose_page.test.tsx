@@ -6,16 +6,11 @@ import { DeviceChoosePage } from "../../../src/home/binding/device_choose_page";
 import { Ability, DeviceDetail, SceneInfo } from "../../../src/model/device_detail";
 import { Rooms } from "../../../src/model/home_info";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
-import {
-  holdReplies,
-  openFrame,
-  overlayKind,
-  push,
-  RouteProbe,
-  resetAll,
-  settle,
-  top,
-} from "../scenePanel/binding_frame";
+import { openFrame, RouteProbe, resetAll, top } from "../scenePanel/binding_frame";
+import { holdReplies } from "../../support/hold_replies";
+import { overlayKind, push, settle, useFakeClock } from "../../support/page_frame";
+
+useFakeClock();
 
 const devicesOf: Record<number, { did: string; type: number; name: string; room: string }[]> = {
   0: [{ did: "l-0", type: 43050, name: "Hall lamp", room: "Hall" }],

@@ -11,15 +11,11 @@ import { sceneChooserTitle } from "../../../src/home/binding/scene_choose_logic"
 import { DeviceDetail, SceneInfo } from "../../../src/model/device_detail";
 import { Rooms } from "../../../src/model/home_info";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
-import {
-  holdReplies,
-  openFrame,
-  overlayKind,
-  push,
-  resetAll,
-  settle,
-  top,
-} from "../scenePanel/binding_frame";
+import { openFrame, resetAll, top } from "../scenePanel/binding_frame";
+import { holdReplies } from "../../support/hold_replies";
+import { overlayKind, push, settle, useFakeClock } from "../../support/page_frame";
+
+useFakeClock();
 
 const sceneId = (room: number, n: number) => room * 65536 + n;
 const scenesOf: Record<number, { sceneId: number; name: string }[]> = {

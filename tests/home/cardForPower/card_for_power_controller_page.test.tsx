@@ -12,6 +12,9 @@ import { cardForPowerSelectionHandler } from "../../../src/global/common_actions
 import { DeviceDetail, SceneInfo } from "../../../src/model/device_detail";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
 import { holdReplies } from "../../support/hold_replies";
+import { settle, useFakeClock } from "../../support/page_frame";
+
+useFakeClock();
 
 let opened: { name: string; query: Record<string, string>; arguments: unknown }[] = [];
 function Probe() {
@@ -127,7 +130,7 @@ describe("card-power panel", () => {
     const release = holdReplies(host, "deviceControl");
     fireEvent.click(screen.getByRole("button", { name }));
     await waitFor(() => expect(sent()).toEqual([{ did: "card-1", command: hex }]));
-    await new Promise((r) => setTimeout(r, 20));
+    await settle(20);
     expect(SmartDialog.isLoadingShown).toBe(true);
     release();
     await waitFor(() => expect(SmartDialog.isLoadingShown).toBe(false));
@@ -181,7 +184,7 @@ describe("card-power menu", () => {
     await open({ type: 43992 });
     cardForPowerSelectionHandler(TopActions.deviceDetail);
     cardForPowerSelectionHandler(TopActions.wifiAuth);
-    await new Promise((r) => setTimeout(r, 10));
+    await settle(10);
     expect(host.callsOf("nativeNavigation")).toEqual([]);
   });
 });

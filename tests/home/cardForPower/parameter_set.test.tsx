@@ -10,6 +10,9 @@ import { CardForPowerControllerPage } from "../../../src/home/cardForPower/card_
 import { ParameterSet } from "../../../src/home/cardForPower/card_for_power_controller/parameter_set";
 import { DeviceDetail } from "../../../src/model/device_detail";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
+import { settle, useFakeClock } from "../../support/page_frame";
+
+useFakeClock();
 
 function Settings() {
   return <p data-testid="settings">{useRoute().name}</p>;
@@ -70,7 +73,7 @@ describe("card-power parameter page", () => {
     fireEvent.click(screen.getByRole("button", { name: "Save" }));
     await waitFor(() => expect(appNavigator.current?.name).toBe("/deviceSettingPage"));
     await waitFor(() => expect(sent()).toEqual(["010101"]));
-    await new Promise((r) => setTimeout(r, 20));
+    await settle(20);
     // the overlay stays over the settings page until the send is over
     expect(SmartDialog.isLoadingShown).toBe(true);
     release();

@@ -9,15 +9,10 @@ import { DeviceDetail } from "../../../src/model/device_detail";
 import { holdReplies } from "../../support/hold_replies";
 import type { RecordingHost } from "../../support/recording_host";
 import { pressKeys } from "../../support/slider_keys";
-import {
-  commandsOf,
-  curtainRecord,
-  loadingShown,
-  openCurtainFrame,
-  settle,
-  toastText,
-  withLimits,
-} from "./curtain_frame";
+import { commandsOf, curtainRecord, openCurtainFrame, withLimits } from "./curtain_frame";
+import { loadingShown, settle, toastText, useFakeClock } from "../../support/page_frame";
+
+useFakeClock();
 
 const noLimits = curtainRecord({ extendInfo: "{}" });
 const group = { type: 44111, name: "All curtains", roomId: 200, extendInfo: "{}" };

@@ -2,7 +2,10 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
 import { Global } from "../../../src/global/global";
 import { appNavigator } from "../../../src/global/navigator";
-import { commandsOf, curtainRecord, openCurtainFrame, push, settle, toastText } from "./curtain_frame";
+import { commandsOf, curtainRecord, openCurtainFrame } from "./curtain_frame";
+import { push, settle, toastText, useFakeClock } from "../../support/page_frame";
+
+useFakeClock();
 
 const button = (name: string) =>
   screen.getAllByRole("button", { name }).filter((b) => b.textContent === name);

@@ -6,14 +6,10 @@ import { growFullHeight } from "../../../src/global/grow_transition";
 import { dreamCurtainPosition } from "../../../src/home/curtain/dream/dream_curtain_controller_logic";
 import { holdReplies } from "../../support/hold_replies";
 import type { RecordingHost } from "../../support/recording_host";
-import {
-  commandsOf,
-  curtainRecord,
-  loadingShown,
-  openCurtainFrame,
-  settle,
-  toastText,
-} from "./curtain_frame";
+import { commandsOf, curtainRecord, openCurtainFrame } from "./curtain_frame";
+import { loadingShown, settle, toastText, useFakeClock } from "../../support/page_frame";
+
+useFakeClock();
 
 const button = (name: string) => screen.getByRole("button", { name, exact: true } as never);
 const sliders = (name: string | RegExp) => screen.getAllByRole("slider", { name });

@@ -15,6 +15,9 @@ import {
 import { DeviceDetail } from "../../../src/model/device_detail";
 import { holdReplies } from "../../support/hold_replies";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
+import { settle, useFakeClock } from "../../support/page_frame";
+
+useFakeClock();
 
 let opened: { name: string; query: Record<string, string>; arguments: unknown }[] = [];
 function Probe() {
@@ -108,7 +111,7 @@ describe("function-settings rows", () => {
     await open({ type: 43992 }, { shared: true });
     expect(hasChevron("Settings")).toBe(false);
     fireEvent.click(cell("Settings"));
-    await new Promise((r) => setTimeout(r, 10));
+    await settle(10);
     expect(appNavigator.current?.name).toBe("/deviceSettingPage");
   });
 });

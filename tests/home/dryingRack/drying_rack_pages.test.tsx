@@ -10,6 +10,9 @@ import { routes } from "../../../src/home/dryingRack/routes";
 import { DeviceDetail } from "../../../src/model/device_detail";
 import { holdReplies } from "../../support/hold_replies";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
+import { settle, untilLoadingClosed, useFakeClock } from "../../support/page_frame";
+
+useFakeClock();
 
 const rack = { did: "abc", type: 44007, name: "Balcony rack" };
 const partner = { did: "p-1", type: 44727, name: "Laundry rack" };
@@ -37,7 +40,6 @@ const lineHeights = () =>
     Number(/calc\(([-\d.e]+) \*/.exec(e.style.height)?.[1]),
   );
 const firstLine = () => lineHeights()[0] ?? Number.NaN;
-const settle = () => waitFor(() => expect(SmartDialog.isLoadingShown).toBe(false));
 
 beforeEach(() => {
   Global.reset();
@@ -72,7 +74,7 @@ describe("standard drying-rack panel", () => {
     await waitFor(() =>
       expect(host.callsOf("deviceControl").map((c) => c.body)).toEqual([{ did: "abc", command: hex }]),
     );
-    await settle();
+    await untilLoadingClosed();
   });
 
   it.each([
@@ -84,7 +86,7 @@ describe("standard drying-rack panel", () => {
     fireEvent.click(screen.getByRole("button", { name }));
     expect(pressed(name)).toBe("true");
     await waitFor(() => expect(sent()).toEqual([hex]));
-    await settle();
+    await untilLoadingClosed();
   });
 
   it("starts with Stop chosen and the lines at full length", async () => {
@@ -103,7 +105,7 @@ describe("standard drying-rack panel", () => {
     fireEvent.click(screen.getByRole("button", { name: "Down" }));
     await waitFor(() => expect(SmartDialog.isLoadingShown).toBe(true));
     release();
-    await settle();
+    await untilLoadingClosed();
     expect(pressed("Down")).toBe("true");
     expect(document.querySelector(".vx-toast")).toBeNull();
   });
@@ -116,7 +118,7 @@ describe("standard drying-rack panel", () => {
     fireEvent.click(on);
     await waitFor(() => expect(sent()).toEqual(["010101"]));
     release();
-    await settle();
+    await untilLoadingClosed();
     fireEvent.click(on);
     await waitFor(() => expect(sent()).toEqual(["010101", "010101"]));
   });
@@ -124,7 +126,7 @@ describe("standard drying-rack panel", () => {
   it("without did the overlay opens and closes, nothing is sent, the choice still shows", async () => {
     await open("/dryingRackPage", { type: 44007, name: "Group rack" });
     fireEvent.click(screen.getByRole("button", { name: "Up" }));
-    await settle();
+    await untilLoadingClosed();
     expect(sent()).toEqual([]);
     expect(pressed("Up")).toBe("true");
   });
@@ -220,11 +222,11 @@ describe("partner drying-rack panel", () => {
     fireEvent.click(screen.getByRole("button", { name }));
     expect(pressed(name)).toBe("true");
     await waitFor(() => expect(sent()).toEqual([on]));
-    await settle();
+    await untilLoadingClosed();
     fireEvent.click(screen.getByRole("button", { name }));
     expect(pressed(name)).toBe("false");
     await waitFor(() => expect(sent()).toEqual([on, off]));
-    await settle();
+    await untilLoadingClosed();
   });
 
   it.each([
@@ -241,7 +243,7 @@ describe("partner drying-rack panel", () => {
   it("a failed send keeps the toggle's new state and closes the overlay", async () => {
     await open("/dDryingRackPage", partner, { deviceControl: { __reject: { code: "x", message: "gone" } } });
     fireEvent.click(screen.getByRole("button", { name: "Lights" }));
-    await settle();
+    await untilLoadingClosed();
     expect(pressed("Lights")).toBe("true");
     expect(sent()).toEqual(["010101"]);
   });
@@ -256,7 +258,7 @@ describe("partner drying-rack panel", () => {
     // the 40th step, 40.6
     expect(Number(slider.getAttribute("aria-valuenow"))).toBeCloseTo(40.6, 3);
     expect(screen.getByText("Open percentage 40")).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 20));
+    await settle(20);
     expect(sent()).toEqual([]);
   });
 

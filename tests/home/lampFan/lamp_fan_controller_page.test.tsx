@@ -10,6 +10,9 @@ import { LampFanControllerPage } from "../../../src/home/lampFan/lamp_fan_contro
 import { DeviceDetail } from "../../../src/model/device_detail";
 import { holdReplies } from "../../support/hold_replies";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
+import { settle, useFakeClock } from "../../support/page_frame";
+
+useFakeClock();
 
 function Probe() {
   return <p data-testid="probe">{useRoute().name}</p>;
@@ -104,7 +107,7 @@ describe("lamp-with-fan panel", () => {
     await open({ type: 44049 });
     tap("All On");
     fireEvent.click(rowOf("Purify").getByRole("button", { name: /On$/ }));
-    await new Promise((r) => setTimeout(r, 20));
+    await settle(20);
     expect(sent()).toEqual([]);
   });
 });

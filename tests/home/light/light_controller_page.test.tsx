@@ -14,6 +14,9 @@ import { LightControllerPageLogic } from "../../../src/home/light/light_controll
 import { hueColor } from "../../../src/home/light/light_tool";
 import { DeviceDetail } from "../../../src/model/device_detail";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
+import { settle, useFakeClock } from "../../support/page_frame";
+
+useFakeClock();
 
 const route = { id: 3, name: "/lightPage", query: {}, arguments: undefined };
 const light = { did: "light-1", type: 43050, name: "Ceiling light" };
@@ -74,7 +77,7 @@ describe("light panel", () => {
     tap(name);
     await waitFor(() => expect(sent()).toEqual([{ did: "light-1", command: hex }]));
     // let the host's refusal arrive and be read before looking for a message
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await settle(20);
     expect(screen.queryByText("offline")).toBeNull();
   });
 
@@ -82,7 +85,7 @@ describe("light panel", () => {
     open({ type: 43050 });
     tap("On");
     tap("Off");
-    await new Promise((r) => setTimeout(r, 10));
+    await settle(10);
     expect(sent()).toEqual([]);
   });
 
@@ -164,7 +167,7 @@ describe("light panel", () => {
     expect(screen.getByText("100%")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "模式" }));
     fireEvent.click(screen.getByRole("button", { name: "定时" }));
-    await new Promise((r) => setTimeout(r, 10));
+    await settle(10);
     expect(sent()).toEqual([]);
   });
 

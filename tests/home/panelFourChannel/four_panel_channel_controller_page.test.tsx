@@ -11,6 +11,9 @@ import { FourPanelChannelControllerLogic } from "../../../src/home/panelFourChan
 import { FourPanelChannelControllerPage } from "../../../src/home/panelFourChannel/four_panel_channel_controller/four_panel_channel_controller_page";
 import { DeviceDetail, type ExtendInfo, SceneInfo } from "../../../src/model/device_detail";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
+import { settle, toastText, useFakeClock } from "../../support/page_frame";
+
+useFakeClock();
 
 const namedHub = JSON.stringify({
   subs: ["Door", "Window", "Garage", "Alarm"].map((name) => ({ name })),
@@ -50,7 +53,6 @@ const field = () => screen.getByRole("textbox") as HTMLInputElement;
 const typeName = (text: string) => fireEvent.input(field(), { target: { value: text } });
 const ok = () => fireEvent.click(screen.getByRole("button", { name: "OK" }));
 const dialogOpen = () => SmartDialog.dialogCount > 0;
-const toastText = () => document.querySelector(".vx-toast")?.textContent;
 
 beforeEach(() => {
   Global.reset();
@@ -192,7 +194,7 @@ describe("renaming", () => {
 
   it.each([
     ["a refusal", '{"state":3,"msg":"busy"}', "busy"],
-    ["a failed call", "Failed: 'offline'.", undefined],
+    ["a failed call", "Failed: 'offline'.", ""],
   ])(
     "after %s the names stay, the record is not re-read and no overlay stays up",
     async (_, reply, shown) => {
@@ -201,9 +203,7 @@ describe("renaming", () => {
       typeName("Shut");
       ok();
       await waitFor(() => expect(host.callsOf("modifyPanelKeyName")).toHaveLength(1));
-      await act(async () => {
-        await new Promise((r) => setTimeout(r, 10));
-      });
+      await settle(10);
       expect(toastText()).toBe(shown);
       expect(host.callsOf("getDeviceInfo")).toHaveLength(0);
       expect(triggerNames()[1]).toBe("D-");

@@ -1,6 +1,6 @@
 process.env.TZ = "Europe/Berlin";
 
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/preact";
+import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { VxeDeviceType } from "../../../src/global/device_type";
 import { resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
@@ -13,6 +13,7 @@ import { FourPanelChannelSensorHistoryPage } from "../../../src/home/panelFourCh
 import { DeviceDetail } from "../../../src/model/device_detail";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
 import { type CloudQuery, type CloudReply, cloudDay, stubCloud } from "../../support/stub_cloud";
+import { settle, toastText, untilLoadingClosed, untilPasses } from "../../support/page_frame";
 
 const extendText = JSON.stringify({
   subs: ["Door", "Window", "Garage", "Alarm"].map((name) => ({ name })),
@@ -24,7 +25,9 @@ let host: RecordingHost;
 
 type Reply = CloudReply;
 /** The cloud: answers each query from the list, the last answer repeating. */
-const cloud = (...replies: Reply[]) => stubCloud(sent, ...replies);
+const cloud = (...replies: Reply[]) => {
+  sent = stubCloud(...replies);
+};
 const day = cloudDay;
 
 /** The example day, newest first as the cloud sends it. */
@@ -69,15 +72,8 @@ async function open(pid = 44209) {
       },
     });
   });
-  await settle();
-}
-
-/** Lets the cloud answer and the loading overlay go. */
-async function settle() {
-  await waitFor(() => expect(SmartDialog.isLoadingShown).toBe(false));
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 5));
-  });
+  await untilLoadingClosed();
+  await settle(5);
 }
 
 const dateLabel = () => document.querySelector(".vx-date-select span")?.textContent;
@@ -89,7 +85,6 @@ const rows = () =>
     (r) =>
       `${r.querySelector(".hub-history-time")?.textContent} ${r.querySelector(".hub-history-name")?.textContent}`,
   );
-const toastText = () => document.querySelector(".vx-toast")?.textContent;
 
 beforeEach(() => {
   Global.reset();
@@ -99,7 +94,7 @@ beforeEach(() => {
   Global.familyId.value = "12";
   Global.familyToken.value = "tok";
   host = installRecordingHost({ device: { did: "hub-1", type: 44209 } });
-  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.useFakeTimers();
   vi.setSystemTime(new Date(2024, 0, 15, 10, 0));
 });
 
@@ -119,7 +114,8 @@ describe("hub history", () => {
     const { headers, body } = sent[0];
     expect(headers.did).toBe("12");
     expect(headers.token).toBe("tok");
-    expect(headers.messageId).toBe(String(Date.now()));
+    // the clock of the query: the page asks at once, at the start of the test's clock
+    expect(headers.messageId).toBe(String(new Date(2024, 0, 15, 10, 0).getTime()));
     expect(body.devtype).toBe(44209);
     expect(body.device[0]).toMatchObject({
       devtype: 44209,
@@ -154,13 +150,15 @@ describe("hub history", () => {
     for (let i = 0; i < 30; i++) {
       expect(greyed(dayBefore())).toBe(false);
       fireEvent.click(dayBefore());
-      await settle();
+      await untilLoadingClosed();
+      await settle(5);
     }
     expect(dateLabel()).toBe("December 16");
     expect(greyed(dayBefore())).toBe(true);
     expect(greyed(dayAfter())).toBe(false);
     fireEvent.click(dayBefore());
-    await settle();
+    await untilLoadingClosed();
+    await settle(5);
     expect(dateLabel()).toBe("December 16");
     expect(sent).toHaveLength(31);
     expect(sent[30].body.device[0].start).toBe("2023-12-16_07:00:00");
@@ -174,14 +172,16 @@ describe("hub history", () => {
     expect(arrow.classList.contains("vx-date-arrow-open")).toBe(true);
     expect(screen.getByRole("button", { name: "January 16, 2024" }).hasAttribute("disabled")).toBe(true);
     fireEvent.click(screen.getByRole("button", { name: "January 14, 2024" }));
-    await settle();
+    await untilLoadingClosed();
+    await settle(5);
     expect(screen.queryByRole("button", { name: "January 14, 2024" })).toBeNull();
     expect(arrow.classList.contains("vx-date-arrow-open")).toBe(false);
     expect(dateLabel()).toBe("January 14");
     expect(greyed(dayAfter())).toBe(false);
     expect(sent[1].body.device[0].start).toBe("2024-01-14_07:00:00");
     fireEvent.click(dayAfter());
-    await settle();
+    await untilLoadingClosed();
+    await settle(5);
     expect(dateLabel()).toBe("January 15");
     expect(greyed(dayAfter())).toBe(true);
     expect(sent).toHaveLength(3);
@@ -196,10 +196,12 @@ describe("hub history", () => {
     expect(screen.getByRole("button", { name: "December 16, 2023" }).hasAttribute("disabled")).toBe(false);
     expect(screen.getByRole("button", { name: "November 2023" }).hasAttribute("disabled")).toBe(true);
     fireEvent.click(screen.getByRole("button", { name: "December 20, 2023" }));
-    await settle();
+    await untilLoadingClosed();
+    await settle(5);
     fireEvent.click(screen.getByRole("button", { name: /December 20/ }));
     fireEvent.click(screen.getByRole("button", { name: "December 20, 2023" }));
-    await settle();
+    await untilLoadingClosed();
+    await settle(5);
     expect(dateLabel()).toBe("December 20");
     expect(sent).toHaveLength(2);
   });
@@ -221,7 +223,7 @@ describe("hub history", () => {
   it("without an answer from the cloud it tells so and shows no tabs", async () => {
     cloud("offline");
     await open();
-    await waitFor(() =>
+    await untilPasses(() =>
       expect(toastText()).toBe("Internet is not available. Please check your network connection."),
     );
     expect(screen.queryAllByRole("tab")).toHaveLength(0);
@@ -232,7 +234,8 @@ describe("hub history", () => {
     await open();
     expect(rows()).toHaveLength(2);
     fireEvent.click(dayBefore());
-    await settle();
+    await untilLoadingClosed();
+    await settle(5);
     expect(dateLabel()).toBe("January 14");
     expect(screen.queryAllByRole("tab")).toHaveLength(0);
     expect(SmartDialog.isLoadingShown).toBe(false);

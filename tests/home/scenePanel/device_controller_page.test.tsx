@@ -7,7 +7,11 @@ import { DeviceControllerLogic } from "../../../src/home/binding/device_controll
 import { DeviceControllerPage } from "../../../src/home/scenePanel/device_controller/device_controller_page";
 import { DeviceDetail, SceneInfo } from "../../../src/model/device_detail";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
-import { holdReplies, openFrame, overlayKind, RouteProbe, resetAll, settle, top } from "./binding_frame";
+import { openFrame, RouteProbe, resetAll, top } from "./binding_frame";
+import { holdReplies } from "../../support/hold_replies";
+import { overlayKind, settle, useFakeClock } from "../../support/page_frame";
+
+useFakeClock();
 
 let host: RecordingHost;
 

@@ -12,6 +12,9 @@ import { DeviceDetail } from "../../../src/model/device_detail";
 import { holdReplies } from "../../support/hold_replies";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
 import { type CloudQuery, type CloudReply, cloudDay, stubCloud } from "../../support/stub_cloud";
+import { settle, untilPasses, useFakeClock } from "../../support/page_frame";
+
+useFakeClock();
 
 const mac = "A4:C1:38:50:35:05";
 let host: RecordingHost;
@@ -49,7 +52,7 @@ async function open(
     device: record,
     replies: { queryNotifyPushList: options.push ?? { status: 0, msg: "", data: [] } } as never,
   });
-  stubCloud(sent, ...(options.cloud ?? [cloudDay([])]));
+  sent = stubCloud(...(options.cloud ?? [cloudDay([])]));
   Global.deviceDetail.value = new DeviceDetail(record as never);
   appNavigator.setRoutes([
     {
@@ -62,19 +65,15 @@ async function open(
   const view = render(<GlobalScreenUtilInit />);
   await screen.findByText("History");
   // the page's effects (host handler, status reading) are in place
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 20));
-  });
+  await settle(20);
   return view;
 }
 
 /** Waits for both start-up queries to have been answered. */
 async function startQueriesDone() {
-  await waitFor(() => expect(sent).toHaveLength(1), { timeout: 1500 });
+  await untilPasses(() => expect(sent).toHaveLength(1));
   await waitFor(() => expect(host.callsOf("queryNotifyPushList")).toHaveLength(1));
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 10));
-  });
+  await settle(10);
 }
 
 const picture = () => document.querySelector(".sensor-picture")?.getAttribute("src");
@@ -152,16 +151,14 @@ describe("door panel", () => {
     });
     const view = await open("door", { cloud: [late], push: pushReply(1) });
     const release2 = holdReplies(host, "queryNotifyPushList");
-    await waitFor(() => expect(sent).toHaveLength(1), { timeout: 1500 });
+    await untilPasses(() => expect(sent).toHaveLength(1));
     const logic = findController(DoorSensorControllerLogic);
     await act(async () => {
       view.unmount();
     });
     release(cloudDay([{ doorsensor_status: 1, lowbattery: 1 }]));
     release2();
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    await settle(20);
     expect(logic?.state.isOpen.value).toBe(undefined);
     expect(logic?.state.isEnoughBattery.value).toBe(true);
     expect(logic?.state.isShowNotifyPush.value).toBe(false);
@@ -172,7 +169,7 @@ describe("door panel", () => {
     await act(async () => {
       view.unmount();
     });
-    await new Promise((r) => setTimeout(r, 700));
+    await settle(700);
     expect(sent).toHaveLength(0);
     expect(host.callsOf("queryNotifyPushList")).toHaveLength(0);
   });
@@ -225,9 +222,7 @@ describe("gas panel", () => {
     await open("gas", { record: { type: 44880, mac } });
     await status("01");
     fireEvent.click(screen.getByRole("button", { name: "消音" }));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 10));
-    });
+    await settle(10);
     expect(host.callsOf("deviceControl")).toEqual([]);
     expect(SmartDialog.isLoadingShown).toBe(false);
   });

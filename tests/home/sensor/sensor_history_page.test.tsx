@@ -1,10 +1,10 @@
 // New York: summer time starts on 10 March 2024 at 02:00, so that day has 23 hours.
 process.env.TZ = "America/New_York";
 
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/preact";
+import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type DeviceTypeMember, VxeDeviceType } from "../../../src/global/device_type";
-import { resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
+import { resetOverlays } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
 import { GlobalScreenUtilInit } from "../../../src/global/global_screen_util_init";
 import { appNavigator } from "../../../src/global/navigator";
@@ -14,11 +14,12 @@ import { SensorHistoryPage } from "../../../src/home/sensor/sensor_history/senso
 import { DeviceDetail } from "../../../src/model/device_detail";
 import { installRecordingHost } from "../../support/recording_host";
 import { type CloudQuery, type CloudReply, cloudDay, stubCloud } from "../../support/stub_cloud";
+import { settle, untilLoadingClosed, untilPasses } from "../../support/page_frame";
 
 let sent: CloudQuery[];
 
 async function open(type: DeviceTypeMember, ...replies: CloudReply[]) {
-  stubCloud(sent, ...replies);
+  sent = stubCloud(...replies);
   const detail = new DeviceDetail({ did: "s-1", type: type.pid, addr: 3505 });
   appNavigator.setRoutes([
     { name: "/panel", load: async () => () => <p>panel</p> },
@@ -28,13 +29,6 @@ async function open(type: DeviceTypeMember, ...replies: CloudReply[]) {
   render(<GlobalScreenUtilInit />);
   await act(async () => {
     void appNavigator.pushNamed("/sensorHistoryPage", { arguments: { deviceDetail: detail, type } });
-  });
-}
-
-async function settle() {
-  await waitFor(() => expect(SmartDialog.isLoadingShown).toBe(false));
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 5));
   });
 }
 
@@ -74,7 +68,7 @@ beforeEach(() => {
   Global.familyId.value = "12";
   Global.familyToken.value = "tok";
   installRecordingHost({ device: { did: "s-1", type: 43505 } });
-  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.useFakeTimers();
   // 10 March 2024, 15:00 summer time (19:00 UTC)
   vi.setSystemTime(new Date("2024-03-10T19:00:00Z"));
 });
@@ -87,7 +81,8 @@ afterEach(() => {
 describe("sensor history", () => {
   it("queries the whole local day of the clock change, in UTC+8, and sets the refresh flag", async () => {
     await open(VxeDeviceType.kDoorSensor, mixedDay);
-    await settle();
+    await untilLoadingClosed();
+    await settle(5);
     // midnight EST (05:00 UTC) to 23:59:59 EDT (03:59:59 UTC the next day)
     expect(window0(0)).toEqual(["2024-03-10_13:00:00", "2024-03-11_11:59:59"]);
     expect(sent[0]?.headers.did).toBe("12");
@@ -113,35 +108,42 @@ describe("sensor history", () => {
     ],
   ])("lists the records %s keeps, with local times", async (type, expected) => {
     await open(type, mixedDay);
-    await settle();
+    await untilLoadingClosed();
+    await settle(5);
     expect(rows()).toEqual(expected);
   });
 
   it("steps a day back and forward over the clock change, and the next day is off for today", async () => {
     await open(VxeDeviceType.kDoorSensor, mixedDay);
-    await settle();
+    await untilLoadingClosed();
+    await settle(5);
     expect(dayAfter().getAttribute("aria-disabled")).toBe("true");
     fireEvent.click(dayAfter());
     fireEvent.click(dayBefore());
-    await settle();
+    await untilLoadingClosed();
+    await settle(5);
     expect(window0(1)).toEqual(["2024-03-09_13:00:00", "2024-03-10_12:59:59"]);
     expect(dayAfter().getAttribute("aria-disabled")).toBe("false");
     fireEvent.click(dayAfter());
-    await settle();
+    await untilLoadingClosed();
+    await settle(5);
     expect(window0(2)).toEqual(window0(0));
     expect(sent).toHaveLength(3);
   });
 
   it("goes back 30 days and no further", async () => {
     await open(VxeDeviceType.kDoorSensor, cloudDay([]));
-    await settle();
+    await untilLoadingClosed();
+    await settle(5);
     for (let i = 0; i < 30; i++) {
       fireEvent.click(dayBefore());
-      await settle();
+      await untilLoadingClosed();
+      await settle(5);
     }
     expect(dayBefore().getAttribute("aria-disabled")).toBe("true");
     fireEvent.click(dayBefore());
-    await settle();
+    await untilLoadingClosed();
+    await settle(5);
     expect(sent).toHaveLength(31);
     expect(window0(30)[0]).toBe("2024-02-09_13:00:00");
   });
@@ -149,17 +151,18 @@ describe("sensor history", () => {
   it("steps one day for two quick taps: the second waits for the first day's query", async () => {
     const before = held();
     await open(VxeDeviceType.kDoorSensor, cloudDay([]), before.reply);
-    await settle();
+    await untilLoadingClosed();
+    await settle(5);
     fireEvent.click(dayBefore());
     fireEvent.click(dayBefore());
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 5));
-    });
+    await settle(5);
     expect(sent).toHaveLength(2);
     before.release(cloudDay([]));
-    await settle();
+    await untilLoadingClosed();
+    await settle(5);
     fireEvent.click(dayBefore());
-    await settle();
+    await untilLoadingClosed();
+    await settle(5);
     expect(sent).toHaveLength(3);
   });
 
@@ -171,15 +174,17 @@ describe("sensor history", () => {
       yesterday.reply,
     );
     expect(loadingNote()?.textContent).toBe("Loading...");
-    await settle();
+    await untilLoadingClosed();
+    await settle(5);
     expect(rows()).toEqual(["08:00 Door opened"]);
     expect(loadingNote()).toBeNull();
     fireEvent.click(dayBefore());
-    await waitFor(() => expect(sent).toHaveLength(2));
+    await untilPasses(() => expect(sent).toHaveLength(2));
     expect(loadingNote()?.textContent).toBe("Loading...");
     expect(rows()).toEqual([]);
     yesterday.release(cloudDay([{ occurtime: "2024-03-09_20:00:00", doorsensor_status: 0 }]));
-    await settle();
+    await untilLoadingClosed();
+    await settle(5);
     expect(rows()).toEqual(["07:00 Door closed"]);
     expect(loadingNote()).toBeNull();
   });
@@ -192,11 +197,13 @@ describe("sensor history", () => {
       cloudDay([{ occurtime: "2024-03-09_20:00:00", doorsensor_status: 0 }]),
     );
     fireEvent.click(dayBefore());
-    await waitFor(() => expect(sent).toHaveLength(2));
-    await settle();
+    await untilPasses(() => expect(sent).toHaveLength(2));
+    await untilLoadingClosed();
+    await settle(5);
     expect(rows()).toEqual(["07:00 Door closed"]);
     today.release(cloudDay([{ occurtime: "2024-03-10_20:00:00", doorsensor_status: 1 }]));
-    await settle();
+    await untilLoadingClosed();
+    await settle(5);
     expect(rows()).toEqual(["07:00 Door closed"]);
   });
 
@@ -208,18 +215,23 @@ describe("sensor history", () => {
       appNavigator.pop();
     });
     today.release(cloudDay([{ occurtime: "2024-03-10_20:00:00", doorsensor_status: 1 }]));
-    await settle();
+    await untilLoadingClosed();
+    await settle(5);
     expect(logic?.state.deviceHistoryModel.value.table).toBeUndefined();
   });
 
   it.each([
-    ["a refusal", { status: 4001, msg: "denied", table: [] }, "common_error_4001"],
-    ["no answer", "offline", "common_error_49001"],
-  ])("shows the message of %s as a toast and an empty list", async (_, reply, key) => {
+    [
+      "a refusal",
+      { status: 4001, msg: "denied", table: [] },
+      "Make sure the device and phone are connected to the same router",
+    ],
+    ["no answer", "offline", "Internet is not available. Please check your network connection."],
+  ])("shows the message of %s as a toast and an empty list", async (_, reply, expected) => {
     await open(VxeDeviceType.kDoorSensor, reply as CloudReply);
-    await settle();
+    await untilLoadingClosed();
+    await settle(5);
     expect(rows()).toEqual([]);
-    const expected = Global.getStatusMsg(Number(key.slice(13)));
     expect(document.querySelector(".vx-toast")?.textContent ?? "").toContain(expected);
   });
 });

@@ -17,6 +17,9 @@ import { Scene, SceneModel } from "../../../src/model/scene_model";
 import { holdReplies } from "../../support/hold_replies";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
 import type { ComponentType } from "preact";
+import { overlayKind, settle, useFakeClock } from "../../support/page_frame";
+
+useFakeClock();
 
 let host: RecordingHost;
 let opened: { name: string; query: Record<string, string>; arguments: unknown }[] = [];
@@ -43,28 +46,14 @@ async function open(
   await appNavigator.start("/panel");
   render(<GlobalScreenUtilInit />);
   await screen.findByRole("heading");
-  await tick();
+  await settle(20);
 }
 
-const tick = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 20));
-  });
 const row = (title: RegExp | string) =>
   screen.getByText(title).closest(".vx-button-cell, .vx-card-cell") as HTMLElement;
-const overlayKind = () =>
-  !SmartDialog.isLoadingShown
-    ? null
-    : document.querySelector(".vx-loading .vx-wake-box")
-      ? "wake"
-      : document.querySelector(".vx-loading .vx-loading-box")
-        ? "loading"
-        : null;
 const sentCommands = () => host.callsOf("deviceControl").map((c) => c.body);
 
-beforeEach(async () => {
-  // the last test's page finishes closing (its close sets the refresh flag) before the reset
-  await new Promise((r) => setTimeout(r, 30));
+beforeEach(() => {
   Global.reset();
   resetControllers();
   resetOverlays();
@@ -83,7 +72,7 @@ describe("presence panel and presence time", () => {
     await open(HumanSensorControllerPage, record, replies);
     fireEvent.click(row("Set"));
     await screen.findByText("Person occupation delay");
-    await tick();
+    await settle(20);
   }
   const delayText = () =>
     document.querySelector("section.route:not([hidden]) .vx-detail-trailing-box")?.textContent;
@@ -266,7 +255,7 @@ describe("illuminance panel", () => {
       const field = await screen.findByRole("textbox");
       fireEvent.input(field, { target: { value: typed } });
       fireEvent.click(screen.getByRole("button", { name: "OK" }));
-      await tick();
+      await settle(20);
       expect(screen.getByRole("textbox")).toBeTruthy();
       expect(sentCommands()).toEqual([]);
       expect(host.callsOf("saveKorvelPassThroughData")).toEqual([]);
@@ -286,14 +275,14 @@ describe("illuminance panel", () => {
   it("in a shared home keeps the refresh and leaves set and bind inert", async () => {
     await open(IlluminanceSensorControllerPage, lux({ scenes: [] }));
     Global.isShare.value = true;
-    await tick();
+    await settle(20);
     expect(row("Set constant illuminance.").getAttribute("role")).toBeNull();
     expect(row("Bind device").getAttribute("role")).toBeNull();
     expect(rightText("Bind device")).toBe("");
     fireEvent.click(row("Set constant illuminance."));
     fireEvent.click(row("Bind device"));
     fireEvent.click(row("Read current illuminance."));
-    await tick();
+    await settle(20);
     expect(screen.queryByRole("textbox")).toBeNull();
     expect(opened).toEqual([]);
     expect(host.callsOf("queryDeviceUploadState")).toHaveLength(1);
@@ -313,7 +302,7 @@ describe("water and SOS panels", () => {
     await open(SosAlarmControllerPage, { did: "sos-1", type: 44207, name: "Bedside" });
     const release = holdReplies(host, "deviceControl");
     fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
-    await tick();
+    await settle(20);
     expect(SmartDialog.isLoadingShown).toBe(false);
     expect(sentCommands()).toEqual([{ did: "sos-1", command: "0100" }]);
     release();
@@ -322,7 +311,7 @@ describe("water and SOS panels", () => {
   it("SOS: a record without a device id sends nothing", async () => {
     await open(SosAlarmControllerPage, { type: 44207 });
     fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
-    await tick();
+    await settle(20);
     expect(sentCommands()).toEqual([]);
   });
 
@@ -338,7 +327,7 @@ describe("water and SOS panels", () => {
         scenes: [{ key: 1, sceneId: 105 }],
       });
       Global.sceneModel.value = new SceneModel({ scenes: [new Scene({ sceneId: 105, name: "Away" })] });
-      await tick();
+      await settle(20);
       expect(screen.getByRole("heading").textContent).toBe(title);
       const stateRows = Array.from(document.querySelectorAll(".sensor-setting-card .vx-button-cell"))
         .slice(1)

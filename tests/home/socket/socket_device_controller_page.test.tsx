@@ -8,6 +8,9 @@ import { RouteContext } from "../../../src/global/route_context";
 import { SocketDeviceControllerPage } from "../../../src/home/socket/socket_device_controller_page";
 import { DeviceDetail } from "../../../src/model/device_detail";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
+import { settle, toastText, useFakeClock } from "../../support/page_frame";
+
+useFakeClock();
 
 const route = { id: 3, name: "/fourSocketPanel", query: {}, arguments: undefined };
 const named = JSON.stringify({ vGroups: [{ name: "Kettle" }, { name: "Toaster" }, { name: "" }] });
@@ -38,7 +41,6 @@ const row = (title: string) =>
   screen.getByRole("button", { name: `Rename ${title}` }).closest(".vx-switch-button-cell") as HTMLElement;
 const onButton = (title: string) => within(row(title)).getByRole("button", { name: /On$/ });
 const offButton = (title: string) => within(row(title)).getByRole("button", { name: /Off$/ });
-const toastText = () => screen.getByRole("status").textContent;
 
 async function report(host: RecordingHost, status: string) {
   await act(async () => {
@@ -152,7 +154,7 @@ describe("socket panel", () => {
     renderPage();
     fireEvent.click(onButton("Kettle"));
     fireEvent.click(screen.getByRole("button", { name: "All Off" }));
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    await settle(10);
     expect(host.callsOf("deviceControl")).toHaveLength(0);
     expect(SmartDialog.isLoadingShown).toBe(false);
   });
@@ -209,7 +211,7 @@ describe("renaming an outlet", () => {
     const host = open();
     renderPage();
     await rename(from, to);
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    await settle(10);
     expect(host.callsOf("modifyPanelKeyName")).toHaveLength(0);
     expect(toastText()).toBe(message);
   });

@@ -4,7 +4,10 @@ import { Global } from "../../../src/global/global";
 import { SolvixPage } from "../../../src/home/solvix/solvix_page";
 import { BindInfo, DeviceDetail, SceneInfo } from "../../../src/model/device_detail";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
-import { openFrame, RouteProbe, resetAll, settle, top } from "../scenePanel/binding_frame";
+import { openFrame, RouteProbe, resetAll, top } from "../scenePanel/binding_frame";
+import { settle, useFakeClock } from "../../support/page_frame";
+
+useFakeClock();
 
 let host: RecordingHost;
 

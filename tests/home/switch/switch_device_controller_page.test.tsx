@@ -10,6 +10,9 @@ import { SwitchDeviceControllerPage } from "../../../src/home/switch/switch_devi
 import { Ability, BindInfo, DeviceDetail } from "../../../src/model/device_detail";
 import { holdReplies } from "../../support/hold_replies";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
+import { settle, useFakeClock } from "../../support/page_frame";
+
+useFakeClock();
 
 const route = { id: 7, name: "/fourSwitchPanel", query: {}, arguments: undefined };
 const record = { did: "sw-1", type: 43680, name: "Hall switch" };
@@ -90,7 +93,7 @@ describe("switch panel", () => {
 
   it.each([
     ['{"state":1,"msg":"Device offline"}', "Device offline"],
-    ['{"state":1001,"msg":""}', Global.getStatusMsg(1001)],
+    ['{"state":1001,"msg":""}', "Server is busy. Please try later."],
   ])("a reply %s shows %j and keeps the picture", async (reply, message) => {
     const host = installRecordingHost({ device: record, replies: { deviceControl: reply } });
     Global.deviceDetail.value = new DeviceDetail(record);
@@ -110,7 +113,7 @@ describe("switch panel", () => {
     Global.deviceDetail.value = new DeviceDetail(record);
     renderPage();
     fireEvent.click(gang(3));
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    await settle(10);
     expect(loading()).toBeNull();
     expect(picture(3)).toContain("left_down_off");
     expect(screen.getByRole("status").textContent).toBe("");
@@ -155,7 +158,7 @@ describe("switch panel", () => {
     renderPage();
     fireEvent.click(gang(1));
     fireEvent.click(screen.getByRole("button", { name: "All On" }));
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    await settle(10);
     expect(host.callsOf("deviceControl")).toHaveLength(0);
     expect(loading()).toBeNull();
   });

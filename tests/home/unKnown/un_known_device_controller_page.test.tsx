@@ -4,7 +4,10 @@ import { Global } from "../../../src/global/global";
 import { UnKnownDeviceControllerPage } from "../../../src/home/unKnown/un_known_device_controller/un_known_device_controller_page";
 import { BindInfo, DeviceDetail, SceneInfo } from "../../../src/model/device_detail";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
-import { openFrame, resetAll, settle } from "../scenePanel/binding_frame";
+import { openFrame, resetAll } from "../scenePanel/binding_frame";
+import { settle, useFakeClock } from "../../support/page_frame";
+
+useFakeClock();
 
 let host: RecordingHost;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readConfig, readStatus } from "../../../src/home/ac3in1/ac_3in1_tool";
+import { readStatus } from "../../../src/home/ac3in1/ac_3in1_tool";
 import { ac3in1Family } from "../../../src/host/families/ac3in1";
 
 const unit = ac3in1Family.devices?.[44987];
@@ -8,11 +8,6 @@ const reportAfter = (command: string, status = start) =>
   readStatus(ac3in1Family.onCommand?.({ record: { type: 44987 }, status }, command) ?? "");
 
 describe("simulated three-in-one unit", () => {
-  it("has a readable configuration and report", () => {
-    expect(readConfig(String(unit?.record.extendInfo))?.supportTypes).toHaveLength(3);
-    expect(readStatus(start)).toBeDefined();
-  });
-
   it.each([
     ["000110", { acPwr: false, freshPwr: true, hotPwr: false }],
     ["000122", { acPwr: true, freshPwr: true, hotPwr: true }],

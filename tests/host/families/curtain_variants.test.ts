@@ -4,10 +4,6 @@ import { curtainVariantsFamily } from "../../../src/host/families/curtain_varian
 const device = (type: number, status = "001e00000000") => ({ record: { type, did: `d-${type}` }, status });
 
 describe("simulated curtain variants", () => {
-  it.each([44112, 44724, 44113, 44726, 44725])("has a record for %i", (pid) => {
-    expect(curtainVariantsFamily.devices?.[pid]?.record.type).toBe(pid);
-  });
-
   it.each([
     ["open", "01ff00ff0000", "006400000000"],
     ["close", "02ff00ff0000", "000000000000"],

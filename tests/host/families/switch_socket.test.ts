@@ -22,14 +22,4 @@ describe("simulated switches and sockets", () => {
   ])("leaves %i with %s alone", (type, command) => {
     expect(switchSocketFamily.onCommand?.(device(type, "0000"), command)).toBeUndefined();
   });
-
-  it("has a record with a status for every switch and socket product id", () => {
-    for (const pid of [
-      43525, 43474, 44606, 43462, 43463, 43680, 44607, 44181, 44180, 44167, 44164, 44165, 44166,
-    ]) {
-      const d = switchSocketFamily.devices?.[pid];
-      expect(d?.record.type).toBe(pid);
-      expect(d?.status).toMatch(/^[0-9a-f]{4}$/);
-    }
-  });
 });

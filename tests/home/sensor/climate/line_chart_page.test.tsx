@@ -9,7 +9,11 @@ import type { ChartSpec } from "../../../../src/kits/history/chart/chart_options
 import { TempHumiLineChartPage } from "../../../../src/home/sensor/temp_humi_line_chart/temp_humi_line_chart_page";
 import { DeviceDetail } from "../../../../src/model/device_detail";
 import { installRecordingHost } from "../../../support/recording_host";
-import { dayReply, figureTexts, openPage, settle, stubCloud, toastText } from "./climate_support";
+import { stubCloud } from "../../../support/stub_cloud";
+import { settle, toastText, untilLoadingClosed, useFakeClock } from "../../../support/page_frame";
+import { dayReply, figureTexts, openComponent } from "./climate_support";
+
+useFakeClock();
 
 const drawn: ChartSpec[] = [];
 vi.mock("../../../../src/kits/history/chart/uplot_chart", () => ({
@@ -22,8 +26,9 @@ vi.mock("../../../../src/kits/history/chart/uplot_chart", () => ({
 async function open(type: string) {
   installRecordingHost();
   Global.deviceDetail.value = new DeviceDetail({ did: "air-1", type: 44603, addr: 4603 });
-  await openPage(`/tempHumidityLineChartPage?type=${type}`, TempHumiLineChartPage);
-  await settle();
+  await openComponent(`/tempHumidityLineChartPage?type=${type}`, TempHumiLineChartPage);
+  await settle(150);
+  await untilLoadingClosed();
 }
 
 beforeEach(() => {
@@ -46,7 +51,7 @@ describe("day chart page", () => {
     expect(sent).toHaveLength(1);
     expect(screen.getByText("No data")).toBeTruthy();
     expect(figureTexts()).toEqual(["--㎍/m³", "--㎍/m³"]);
-    expect(toastText()).toBeUndefined();
+    expect(toastText()).toBe("");
   });
 
   it("while its query runs it says it is loading; No data only once an empty reply is in", async () => {
@@ -58,18 +63,17 @@ describe("day chart page", () => {
     );
     installRecordingHost();
     Global.deviceDetail.value = new DeviceDetail({ did: "air-1", type: 44603, addr: 4603 });
-    await openPage("/tempHumidityLineChartPage?type= 3", TempHumiLineChartPage);
+    await openComponent("/tempHumidityLineChartPage?type= 3", TempHumiLineChartPage);
     const note = () => document.querySelector(".sensor-body .vx-loading-note")?.textContent;
     expect(note()).toBe("Loading...");
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 150));
-    });
+    await settle(150);
     expect(sent).toHaveLength(1);
     expect(note()).toBe("Loading...");
     expect(screen.queryByText("No data")).toBeNull();
     expect(figureTexts()).toEqual([]);
     release(dayReply([]));
-    await settle();
+    await settle(150);
+    await untilLoadingClosed();
     expect(note()).toBeUndefined();
     expect(screen.getByText("No data")).toBeTruthy();
     expect(figureTexts()).toEqual(["--㎍/m³", "--㎍/m³"]);
@@ -110,9 +114,7 @@ describe("day chart page", () => {
       fireEvent.click(before);
       fireEvent.click(before);
     });
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 150));
-    });
+    await settle(150);
     expect(sent).toHaveLength(2);
     const yesterday = dateShown();
     expect(yesterday).not.toBe(today);
@@ -121,7 +123,8 @@ describe("day chart page", () => {
     });
     expect(dateShown()).toBe(yesterday);
     answer();
-    await settle();
+    await settle(150);
+    await untilLoadingClosed();
     await act(async () => {
       fireEvent.click(before);
     });
@@ -136,7 +139,8 @@ describe("day chart page", () => {
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "Previous day" }));
     });
-    await settle();
+    await settle(150);
+    await untilLoadingClosed();
     expect(sent).toHaveLength(2);
     const [first, second] = sent.map((s) => s.body.device[0]);
     expect(first?.offset).toBe(0);

@@ -11,7 +11,9 @@ import { TempHumiditySensorStrongControllerPage } from "../../../../src/home/sen
 import { DeviceDetail } from "../../../../src/model/device_detail";
 import { holdReplies } from "../../../support/hold_replies";
 import { installRecordingHost, type RecordingHost } from "../../../support/recording_host";
-import { dayReply, openPage, stubCloud } from "./climate_support";
+import { stubCloud } from "../../../support/stub_cloud";
+import { settle } from "../../../support/page_frame";
+import { dayReply, openComponent } from "./climate_support";
 
 vi.mock("../../../../src/kits/history/chart/uplot_chart", () => ({
   createChart: () => ({ setSize() {}, destroy() {} }),
@@ -166,30 +168,27 @@ describe("the strong sensor's poll", () => {
     expect(SmartDialog.isLoadingShown).toBe(false);
   });
 
-  it("the page's poll rests in the background and ends when the page closes", {
-    timeout: 15_000,
-  }, async () => {
-    // real time: the page's effects and the 2-second poll run as on a phone
-    vi.useRealTimers();
-    const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+  it("the page's poll rests in the background and ends when the page closes", async () => {
+    // the page's effects and the 2-second poll, on the clock a phone would keep
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     host = installRecordingHost({ device: { did: "ths-1", type: 44274 } });
     stubCloud(dayReply([]));
-    await openPage("/tempHumiditySensorStrongControllerPage", TempHumiditySensorStrongControllerPage);
+    await openComponent("/tempHumiditySensorStrongControllerPage", TempHumiditySensorStrongControllerPage);
     await act(async () => {
       await Global.getDeviceInfo();
     });
-    await wait(2100);
+    await settle(2100);
     expect(polls()).toEqual([{ did: "ths-1" }]);
     Object.defineProperty(document, "hidden", { configurable: true, get: () => true });
     document.dispatchEvent(new Event("visibilitychange"));
-    await wait(2100);
+    await settle(2100);
     expect(polls()).toHaveLength(1);
     Object.defineProperty(document, "hidden", { configurable: true, get: () => false });
     document.dispatchEvent(new Event("visibilitychange"));
-    await wait(2100);
+    await settle(2100);
     expect(polls()).toHaveLength(2);
     cleanup();
-    await wait(2100);
+    await settle(2100);
     expect(polls()).toHaveLength(2);
   });
 });

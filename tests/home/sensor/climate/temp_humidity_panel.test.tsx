@@ -9,7 +9,11 @@ import { TempHumiditySensorControllerPage } from "../../../../src/home/sensor/te
 import type { ChartSpec } from "../../../../src/kits/history/chart/chart_options";
 import { holdReplies } from "../../../support/hold_replies";
 import { installRecordingHost, type RecordingHost } from "../../../support/recording_host";
-import { dayReply, figureTexts, openPage, settle, stubCloud, toastText } from "./climate_support";
+import { stubCloud } from "../../../support/stub_cloud";
+import { settle, toastText, untilLoadingClosed, useFakeClock } from "../../../support/page_frame";
+import { dayReply, figureTexts, openComponent } from "./climate_support";
+
+useFakeClock();
 
 const drawn: ChartSpec[] = [];
 vi.mock("../../../../src/kits/history/chart/uplot_chart", () => ({
@@ -38,7 +42,7 @@ let host: RecordingHost;
 
 async function open(unit = 1) {
   host = installRecordingHost({ home, device: record(unit) });
-  await openPage("/tempHumiditySensorControllerPage", TempHumiditySensorControllerPage);
+  await openComponent("/tempHumiditySensorControllerPage", TempHumiditySensorControllerPage);
 }
 
 async function hostShowsModule() {
@@ -46,8 +50,10 @@ async function hostShowsModule() {
     await host.callHandler("viewWillAppear", null);
   });
   // the record's effect, then the 100 ms wait and the reply
-  await settle();
-  await settle();
+  await settle(150);
+  await untilLoadingClosed();
+  await settle(150);
+  await untilLoadingClosed();
 }
 
 beforeEach(() => {
@@ -96,9 +102,11 @@ describe("temperature-humidity panel", () => {
       await host.callHandler("viewWillAppear", null);
     });
     await settle(300);
+    await untilLoadingClosed();
     expect(sent).toHaveLength(0);
     release();
     await settle(300);
+    await untilLoadingClosed();
     expect(sent).toHaveLength(1);
     expect(figureTexts()).toEqual(["25.3℃", "55%"]);
   });
@@ -118,7 +126,7 @@ describe("temperature-humidity panel", () => {
     stubCloud("offline");
     await open();
     await hostShowsModule();
-    expect(toastText()).toBe(Global.getStatusMsg(49001));
+    expect(toastText()).toBe("Internet is not available. Please check your network connection.");
     expect(screen.getByText("No data")).toBeTruthy();
     expect(figureTexts()).toEqual(["--℃", "--%"]);
   });
@@ -129,7 +137,7 @@ describe("temperature-humidity panel", () => {
     await hostShowsModule();
     expect(screen.getByText("No data")).toBeTruthy();
     expect(figureTexts()).toEqual(["--℃", "--%"]);
-    expect(toastText()).toBeUndefined();
+    expect(toastText()).toBe("");
   });
 
   it("its card leads to the thresholds, the history and the smart scenes", async () => {

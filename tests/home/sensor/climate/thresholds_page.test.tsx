@@ -11,7 +11,11 @@ import { SensorSmartPushPage } from "../../../../src/home/sensor/tempHumiditySen
 import { SensorSmartScenePage } from "../../../../src/home/sensor/tempHumiditySensor/sensor_smart_scene/sensor_smart_scene_page";
 import { TempHumiditySensorControllerPage } from "../../../../src/home/sensor/tempHumiditySensor/temp_humidity_sensor_controller_page";
 import { installRecordingHost, type RecordingHost } from "../../../support/recording_host";
-import { figureTexts, openPage, stubCloud, toastText } from "./climate_support";
+import { stubCloud } from "../../../support/stub_cloud";
+import { settle, toastText, useFakeClock } from "../../../support/page_frame";
+import { figureTexts, openComponent } from "./climate_support";
+
+useFakeClock();
 
 vi.mock("../../../../src/kits/history/chart/uplot_chart", () => ({
   createChart: () => ({ setSize() {}, destroy() {} }),
@@ -62,7 +66,7 @@ async function open(device: Record<string, unknown> = record(), replies: Record<
   host = installRecordingHost({ device, replies: replies as never });
   keepSettings(device);
   stubCloud({ status: 0, msg: "", table: [] });
-  await openPage("/tempHumiditySensorControllerPage", TempHumiditySensorControllerPage, {
+  await openComponent("/tempHumiditySensorControllerPage", TempHumiditySensorControllerPage, {
     "/sensorSmartPushPage": SensorSmartPushPage,
     "/sensorSmartScenePage": SensorSmartScenePage,
     "/deviceSettingPage": DeviceSettingPage,
@@ -87,16 +91,10 @@ async function tapAndWait(el: Element, ms = 300) {
   });
 }
 
-const wait = (ms: number) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-
 const plus = () => screen.getByRole("button", { name: /\+$/ });
 const minus = () => screen.getByRole("button", { name: /−$/ });
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   Global.reset();
   resetControllers();
   resetOverlays();
@@ -104,7 +102,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.useRealTimers();
   vi.unstubAllGlobals();
 });
 
@@ -120,12 +117,12 @@ describe("thresholds page", () => {
     await tapAndWait(screen.getByRole("button", { name: "OK" }));
     expect(commands()).toEqual(["00022001"]);
     // the result is read 5 seconds after the reply
-    await wait(4500);
+    await settle(4500);
     expect(wakeShown()).toBe(true);
     expect(saves()).toEqual([]);
-    await wait(1000);
+    await settle(1000);
     expect(saves()).toEqual([{ ...stored, "TempHumidityTypeEnum.highTemp": 32 }]);
-    await wait(400);
+    await settle(400);
     expect(wakeShown()).toBe(false);
     expect(rowText(/^High temperature/)).toBe("High temperature(≥)32℃");
   });
@@ -137,7 +134,7 @@ describe("thresholds page", () => {
     await tapAndWait(minus(), 0);
     await tapAndWait(screen.getByRole("button", { name: "OK" }));
     expect(commands()).toEqual(["02024503"]);
-    await wait(5500);
+    await settle(5500);
     expect(toastText()).toBe("Sensor asleep");
     expect(saves()).toEqual([]);
     expect(rowText(/^High humidity/)).toBe("High humidity(≥)70%");
@@ -207,7 +204,7 @@ describe("thresholds page", () => {
     await tapAndWait(minus(), 0);
     expect(slider.getAttribute("aria-valuenow")).toBe("32");
     await tapAndWait(screen.getByRole("button", { name: "OK" }));
-    await wait(5500);
+    await settle(5500);
     await tapAndWait(screen.getByText(/^Low humidity/));
     await tapAndWait(screen.getByRole("button", { name: "OK" }));
     expect(commands()).toEqual(["01022002", "03021e03"]);
@@ -220,7 +217,7 @@ describe("thresholds page", () => {
     await tapAndWait(screen.getByText(/^High temperature/));
     await tapAndWait(screen.getByRole("button", { name: "OK" }));
     expect(wakeShown()).toBe(true);
-    await wait(5500);
+    await settle(5500);
     expect(wakeShown()).toBe(false);
     expect(commands()).toEqual([]);
     expect(saves()).toEqual([]);
@@ -296,7 +293,7 @@ describe("smart scene page", () => {
     ]);
     expect((pushed[0] as [string, { sceneInfo: { sceneId?: number } }])[1].sceneInfo.sceneId).toBeUndefined();
     Global.isShare.value = true;
-    await wait(10);
+    await settle(10);
     await tapAndWait(screen.getByText(/^High humidity/));
     expect(pushed).toHaveLength(1);
     appNavigator.pushNamed = original;
