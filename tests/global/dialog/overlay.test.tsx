@@ -218,7 +218,7 @@ describe("a dialog whose code is still on its way", () => {
 
     act(() => void appNavigator.handleBack());
     advance(260);
-    expect(loadingShown()).toBe(false);
+    expect(loadingTextOnScreen()).toBe(false);
     expect(dropped).not.toHaveBeenCalled();
 
     act(() => void appNavigator.handleBack());
