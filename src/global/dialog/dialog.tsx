@@ -47,6 +47,7 @@ function TextFieldDialog(props: {
   onCancel: DialogAction;
   onSure: DialogAction;
   hintText?: string;
+  label?: string;
   maxLength: number;
 }) {
   const { controller, maxLength } = props;
@@ -80,7 +81,7 @@ function TextFieldDialog(props: {
           autocomplete="off"
           value={controller.text}
           placeholder={props.hintText}
-          aria-label={props.hintText}
+          aria-label={props.label ?? props.hintText}
           onInput={(e) => {
             if ((e as InputEvent).isComposing) return;
             apply(e.currentTarget);
@@ -219,23 +220,28 @@ export function showWakeLoading(type: VxeDeviceType | undefined): OverlayHandle 
   return SmartDialog.showLoading(<DefaultWakeLoading type={type} />);
 }
 
-/** A centred one-line text dialog bound to the caller's controller; the caller closes it. */
+/**
+ * A centred one-line text dialog bound to the caller's controller; the caller closes it.
+ * `label` names the dialog and its field where no hint text does (a rename shows none).
+ */
 export function showTextField(
   controller: TextEditingController,
   onCancel: DialogAction,
   onSure: DialogAction,
-  options: { hintText?: string; limitingTextMaxLength?: number } = {},
+  options: { hintText?: string; label?: string; limitingTextMaxLength?: number } = {},
 ): OverlayHandle {
   const maxLength = options.limitingTextMaxLength ?? 16;
+  const label = options.label ?? options.hintText;
   return SmartDialog.show(
     <TextFieldDialog
       controller={controller}
       onCancel={onCancel}
       onSure={onSure}
       hintText={options.hintText}
+      label={label}
       maxLength={maxLength}
     />,
-    { alignment: "center", label: options.hintText },
+    { alignment: "center", label },
   );
 }
 
