@@ -66,7 +66,8 @@ export function PopupMenuButton<T>(props: {
                 key={String(item.value)}
                 class={`popup-menu-item${props.centred ? " centred" : ""}`}
                 onClick={() => {
-                  setOpen(false);
+                  // focus goes back to the button first: a page the item opens returns it there
+                  close();
                   props.onSelected(item.value);
                 }}
               >
