@@ -67,7 +67,8 @@ export function PopupMenuButton<T>(props: {
               label={props.label}
               centred={props.centred}
               onChoose={(value) => {
-                setOpen(false);
+                // focus goes back to the button first: a page the item opens returns it there
+                close();
                 props.onSelected(value);
               }}
               onLeave={close}

@@ -19,12 +19,17 @@ export function SwitchButtonCell(props: {
   const rename = () => {
     const c = controller.current!;
     c.text = props.title;
-    const handle = showTextField(c, cancelAction, () => {
-      const result = props.onRename(c.text);
-      // closes this dialog only, never a loading overlay the rename action may have opened
-      handle.close();
-      return result;
-    });
+    const handle = showTextField(
+      c,
+      cancelAction,
+      () => {
+        const result = props.onRename(c.text);
+        // closes this dialog only, never a loading overlay the rename action may have opened
+        handle.close();
+        return result;
+      },
+      { label: `${cellNames().edit} ${props.title}` },
+    );
   };
 
   return (

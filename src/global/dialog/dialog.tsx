@@ -140,14 +140,18 @@ export function showWakeLoading(type: VxeDeviceType | undefined): OverlayHandle 
   return SmartDialog.showLoading(<DefaultWakeLoading type={type} />);
 }
 
-/** A centred one-line text dialog bound to the caller's controller; the caller closes it. */
+/**
+ * A centred one-line text dialog bound to the caller's controller; the caller closes it.
+ * `label` names the dialog and its field where no hint text does (a rename shows none).
+ */
 export function showTextField(
   controller: TextEditingController,
   onCancel: DialogAction,
   onSure: DialogAction,
-  options: { hintText?: string; limitingTextMaxLength?: number } = {},
+  options: { hintText?: string; label?: string; limitingTextMaxLength?: number } = {},
 ): OverlayHandle {
   const maxLength = options.limitingTextMaxLength ?? 16;
+  const label = options.label ?? options.hintText;
   return whenLoaded((v) =>
     SmartDialog.show(
       <v.TextFieldDialog
@@ -155,9 +159,10 @@ export function showTextField(
         onCancel={onCancel}
         onSure={onSure}
         hintText={options.hintText}
+        label={label}
         maxLength={maxLength}
       />,
-      { alignment: "center", label: options.hintText },
+      { alignment: "center", label },
     ),
   );
 }

@@ -20,6 +20,7 @@ export function TextFieldDialog(props: {
   onCancel: DialogAction;
   onSure: DialogAction;
   hintText?: string;
+  label?: string;
   maxLength: number;
 }) {
   const { controller, maxLength } = props;
@@ -53,7 +54,7 @@ export function TextFieldDialog(props: {
           autocomplete="off"
           value={controller.text}
           placeholder={props.hintText}
-          aria-label={props.hintText}
+          aria-label={props.label ?? props.hintText}
           onInput={(e) => {
             if ((e as InputEvent).isComposing) return;
             apply(e.currentTarget);

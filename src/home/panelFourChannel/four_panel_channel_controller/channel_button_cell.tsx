@@ -36,7 +36,7 @@ export function ChannelButtonCell(props: {
         // an unchanged name closes the dialog too, without a request
         handle.close();
       },
-      { limitingTextMaxLength: HUB_NAME_MAX_LENGTH },
+      { limitingTextMaxLength: HUB_NAME_MAX_LENGTH, label: `${cellNames().edit} ${props.title}` },
     );
   };
 

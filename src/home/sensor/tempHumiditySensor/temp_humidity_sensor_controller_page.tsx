@@ -33,7 +33,7 @@ export function TempHumiditySensorControllerPage() {
   return (
     <ClimatePanel
       records={records}
-      reading={newestReading(records.value, Global.temperatureUnit.value)}
+      reading={newestReading(records.value ?? [], Global.temperatureUnit.value)}
       onBack={() => {
         Global.requestRefresh();
         logic.resetThresholds();

@@ -46,7 +46,7 @@ export function TempHumiditySensorStrongControllerPage() {
   const records = useLastDayRecords(state.deviceHistoryModel);
   const unit = Global.temperatureUnit.value;
   const reading =
-    readUploadStatus(state.deviceUploadModel.value.hex, unit) ?? newestReading(records.value, unit);
+    readUploadStatus(state.deviceUploadModel.value.hex, unit) ?? newestReading(records.value ?? [], unit);
 
   const t = S();
   return (

@@ -16,7 +16,7 @@ export class LastDayHistory {
   private seq = 0;
 
   constructor(
-    private readonly model: Signal<DeviceHistoryModel>,
+    private readonly model: Signal<DeviceHistoryModel | undefined>,
     private readonly withLoading: boolean,
   ) {}
 

@@ -1,6 +1,7 @@
 import { formatHourMinute } from "../../../gen_l10n/date_format";
 import { S } from "../../../gen_l10n/l10n";
 import { unitSign } from "../../../global/temperature_unit";
+import { LoadingNote } from "../loading_note";
 import { ChartColor, type ChartData, type Figure, figureText } from "./chart_data";
 import type { ChartSpec } from "./chart_options";
 import { LineChart } from "./line_chart";
@@ -36,11 +37,21 @@ export function FiguresRow({ left, right }: { left: Figure; right: Figure }) {
   );
 }
 
-/** The chart card: the chart while there are points, else "No data". */
-export function ChartCard({ spec, height }: { spec: ChartSpec | undefined; height: number }) {
+/** The chart card: "Loading..." while its query is under way, the chart while there are points, else "No data". */
+export function ChartCard({
+  spec,
+  height,
+  loading = false,
+}: {
+  spec: ChartSpec | undefined;
+  height: number;
+  loading?: boolean;
+}) {
   return (
     <div class="sensor-chart-card">
-      {spec && spec.times.length > 0 ? (
+      {loading ? (
+        <LoadingNote />
+      ) : spec && spec.times.length > 0 ? (
         <LineChart spec={spec} height={height} />
       ) : (
         <div class="sensor-no-data">{S().common_no_data}</div>

@@ -68,11 +68,12 @@ afterEach(() => {
 });
 
 describe("temperature-humidity panel", () => {
-  it("shows -- and No data before any record, never made-up figures", async () => {
+  it("shows -- and Loading... before any record, never made-up figures nor No data", async () => {
     const sent = stubCloud(lastDay);
     await open();
     expect(figureTexts()).toEqual(["--℃", "--%"]);
-    expect(screen.getByText("No data")).toBeTruthy();
+    expect(screen.getByText("Loading...")).toBeTruthy();
+    expect(screen.queryByText("No data")).toBeNull();
     expect(sent).toHaveLength(0);
   });
 

@@ -36,7 +36,7 @@ export function FourPanelChannelSettingPage(props: { deviceType: DeviceTypeMembe
         void logic.modifySensorHubLineKeyName(detail.did, line, c.text);
         handle.close();
       },
-      { limitingTextMaxLength: HUB_NAME_MAX_LENGTH },
+      { limitingTextMaxLength: HUB_NAME_MAX_LENGTH, label: `${cellNames().edit} ${shown}` },
     );
   };
 

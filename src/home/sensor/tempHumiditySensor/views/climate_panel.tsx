@@ -15,9 +15,13 @@ import { ReadingFigures } from "./reading_figures";
 /** Height of the panels' 24-hour chart, CSS px. */
 const PANEL_CHART_HEIGHT = 260;
 
-/** The records of the last reply, oldest first. */
-export function useLastDayRecords(model: Signal<DeviceHistoryModel>): ReadonlySignal<HistoryValues[]> {
-  return useComputed(() => oldestFirst(model.value.table?.[0]?.values));
+/** The records of the last reply, oldest first; none before the first reply. */
+export function useLastDayRecords(
+  model: Signal<DeviceHistoryModel | undefined>,
+): ReadonlySignal<HistoryValues[] | undefined> {
+  return useComputed(() =>
+    model.value === undefined ? undefined : oldestFirst(model.value.table?.[0]?.values),
+  );
 }
 
 /**
@@ -25,14 +29,14 @@ export function useLastDayRecords(model: Signal<DeviceHistoryModel>): ReadonlySi
  * the records (oldest first) and what the panel adds below.
  */
 export function ClimatePanel(props: {
-  records: ReadonlySignal<HistoryValues[]>;
+  records: ReadonlySignal<HistoryValues[] | undefined>;
   reading: Reading;
   onBack: () => void;
   children: ComponentChildren;
 }) {
   const { records } = props;
   const spec = useComputed(() => {
-    const points = buildChartView(records.value, Global.temperatureUnit.value);
+    const points = buildChartView(records.value ?? [], Global.temperatureUnit.value);
     return points.length > 0 ? twentyFourHourSpec(points, Global.temperatureUnit.value) : undefined;
   });
   const detail = Global.deviceDetail.value;
@@ -44,7 +48,7 @@ export function ClimatePanel(props: {
     >
       <div class="sensor-body">
         <ReadingFigures reading={props.reading} sign={unitSign(Global.temperatureUnit.value)} />
-        <ChartCard spec={spec.value} height={PANEL_CHART_HEIGHT} />
+        <ChartCard spec={spec.value} height={PANEL_CHART_HEIGHT} loading={records.value === undefined} />
         {props.children}
       </div>
     </Scaffold>
