@@ -291,30 +291,27 @@ export function startPage(routes: ReadonlyMap<string, BuiltRoute>): Plugin {
         `<div class="app-bar-title"></div><div class="app-bar-side" id="boot-menu"></div></header>` +
         `<main class="page-body"></main></div>`;
       const data = JSON.stringify({ f: files, l: lists, e: entries, t: texts });
-      // Runs as the end of the head is parsed (after the start styles, which the page's own override), so the first page's code, styles and
-      // pictures are fetched alongside it: modules and styles by extension, anything else a picture
-      // (the first of them first, as it is usually the largest element).
-      const head =
+      // Runs after the frame is parsed, so nothing it adds can hold the frame back: asks for the
+      // first screen's pictures (the first, usually the largest element, at high priority), then the
+      // first page's modules and styles, by extension.
+      const script =
         `<script>(function(d){var q=new URLSearchParams(location.search).get("entry")||"main",` +
         `e=Object.prototype.hasOwnProperty.call(d.e,q)?d.e[q]:d.e.device,` +
         `g=(navigator.language||"en").toLowerCase().split("-"),t=g[0]==="zh"&&g.indexOf("hant")>0?"zh_hant":g[0],` +
-        `l=(d.l[e[0]]||[]).concat(Object.prototype.hasOwnProperty.call(d.t,t)?d.l[d.t[t]]:[]),p=d.l[e[2]]||[],h=document.documentElement;` +
-        `if(t==="ar")h.dir="rtl";if(e[1])h.setAttribute("data-boot-menu","");` +
+        `l=(d.l[e[0]]||[]).concat(Object.prototype.hasOwnProperty.call(d.t,t)?d.l[d.t[t]]:[]),p=d.l[e[2]]||[];` +
+        `if(t==="ar")document.documentElement.dir="rtl";` +
+        `if(e[1])document.getElementById("boot-menu").innerHTML='<span class="icon-button">${menuIcon}</span>';` +
         `function a(f,r,x){var n=document.createElement("link");n.rel=r;n.href="./"+f;x(n);document.head.appendChild(n)}` +
         `for(var k=0;k<p.length;k++)a(d.f[p[k]],"preload",function(n){n.as="image";if(!k)n.fetchPriority="high"});` +
         `for(k=0;k<l.length;k++){var f=d.f[l[k]],c=/\\.css$/.test(f);a(f,c?"stylesheet":"modulepreload",function(n){if(!c)n.crossOrigin=""})}` +
         `})(${data})</script>`;
-      // the menu button of the frame, where the page has one
-      const script =
-        `<script>(function(h){if(h.hasAttribute("data-boot-menu")){h.removeAttribute("data-boot-menu");` +
-        `document.getElementById("boot-menu").innerHTML='<span class="icon-button">${menuIcon}</span>'}})(document.documentElement)</script>`;
       // the start chunk's own imports are fetched with it, not after it has been read
       const startPreloads = [...startFiles]
         .filter((f) => f !== entry.file && f.endsWith(".js"))
         .map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`)
         .join("");
       const out = html
-        .replace("</head>", `    ${startPreloads}${style}${head}\n  </head>`)
+        .replace("</head>", `    ${startPreloads}${style}\n  </head>`)
         .replace(/<body>\s*/, `<body>\n    ${frame}\n    ${script}\n    `);
       writeFileSync(resolve(outDir, "index.html"), out);
     },
