@@ -76,7 +76,7 @@ test.describe("before the first page is on screen", () => {
   });
 });
 
-test.describe("the first screen's pictures are asked for by the start page, before any script has run", () => {
+test.describe("the first screen's pictures are asked for by the start page, before the start script has run", () => {
   for (const [entry, picture] of [
     ["device_43499", "assets/CurtainOpen.png"],
     ["device_43680", "assets/Switch/icon_switch4_left_up_off.png"],
