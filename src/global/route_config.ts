@@ -11,7 +11,15 @@ export interface AppRoute extends RoutePage {
    * any script runs has one at the same place (the build reads it here).
    */
   readonly menu?: true;
+  /**
+   * The pictures the page shows on its first screen, by product id ("*" for any product): the
+   * start page asks for them with the page's code instead of after its first render.
+   */
+  readonly pictures?: FirstPictures;
 }
+
+/** Picture paths (under assets/) by product id, "*" for any product. */
+export type FirstPictures = Readonly<Record<string, readonly string[]>>;
 
 /** A family's routes, by route name. */
 export type FamilyRoutes = Partial<Record<RouteName, AppRoute>>;
@@ -23,7 +31,7 @@ export type FamilyRoutes = Partial<Record<RouteName, AppRoute>>;
 export function withProps<P extends object>(
   load: () => Promise<ComponentType<P>>,
   props: P,
-  frame: { menu?: true } = {},
+  frame: { menu?: true; pictures?: FirstPictures } = {},
 ): AppRoute {
   // the navigator renders the page with exactly these props, so widening the type here is sound
   return { load: load as unknown as RoutePage["load"], props, ...frame };

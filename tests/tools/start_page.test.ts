@@ -13,20 +13,42 @@ describe("the route table as the build reads it", () => {
     routes = await readRoutes(root);
   }, 30_000);
 
+  const curtain = {
+    "*": ["./assets/CurtainOpen.png", "./assets/CurtainSelect.png", "./assets/CurtainNoSelect.png"],
+  };
   it.each([
-    ["/curtainControllerPage", "src/home/curtain/universal/curtain_controller_page.tsx", true],
-    ["/curtainSceneControllerPage", "src/home/curtain/universal/curtain_controller_page.tsx", true],
-    ["/dayNightCurtainControllerPage", "src/home/curtain/day_night/day_night_curtain_control_view.tsx", true],
-    ["/oneSwitchPanel", "src/home/switch/switch_device_controller_page.tsx", true],
-    ["/lightPage", "src/home/light/light_controller_page/light_controller_page.tsx", false],
-    ["/setScene", "src/home/binding/scene_chose_page.tsx", false],
+    ["/curtainControllerPage", "src/home/curtain/universal/curtain_controller_page.tsx", true, curtain],
+    ["/curtainSceneControllerPage", "src/home/curtain/universal/curtain_controller_page.tsx", true, curtain],
+    [
+      "/dayNightCurtainControllerPage",
+      "src/home/curtain/day_night/day_night_curtain_control_view.tsx",
+      true,
+      {
+        "*": ["./assets/RollCurtain/Roll_Curtain_Backgroud.png", "./assets/RollCurtain/Roll_Curtain_Rod.png"],
+      },
+    ],
+    [
+      "/oneSwitchPanel",
+      "src/home/switch/switch_device_controller_page.tsx",
+      true,
+      { "*": ["./assets/Switch/icon_switch1_off.png"] },
+    ],
+    [
+      "/humanSensorControllerPage",
+      "src/home/sensor/humanSensor/human_sensor_controller/human_sensor_controller_page.tsx",
+      true,
+      { "*": ["./assets/HumanSensor_43516.png"], "43808": ["./assets/HumanSensor_43808.png"] },
+    ],
+    ["/lightPage", "src/home/light/light_controller_page/light_controller_page.tsx", false, {}],
+    ["/setScene", "src/home/binding/scene_chose_page.tsx", false, {}],
     [
       "/tempHumidityLineChartPage",
       "src/home/sensor/temp_humi_line_chart/temp_humi_line_chart_page.tsx",
       false,
+      {},
     ],
-  ])("%s opens %s, menu in the frame: %s", (route, page, menu) => {
-    expect(routes.get(route)).toEqual({ page: join(root, page), menu });
+  ])("%s opens %s, menu in the frame: %s, first pictures %j", (route, page, menu, pictures) => {
+    expect(routes.get(route)).toEqual({ page: join(root, page), menu, pictures });
   });
 
   it("has a page for every route name", () => {
@@ -47,4 +69,27 @@ describe("a route table the build cannot read", () => {
       rmSync(dir, { recursive: true, force: true });
     }
   }, 30_000);
+
+  it.each([
+    ["a file that does not exist", "./assets/NoSuchPicture.png"],
+    ["a path outside assets/", "./src/main.tsx"],
+  ])(
+    "fails on a first picture that is %s, rather than preload nothing",
+    async (_what, path) => {
+      const dir = mkdtempSync(join(tmpdir(), "routes-"));
+      try {
+        writeFileSync(join(dir, "page.tsx"), "export const Page = () => null;\n");
+        writeFileSync(
+          join(dir, "routes.ts"),
+          `export const appRoutes = () => [{ name: "/a", load: () => import("./page").then((m) => m.Page), pictures: { "*": [${JSON.stringify(path)}] } }];\n`,
+        );
+        await expect(readRoutes(dir, "/routes.ts")).rejects.toThrow(
+          `the route /a names a picture that is not under assets/: ${path}`,
+        );
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    },
+    30_000,
+  );
 });

@@ -1,4 +1,4 @@
-import { readFileSync, writeFileSync } from "node:fs";
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { type Plugin, parseAst, type Rolldown, runnerImport } from "vite";
 import { entryPoints } from "../../src/entry_points.ts";
@@ -41,6 +41,8 @@ const sharedGroups: readonly [RegExp, string][] = [
 export interface BuiltRoute {
   page: string;
   menu: boolean;
+  /** The first screen's pictures by product id ("*" for any), as the route declares them. */
+  pictures: Readonly<Record<string, readonly string[]>>;
 }
 
 type Program = ReturnType<typeof parseAst>;
@@ -94,19 +96,24 @@ export async function readRoutes(root: string, table = "/src/routes.ts"): Promis
       id === `\0${builtRoutes}`
         ? `import { appRoutes } from ${JSON.stringify(table)};\n` +
           "export const routes = await Promise.all(appRoutes().map(async (r) => " +
-          "({ name: r.name, page: await r.load(), menu: r.menu === true })));"
+          "({ name: r.name, page: await r.load(), menu: r.menu === true, pictures: r.pictures ?? {} })));"
         : undefined,
   };
-  const { module } = await runnerImport<{ routes: { name: string; page: unknown; menu: boolean }[] }>(builtRoutes, {
+  const { module } = await runnerImport<{ routes: ({ name: string; page: unknown } & Omit<BuiltRoute, "page">)[] }>(builtRoutes, {
     root,
     configFile: false,
     logLevel: "error",
     plugins: [pagesAsTheirPath(), reader],
   });
   const out = new Map<string, BuiltRoute>();
-  for (const { name, page, menu } of module.routes) {
+  for (const { name, page, menu, pictures } of module.routes) {
     if (typeof page !== "string") throw new Error(`no page found for the route ${name}`);
-    out.set(name, { page, menu });
+    // a mistyped path would preload nothing and show nothing: the build stops on it instead
+    for (const path of Object.values(pictures).flat()) {
+      if (!/^\.\/assets\//.test(path) || !existsSync(resolve(root, path)))
+        throw new Error(`the route ${name} names a picture that is not under assets/: ${path}`);
+    }
+    out.set(name, { page, menu, pictures });
   }
   return out;
 }
@@ -245,12 +252,22 @@ export function startPage(routes: ReadonlyMap<string, BuiltRoute>): Plugin {
         if (out.type === "chunk") for (const id of Object.keys(out.modules)) fileOfModule.set(id, out.fileName);
       }
       const keyOfModule = (id: string) => keyOfFile.get(fileOfModule.get(id) ?? "");
-      const entries: Record<string, [number, number]> = {};
+      // the pictures of an entry's first screen: those of its product where the route names some
+      const pictureLists = new Map<string, number>();
+      const picturesFor = (paths: readonly string[]): number => {
+        const list = paths.map((p) => fileIndex(p.replace(/^\.\//, "")));
+        const id = list.join();
+        if (!pictureLists.has(id)) pictureLists.set(id, lists.push(list) - 1);
+        return pictureLists.get(id) ?? 0;
+      };
+      const entries: Record<string, [number, number, number]> = {};
       for (const [name, route] of Object.entries(entryPoints)) {
         const page = routes.get(route);
         const key = page && keyOfModule(page.page);
         if (!page || !key) this.error(`no chunk found for the page of ${route}`);
-        entries[name] = [listFor(key), page.menu ? 1 : 0];
+        const product = /_(\d+)$/.exec(name)?.[1] ?? "";
+        const pictures = page.pictures[product] ?? page.pictures["*"] ?? [];
+        entries[name] = [listFor(key), page.menu ? 1 : 0, picturesFor(pictures)];
       }
       const texts: Record<string, number> = {};
       for (const [key, chunk] of Object.entries(manifest)) {
@@ -274,16 +291,20 @@ export function startPage(routes: ReadonlyMap<string, BuiltRoute>): Plugin {
         `<div class="app-bar-title"></div><div class="app-bar-side" id="boot-menu"></div></header>` +
         `<main class="page-body"></main></div>`;
       const data = JSON.stringify({ f: files, l: lists, e: entries, t: texts });
-      // Runs after the frame is parsed, so nothing it adds can hold the frame back.
+      // Runs after the frame is parsed, so nothing it adds can hold the frame back: asks for the
+      // first screen's pictures (the first, usually the largest element, at high priority), then the
+      // first page's modules and styles, by extension.
       const script =
         `<script>(function(d){var q=new URLSearchParams(location.search).get("entry")||"main",` +
         `e=Object.prototype.hasOwnProperty.call(d.e,q)?d.e[q]:d.e.device,` +
         `g=(navigator.language||"en").toLowerCase().split("-"),t=g[0]==="zh"&&g.indexOf("hant")>0?"zh_hant":g[0],` +
-        `l=(d.l[e[0]]||[]).concat(Object.prototype.hasOwnProperty.call(d.t,t)?d.l[d.t[t]]:[]);` +
+        `l=(d.l[e[0]]||[]).concat(Object.prototype.hasOwnProperty.call(d.t,t)?d.l[d.t[t]]:[]),p=d.l[e[2]]||[];` +
         `if(t==="ar")document.documentElement.dir="rtl";` +
         `if(e[1])document.getElementById("boot-menu").innerHTML='<span class="icon-button">${menuIcon}</span>';` +
-        `for(var k=0;k<l.length;k++){var f=d.f[l[k]],n=document.createElement("link"),c=/\\.css$/.test(f);` +
-        `n.rel=c?"stylesheet":"modulepreload";n.href="./"+f;if(!c)n.crossOrigin="";document.head.appendChild(n)}})(${data})</script>`;
+        `function a(f,r,x){var n=document.createElement("link");n.rel=r;n.href="./"+f;x(n);document.head.appendChild(n)}` +
+        `for(var k=0;k<p.length;k++)a(d.f[p[k]],"preload",function(n){n.as="image";if(!k)n.fetchPriority="high"});` +
+        `for(k=0;k<l.length;k++){var f=d.f[l[k]],c=/\\.css$/.test(f);a(f,c?"stylesheet":"modulepreload",function(n){if(!c)n.crossOrigin=""})}` +
+        `})(${data})</script>`;
       // the start chunk's own imports are fetched with it, not after it has been read
       const startPreloads = [...startFiles]
         .filter((f) => f !== entry.file && f.endsWith(".js"))

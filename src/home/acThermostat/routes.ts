@@ -4,6 +4,7 @@ export const routes = {
   "/thermostat": {
     load: () => import("./ac_thermostat/ac_thermostat_page").then((m) => m.AcThermostatControllerPage),
     menu: true,
+    pictures: { "*": ["./assets/AC/Cooling_Background.png"] },
   },
   "/functionSelectPage": {
     load: () => import("./function_select_page").then((m) => m.FunctionSelectPage),

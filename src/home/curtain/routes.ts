@@ -9,22 +9,92 @@ const roll = () => import("./roll/roll_curtain_controller_page").then((m) => m.R
 const dream = () => import("./dream/dream_curtain_controller_page").then((m) => m.DreamCurtainControllerPage);
 
 export const routes = {
-  "/curtainControllerPage": withProps(controller, { isScene: false }, { menu: true }),
-  "/curtainSceneControllerPage": withProps(controller, { isScene: true }, { menu: true }),
+  "/curtainControllerPage": withProps(
+    controller,
+    { isScene: false },
+    {
+      menu: true,
+      pictures: {
+        "*": ["./assets/CurtainOpen.png", "./assets/CurtainSelect.png", "./assets/CurtainNoSelect.png"],
+      },
+    },
+  ),
+  "/curtainSceneControllerPage": withProps(
+    controller,
+    { isScene: true },
+    {
+      menu: true,
+      pictures: {
+        "*": ["./assets/CurtainOpen.png", "./assets/CurtainSelect.png", "./assets/CurtainNoSelect.png"],
+      },
+    },
+  ),
   "/curtainSettingPage": { load: setting },
   "/rollCurtainSettingPage": { load: setting },
   "/curtainBestLocationPage": { load: bestLocation },
-  "/rollCurtainControllerPage": withProps(roll, { isScene: false }, { menu: true }),
-  "/rollCurtainSceneControllerPage": withProps(roll, { isScene: true }, { menu: true }),
-  "/dreamCurtainControllerPage": withProps(dream, { isScene: false }, { menu: true }),
-  "/dreamCurtainSceneControllerPage": withProps(dream, { isScene: true }, { menu: true }),
+  "/rollCurtainControllerPage": withProps(
+    roll,
+    { isScene: false },
+    {
+      menu: true,
+      pictures: {
+        "*": ["./assets/CurtainOpen.png", "./assets/CurtainSelect.png", "./assets/CurtainNoSelect.png"],
+      },
+    },
+  ),
+  "/rollCurtainSceneControllerPage": withProps(
+    roll,
+    { isScene: true },
+    {
+      menu: true,
+      pictures: {
+        "*": ["./assets/CurtainOpen.png", "./assets/CurtainSelect.png", "./assets/CurtainNoSelect.png"],
+      },
+    },
+  ),
+  "/dreamCurtainControllerPage": withProps(
+    dream,
+    { isScene: false },
+    {
+      menu: true,
+      pictures: {
+        "*": [
+          "./assets/DreamCurtain/Dream_Curtain_Backgroud.png",
+          "./assets/DreamCurtain/Dream_Curtain_Rod.png",
+          "./assets/DreamCurtain/Dream_Curtain_Left.png",
+          "./assets/DreamCurtain/Dream_Curtain_Right.png",
+        ],
+      },
+    },
+  ),
+  "/dreamCurtainSceneControllerPage": withProps(
+    dream,
+    { isScene: true },
+    {
+      menu: true,
+      pictures: {
+        "*": [
+          "./assets/DreamCurtain/Dream_Curtain_Backgroud.png",
+          "./assets/DreamCurtain/Dream_Curtain_Rod.png",
+          "./assets/DreamCurtain/Dream_Curtain_Left.png",
+          "./assets/DreamCurtain/Dream_Curtain_Right.png",
+        ],
+      },
+    },
+  ),
   "/dualCurtainControllerPage": {
     load: () => import("./dual/dual_curtain_controller_page").then((m) => m.DualCurtainControllerPage),
     menu: true,
+    pictures: {
+      "*": ["./assets/CurtainOpen.png", "./assets/CurtainSelect.png", "./assets/CurtainNoSelect.png"],
+    },
   },
   "/dayNightCurtainControllerPage": {
     load: () =>
       import("./day_night/day_night_curtain_control_view").then((m) => m.DayNightCurtainControlPage),
     menu: true,
+    pictures: {
+      "*": ["./assets/RollCurtain/Roll_Curtain_Backgroud.png", "./assets/RollCurtain/Roll_Curtain_Rod.png"],
+    },
   },
 } satisfies FamilyRoutes;

@@ -7,6 +7,7 @@ export const routes = {
         (m) => m.FourPanelChannelControllerPage,
       ),
     menu: true,
+    pictures: { "*": ["./assets/FourPannelChannel/icon_device_controbox.png"] },
   },
   "/fourPanelChannelSensorHistoryPage": {
     load: () =>

@@ -19,6 +19,7 @@ export const climateRoutes = {
   "/atmosphereControllerPage": {
     load: () => import("./atmosphere/atmosphere_page").then((m) => m.AtmosphereControllerPage),
     menu: true,
+    pictures: { "*": ["./assets/Sensor_Atmosphere.png"] },
   },
   "/tempHumidityLineChartPage": {
     load: () =>

@@ -9,6 +9,7 @@ export const routes = {
         (m) => m.HumanSensorControllerPage,
       ),
     menu: true,
+    pictures: { "*": ["./assets/HumanSensor_43516.png"], "43808": ["./assets/HumanSensor_43808.png"] },
   },
   "/HumanSettingPage": {
     load: () => import("./humanSensor/human_setting/human_setting_page").then((m) => m.HumanSettingPage),
@@ -16,6 +17,7 @@ export const routes = {
   "/doorSensorControllerPage": {
     load: () => import("./doorSensor/door_sensor_controller_page").then((m) => m.DoorSensorControllerPage),
     menu: true,
+    pictures: { "*": ["./assets/DoorSensor.png"] },
   },
   "/gasControllerPage": {
     load: () => import("./gasSensor/gas_sensor_controller_page").then((m) => m.GasSensorControllerPage),
@@ -24,6 +26,7 @@ export const routes = {
   "/waterSensorControllerPage": {
     load: () => import("./waterSensor/water_sensor_controller_page").then((m) => m.WaterSensorControllerPage),
     menu: true,
+    pictures: { "*": ["./assets/WaterSensor.png"] },
   },
   "/illuminanceSensorPage": {
     load: () =>

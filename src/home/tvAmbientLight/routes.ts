@@ -7,5 +7,6 @@ export const routes = {
         (m) => m.TvAmbientLightControllerPage,
       ),
     menu: true,
+    pictures: { "*": ["./assets/TV_Light_Main.png"] },
   },
 } satisfies FamilyRoutes;

@@ -1,0 +1,116 @@
+import { expect, type Page, test } from "@playwright/test";
+import { entryPoints } from "../../src/entry_points";
+import { familyOfRoute, familyRoutes } from "../../src/routes";
+import type {} from "../support/recording_host_script";
+import { openEntry } from "./support/open_entry";
+
+function pidOf(entry: string): number {
+  const m = /_(\d+)$/.exec(entry);
+  return m ? Number(m[1]) : 0;
+}
+
+const deviceOf = (entry: string) => ({
+  did: `dev-${pidOf(entry)}`,
+  type: pidOf(entry),
+  name: "Hall",
+  addr: 7,
+  version: "1.0.22",
+  roomId: 1,
+});
+
+/** The script files the page asked for until its first page is on screen. */
+async function scriptsBeforeOnScreen(page: Page, entry: string): Promise<string[]> {
+  const scripts: string[] = [];
+  page.on("request", (r) => {
+    const m = /\/static\/([^/?]+\.js)$/.exec(r.url());
+    if (m?.[1]) scripts.push(m[1]);
+  });
+  const route = entryPoints[entry] ?? "";
+  await openEntry(page, entry, { device: deviceOf(entry) }, { route, viewWillAppear: false });
+  await expect(page.locator("#boot")).toHaveCount(0);
+  return [...scripts];
+}
+
+// one entry of each family, as the start-up benchmark opens them
+const oneEntryPerFamily = [
+  "device_43680",
+  "device_44164",
+  "device_43472",
+  "device_43518",
+  "device_44211",
+  "device_43049",
+  "device_44049",
+  "device_43990",
+  "device_44209",
+  "device",
+  "device_43499",
+  "device_44007",
+  "device_44987",
+  "device_43756",
+  "device_43919",
+  "device_43505",
+  "device_43516",
+  "device_43951",
+  "device_44603",
+];
+
+test.describe("before the first page is on screen", () => {
+  for (const entry of oneEntryPerFamily) {
+    const family = familyOfRoute(entryPoints[entry] ?? "") ?? "";
+    test(`${entry} loads no other family's code, no later page's and no chart code`, async ({ page }) => {
+      const scripts = await scriptsBeforeOnScreen(page, entry);
+      expect(scripts.length).toBeGreaterThan(0);
+      const families = scripts.filter((f) => f.startsWith("family-"));
+      expect(families.length, "the family's first-page code is loaded").toBeGreaterThan(0);
+      const others = Object.keys(familyRoutes).filter((f) => f !== family);
+      expect(families.filter((f) => others.some((o) => f.startsWith(`family-${o}-`)))).toEqual([]);
+      expect(families.filter((f) => f.startsWith(`family-${family}-pages-`))).toEqual([]);
+      expect(scripts.filter((f) => /^(uplot_chart|trackball_plugin)-/.test(f))).toEqual([]);
+    });
+  }
+
+  // Switch on once dialogs, sheets and menus load on first use: their code leaves the start path then.
+  test.fixme("no entry loads dialog code", async ({ page }) => {
+    const scripts = await scriptsBeforeOnScreen(page, "device_43499");
+    expect(scripts.filter((f) => /dialog|sheet|popup_menu|wheel_picker|month_calendar/.test(f))).toEqual([]);
+  });
+});
+
+test.describe("the first screen's pictures are asked for by the start page, before the start script has run", () => {
+  for (const [entry, picture] of [
+    ["device_43499", "assets/CurtainOpen.png"],
+    ["device_43680", "assets/Switch/icon_switch4_left_up_off.png"],
+    ["device_44164", "assets/Socket/icon_device_rowinsertion4_200.png"],
+    // the presence sensors show a picture of their own product
+    ["device_43516", "assets/HumanSensor_43516.png"],
+    ["device_43808", "assets/HumanSensor_43808.png"],
+    ["device_44987", "assets/AC/Cooling_Background.png"],
+  ] as const) {
+    test(`${entry}: ${picture}`, async ({ page }) => {
+      await page.addInitScript({ path: "tests/support/recording_host_script.js" });
+      await page.addInitScript((cfg) => window.createRecordingHost(cfg), { device: deviceOf(entry) });
+      const pictures: string[] = [];
+      page.on("request", (r) => {
+        const m = /\/(assets\/[^?]+)$/.exec(r.url());
+        if (m?.[1]) pictures.push(m[1]);
+      });
+      // no script of the module runs until the pictures have been looked at
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route(/\/static\/[^/]*\.js$/, async (r) => {
+        await held;
+        await r.continue();
+      });
+      await page.goto(`/index.html?entry=${entry}`, { waitUntil: "commit" });
+      await expect.poll(() => pictures).toContain(picture);
+      expect(pictures.filter((p) => /HumanSensor_/.test(p)).length).toBeLessThanOrEqual(1);
+      release();
+      await expect.poll(() => page.evaluate(() => window.recordingHost.hasHandler())).toBe(true);
+      await page.evaluate(() => window.recordingHost.callHandler("viewWillAppear", null));
+      // the page shows the very picture that was asked for
+      await expect(page.locator(`section.route img[src="./${picture}"]`).first()).toBeVisible();
+    });
+  }
+});
