@@ -69,8 +69,8 @@ test.describe("before the first page is on screen", () => {
     });
   }
 
-  // Switch on once dialogs, sheets and menus load on first use: their code leaves the start path then.
-  test.fixme("no entry loads dialog code", async ({ page }) => {
+  // dialogs, sheets and menus load with their first opening
+  test("no dialog code before the page is on screen", async ({ page }) => {
     const scripts = await scriptsBeforeOnScreen(page, "device_43499");
     expect(scripts.filter((f) => /dialog|sheet|popup_menu|wheel_picker|month_calendar/.test(f))).toEqual([]);
   });
