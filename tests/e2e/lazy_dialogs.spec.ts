@@ -67,18 +67,23 @@ test.describe("nothing of the dialogs loads before the first page is on screen",
   }
 });
 
+/** The lamp with fan, on screen: its Timed off row opens a bottom sheet. */
+async function openFan(page: Page) {
+  const fan = {
+    did: "fan-01",
+    type: 44049,
+    name: "Bedroom fan",
+    addr: 2049,
+    roomId: 1,
+    ability: { gateway: false },
+  };
+  await openEntry(page, "device_44049", { device: fan, home }, { route: "/lampFanControllerPage" });
+  await expect(page.getByRole("heading", { name: "Bedroom fan" })).toBeVisible();
+}
+
 test.describe("a tap before the code has arrived opens its dialog once", () => {
   test("the fan's timer sheet: two taps, one sheet, whose preset is sent once", async ({ page }) => {
-    const fan = {
-      did: "fan-01",
-      type: 44049,
-      name: "Bedroom fan",
-      addr: 2049,
-      roomId: 1,
-      ability: { gateway: false },
-    };
-    await openEntry(page, "device_44049", { device: fan, home }, { route: "/lampFanControllerPage" });
-    await expect(page.getByRole("heading", { name: "Bedroom fan" })).toBeVisible();
+    await openFan(page);
     const chunk = await holdChunk(page, "dialog_views");
     const timer = page.getByRole("button", { name: "Timed off" });
     await tapAt(page, timer);
@@ -96,16 +101,7 @@ test.describe("a tap before the code has arrived opens its dialog once", () => {
   });
 
   test("back before the code arrives drops the sheet and leaves the page", async ({ page }) => {
-    const fan = {
-      did: "fan-01",
-      type: 44049,
-      name: "Bedroom fan",
-      addr: 2049,
-      roomId: 1,
-      ability: { gateway: false },
-    };
-    await openEntry(page, "device_44049", { device: fan, home }, { route: "/lampFanControllerPage" });
-    await expect(page.getByRole("heading", { name: "Bedroom fan" })).toBeVisible();
+    await openFan(page);
     const chunk = await holdChunk(page, "dialog_views");
     await tapAt(page, page.getByRole("button", { name: "Timed off" }));
     await chunk.asked;

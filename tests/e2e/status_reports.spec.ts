@@ -47,40 +47,23 @@ const air = (pm25: number) => `09e630${pm25.toString(16).padStart(4, "0")}028000
 // three-in-one: byte 2 is the air conditioner's set temperature
 const in1 = (degrees: number) => `7513${hex(degrees)}281c3300001afb320023ff`;
 
+// the curtains read the same position byte, so one row serves each of them
+const curtainPage = (name: string, pid: number): StatusPage => ({
+  name,
+  entry: `device_${pid}`,
+  device: curtain(pid),
+  shown: openPercentage,
+  two: ["0040", "05"],
+  afterTwo: "Open percentage 64",
+  flood: (n) => `00${hex(1 + (n % 49))}`,
+  lastValid: "0032",
+  afterFlood: "Open percentage 50",
+});
+
 const pages: StatusPage[] = [
-  {
-    name: "universal curtain",
-    entry: "device_44243",
-    device: curtain(44243),
-    shown: openPercentage,
-    two: ["0040", "05"],
-    afterTwo: "Open percentage 64",
-    flood: (n) => `00${hex(1 + (n % 49))}`,
-    lastValid: "0032",
-    afterFlood: "Open percentage 50",
-  },
-  {
-    name: "dream curtain",
-    entry: "device_44113",
-    device: curtain(44113),
-    shown: openPercentage,
-    two: ["0040", "05"],
-    afterTwo: "Open percentage 64",
-    flood: (n) => `00${hex(1 + (n % 49))}`,
-    lastValid: "0032",
-    afterFlood: "Open percentage 50",
-  },
-  {
-    name: "two-track curtain",
-    entry: "device_44726",
-    device: curtain(44726),
-    shown: openPercentage,
-    two: ["0040", "05"],
-    afterTwo: "Open percentage 64",
-    flood: (n) => `00${hex(1 + (n % 49))}`,
-    lastValid: "0032",
-    afterFlood: "Open percentage 50",
-  },
+  curtainPage("universal curtain", 44243),
+  curtainPage("dream curtain", 44113),
+  curtainPage("two-track curtain", 44726),
   {
     name: "AC gateway",
     entry: "device_43756",
