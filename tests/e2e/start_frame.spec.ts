@@ -35,7 +35,7 @@ async function checkFrame(page: Page, entry: string, route: string, home?: { lan
   await page.goto(`/index.html?entry=${entry}`, { waitUntil: "commit" });
   await expect(page.locator("#boot .app-bar")).toBeVisible();
   const frameBack = await boxOf(page, "#boot .icon-back");
-  const frameMenu = (await page.locator("#boot-menu .icon-button").count())
+  const frameMenu = (await page.locator("#boot-menu .icon-button").isVisible())
     ? await boxOf(page, "#boot-menu .icon-button")
     : null;
   expect(await page.locator("#boot .app-bar-title").textContent()).toBe("");
