@@ -6,7 +6,9 @@ import { execSync, spawn } from "node:child_process";
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+import preact from "@preact/preset-vite";
 import { chromium } from "@playwright/test";
+import { build } from "vite";
 
 const port = Number(process.env.BENCH_PORT || 4390);
 const runs = Number(process.env.BENCH_RUNS || 7);
@@ -38,6 +40,15 @@ const entries = [
 ].filter(([, entry]) => !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(",").includes(entry));
 
 if (!process.env.BENCH_NO_BUILD) execSync("npx vite build", { stdio: "inherit" });
+// the least a Preact page with a picture can be, for what the stack costs before any of our code
+await build({
+  root: "tests/bench/floor",
+  configFile: false,
+  base: "./",
+  logLevel: "error",
+  plugins: [preact()],
+  build: { outDir: "../../../dist/bench-floor", emptyOutDir: true, target: "es2022" },
+});
 writeFileSync(
   "dist/blank.html",
   "<!doctype html><html><head><meta charset=utf-8><title>blank</title></head><body><p>blank</p></body></html>",
@@ -154,12 +165,17 @@ try {
     ],
   });
   const blank = { fcp: [], lcp: [] };
+  const floor = { fcp: [], lcp: [], resources: [] };
   const seen = new Map(entries.map(([, entry]) => [entry, { fcp: [], lcp: [], resources: [] }]));
   // runs interleave the blank page with the entry points, so a busy moment weighs on both alike
   for (let i = 0; i < runs; i++) {
     const b = await measure(browser, `${base}/blank.html`);
     blank.fcp.push(b.fcp);
     blank.lcp.push(b.lcp);
+    const f = await measure(browser, `${base}/bench-floor/index.html`);
+    floor.fcp.push(f.fcp);
+    floor.lcp.push(f.lcp);
+    floor.resources = f.resources;
     for (const [, entry] of entries) {
       const r = await measure(browser, `${base}/index.html?entry=${entry}`, entry);
       const s = seen.get(entry);
@@ -176,6 +192,16 @@ try {
     "|---|---|---|---|---|---|---|",
     `| blank page | ${blankFcp.toFixed(0)} ms | 1 | ${blankLcp.toFixed(0)} ms | 1 | 0 | 0 |`,
   ];
+  {
+    // not held to the budgets: it shows the stack's own share of them
+    const fcp = median(floor.fcp);
+    const lcp = median(floor.lcp);
+    const jsKb = floor.resources.filter((u) => u.endsWith(".js")).reduce((a, u) => a + gzipOf(u), 0) / 1024;
+    rows.push(
+      `| bare Preact page (one picture, ten rows) | ${fcp.toFixed(0)} ms | ${(fcp / blankFcp).toFixed(2)} | ` +
+        `${lcp.toFixed(0)} ms | ${(lcp / blankLcp).toFixed(2)} | ${jsKb.toFixed(1)} KB, 1 file | 0 |`,
+    );
+  }
   const misses = [];
   for (const [label, entry] of entries) {
     const s = seen.get(entry);
