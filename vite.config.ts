@@ -5,6 +5,7 @@ import type { Plugin, UserConfig } from "vite";
 import { defineConfig } from "vitest/config";
 import { cloudStandIn } from "./src/host/cloud_stand_in_plugin.ts";
 import { entryPoints } from "./src/entry_points.ts";
+import { englishTexts } from "./tools/vite/english_texts.ts";
 import { type BuiltRoute, chunkName, readRoutes, startPage } from "./tools/vite/start_page.ts";
 
 /** Pictures stay files under assets/, so a host can swap one by replacing it. */
@@ -32,7 +33,7 @@ export default defineConfig(async ({ command, mode }): Promise<UserConfig> => {
   return {
   base: "./",
   publicDir: false,
-  plugins: [preact(), cloudStandIn(), copyPictures(), startPage(routes)],
+  plugins: [preact(), cloudStandIn(), copyPictures(), englishTexts(), startPage(routes)],
   build: {
     target: "es2022",
     assetsDir: "static",
