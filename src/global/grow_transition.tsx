@@ -24,6 +24,7 @@ export function GrowTransition(props: {
       style={{ height: sp(height), width: sp(props.width), display: "flex", justifyContent: "center" }}
     >
       <img
+        decoding="async"
         src={props.image}
         alt=""
         style={{ width: sp(props.width), height: "100%", objectFit: "fill", display: "block" }}

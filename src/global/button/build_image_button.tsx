@@ -108,7 +108,12 @@ export function VxImageButton(props: {
         }
       }}
     >
-      <img src={props.pressed.value ? props.pressedImage : props.normalImage} alt="" draggable={false} />
+      <img
+        decoding="async"
+        src={props.pressed.value ? props.pressedImage : props.normalImage}
+        alt=""
+        draggable={false}
+      />
     </button>
   );
 }

@@ -27,7 +27,7 @@ export function CurtainButton(props: {
       onPointerLeave={() => setPressed(false)}
       onClick={() => props.onTap()}
     >
-      <img class="curtain-button-picture" src={shown} alt="" draggable={false} />
+      <img decoding="async" class="curtain-button-picture" src={shown} alt="" draggable={false} />
       <span class="curtain-button-label">{props.label}</span>
     </button>
   );

@@ -17,7 +17,12 @@ export function CurtainSelectButton(props: {
       aria-pressed={selected}
       onClick={() => props.onTap(props.value)}
     >
-      <img class="vx-curtain-select-image" src={selected ? props.selectedImage : props.normalImage} alt="" />
+      <img
+        decoding="async"
+        class="vx-curtain-select-image"
+        src={selected ? props.selectedImage : props.normalImage}
+        alt=""
+      />
       <span class="vx-curtain-select-title">{props.title}</span>
     </button>
   );

@@ -17,13 +17,15 @@ export function ButtonCell(props: {
     <div class="vx-button-cell" {...tapTarget(onTap)} data-inert={onTap ? undefined : "true"}>
       <div class="vx-button-cell-row">
         <div class="vx-button-cell-half vx-button-cell-start">
-          {props.leftImage && <img class="vx-button-cell-left-image" src={props.leftImage} alt="" />}
+          {props.leftImage && (
+            <img decoding="async" class="vx-button-cell-left-image" src={props.leftImage} alt="" />
+          )}
           <span class="vx-clamp-2 text-body-large">{props.title ?? ""}</span>
         </div>
         <div class="vx-button-cell-half vx-button-cell-end">
           <span class="vx-clamp-2 text-body-medium vx-text-end">{props.rightText ?? ""}</span>
           {props.rightImage ? (
-            <img class="vx-button-cell-right-image" src={props.rightImage} alt="" />
+            <img decoding="async" class="vx-button-cell-right-image" src={props.rightImage} alt="" />
           ) : onTap ? (
             <Chevron color="#aaaaaa" />
           ) : null}

@@ -3,7 +3,7 @@ import { choiceTarget } from "./tap_target";
 import "./cells.css";
 
 function Check({ shown }: { shown: boolean }) {
-  return shown ? <img class="vx-choice-check" src="./assets/RoomSelect.png" alt="" /> : null;
+  return shown ? <img decoding="async" class="vx-choice-check" src="./assets/RoomSelect.png" alt="" /> : null;
 }
 
 /** The row every single-choice cell shares: its content, the check mark when chosen, a divider. */

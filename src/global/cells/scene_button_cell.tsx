@@ -31,7 +31,7 @@ export function EndRow(props: SceneButtonCellProps) {
         aria-label={`${props.name} ${S().common_pwr}`}
         onClick={onTap}
       >
-        <img class="vx-devices-icon" src="./assets/icon_devices_off.png" alt="" />
+        <img decoding="async" class="vx-devices-icon" src="./assets/icon_devices_off.png" alt="" />
       </button>
     );
   }
@@ -58,7 +58,7 @@ export function SceneButtonCell(props: SceneButtonCellProps) {
             aria-label={`${S().device_bind} ${props.name}`}
             onClick={onEdit}
           >
-            <img class="vx-edit-icon-30" src="./assets/PanelEdit.png" alt="" />
+            <img decoding="async" class="vx-edit-icon-30" src="./assets/PanelEdit.png" alt="" />
           </button>
         </div>
         <EndRow {...props} />

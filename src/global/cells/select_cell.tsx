@@ -13,6 +13,7 @@ export function SelectCell<T>(props: {
     <div class="vx-card-cell" {...choiceTarget("checkbox", checked, () => props.onTap(props.value))}>
       <span class="vx-card-cell-title">{props.title}</span>
       <img
+        decoding="async"
         class="vx-select-mark"
         src={checked ? "./assets/Icon_select_pre.png" : "./assets/icon_select_nor.png"}
         alt=""

@@ -42,7 +42,7 @@ export function SwitchButtonCell(props: {
           aria-label={`${cellNames().edit} ${props.title}`}
           onClick={rename}
         >
-          <img class="vx-edit-icon-32" src="./assets/PanelEdit.png" alt="" />
+          <img decoding="async" class="vx-edit-icon-32" src="./assets/PanelEdit.png" alt="" />
         </button>
       </div>
       <SwitchControlBox

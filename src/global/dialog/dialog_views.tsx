@@ -124,7 +124,9 @@ export function RoomList(props: {
               }}
             >
               <span class="vx-room-name">{Global.selectSceneRoomName(room.roomId) ?? ""}</span>
-              {i === selectedIndex && <img class="vx-room-check" src="./assets/RoomSelect.png" alt="" />}
+              {i === selectedIndex && (
+                <img decoding="async" class="vx-room-check" src="./assets/RoomSelect.png" alt="" />
+              )}
             </div>
             {i < rooms.length - 1 && <div class="vx-room-divider" />}
           </div>

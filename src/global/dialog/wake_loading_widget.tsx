@@ -75,7 +75,7 @@ export function WakeLoadingWidget({ text, type }: { text: string; type: VxeDevic
           </div>
           <div class="vx-wake-content">{getContent(type)}</div>
         </div>
-        <img class="vx-wake-picture" src={getWakePng(type)} alt="" />
+        <img decoding="async" class="vx-wake-picture" src={getWakePng(type)} alt="" />
         <div>
           <div class="vx-wake-divider" />
           <div class="vx-wake-bottom">

@@ -16,7 +16,7 @@ export function BindingCardList(props: { record: DeviceDetail; kinds: readonly n
     <div class="vx-binding-card-list">
       <div class="vx-binding-heading">{t.curtain_function_setting}</div>
       <div class="vx-binding-hint">
-        <img src="./assets/Tishi.png" alt="" />
+        <img decoding="async" src="./assets/Tishi.png" alt="" />
         <span class="vx-clamp-2">{t.solvix_manual}</span>
       </div>
       {padCardKinds

@@ -29,7 +29,7 @@ export function CardHeaderCell(props: {
   return (
     <div class={props.dark ? "vx-card-header vx-card-header-dark" : "vx-card-header"}>
       <div class="vx-card-header-row">
-        <img class="vx-card-header-image" src={props.image} alt="" />
+        <img decoding="async" class="vx-card-header-image" src={props.image} alt="" />
         <div class="vx-card-header-texts">
           <span class="text-body-large">{props.title}</span>
           <span class="text-body-medium vx-card-header-message">{props.message}</span>

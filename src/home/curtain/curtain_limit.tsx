@@ -49,6 +49,7 @@ export function LimitSelectButton(props: { label: string; selected: boolean; onT
       onClick={props.onTap}
     >
       <img
+        decoding="async"
         class="curtain-limit-tab-picture"
         src={props.selected ? "./assets/CurtainSelect.png" : "./assets/CurtainNoSelect.png"}
         alt=""

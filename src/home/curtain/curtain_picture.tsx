@@ -23,17 +23,21 @@ export function CurtainPicture(props: {
 }) {
   return (
     <div class="curtain-picture" dir="ltr" aria-hidden="true">
-      {props.rod !== false && <img class="curtain-rod" src="./assets/CurtainRod.png" alt="" />}
+      {props.rod !== false && (
+        <img decoding="async" class="curtain-rod" src="./assets/CurtainRod.png" alt="" />
+      )}
       <div class="curtain-window">
-        <img class="curtain-window-back" src="./assets/CurtainBackgroud.png" alt="" />
+        <img decoding="async" class="curtain-window-back" src="./assets/CurtainBackgroud.png" alt="" />
         <div class="curtain-halves">
           <img
+            decoding="async"
             class="curtain-half"
             src="./assets/CurtainLeft.png"
             alt=""
             style={curtainHalfStyle(props.left)}
           />
           <img
+            decoding="async"
             class="curtain-half"
             src="./assets/CurtainRight.png"
             alt=""

@@ -20,7 +20,7 @@ function buildList(logic: KeyPadLogic) {
     <div class="kp-list">
       <h2 class="kp-heading">{t.curtain_function_setting}</h2>
       <div class="kp-manual">
-        <img class="kp-manual-icon" src="./assets/Tishi.png" alt="" />
+        <img decoding="async" class="kp-manual-icon" src="./assets/Tishi.png" alt="" />
         <span class="kp-manual-text">{t.solvix_manual}</span>
       </div>
       {cards.map((card) => (

@@ -25,7 +25,7 @@ export function SensorPanel(props: {
       bodyClass="sensor-body"
     >
       {props.banners && <div class="sensor-banners">{props.banners}</div>}
-      <img class="sensor-picture" src={props.picture} alt="" />
+      <img decoding="async" class="sensor-picture" src={props.picture} alt="" />
       <div class="sensor-type-name text-body-large">{props.typeName}</div>
       {/* the rows show the record's bindings and settings */}
       <RecordContent>{props.children}</RecordContent>

@@ -20,7 +20,7 @@ function SocketButton(props: { picture: string; text: string; onPressed: () => u
   const [onPressed] = useGuardedAction(props.onPressed);
   return (
     <button type="button" class="sk-all-button" onClick={onPressed}>
-      <img class="sk-all-img" src={picture} alt="" draggable={false} />
+      <img decoding="async" class="sk-all-img" src={picture} alt="" draggable={false} />
       <span class="text-body-large">{text}</span>
     </button>
   );

@@ -18,7 +18,13 @@ export function socketPanelPicture(type: VxeDeviceType): string {
 export function SocketPanel(props: { deviceType: VxeDeviceType }) {
   return (
     <div class="sk-panel">
-      <img class="sk-panel-img" src={socketPanelPicture(props.deviceType)} alt="" draggable={false} />
+      <img
+        decoding="async"
+        class="sk-panel-img"
+        src={socketPanelPicture(props.deviceType)}
+        alt=""
+        draggable={false}
+      />
     </div>
   );
 }

@@ -27,7 +27,7 @@ export function FaultBanner(props: { onClose: () => void }) {
   const t = S();
   return (
     <div class="ac-fault" role="alert">
-      <img class="ac-fault-icon" src="./assets/AC/Icon_Fault.png" alt="" />
+      <img decoding="async" class="ac-fault-icon" src="./assets/AC/Icon_Fault.png" alt="" />
       <span class="ac-fault-text vx-clamp-2">{t.device_ac_indoor_fan_failure}</span>
       <button
         type="button"
@@ -35,7 +35,7 @@ export function FaultBanner(props: { onClose: () => void }) {
         aria-label={t.common_cancel}
         onClick={() => props.onClose()}
       >
-        <img src="./assets/Senser_Cancel.png" alt="" />
+        <img decoding="async" src="./assets/Senser_Cancel.png" alt="" />
       </button>
     </div>
   );

@@ -107,7 +107,7 @@ export function ClimateTemperatureSlider(props: {
 export function ClimateStyle(props: { image: string; name: string }) {
   return (
     <span class="climate-style">
-      {props.image !== "" && <img class="climate-style-image" src={props.image} alt="" />}
+      {props.image !== "" && <img decoding="async" class="climate-style-image" src={props.image} alt="" />}
       <span class="climate-style-name">{props.name}</span>
     </span>
   );
@@ -148,6 +148,7 @@ export function ClimateChoiceRow(props: {
       <div class="climate-choice-row" {...choiceTarget("radio", props.isSelect, props.onTap)}>
         <ClimateStyle image={props.image} name={props.name} />
         <img
+          decoding="async"
           class={`climate-tick${props.isSelect ? "" : " climate-hidden"}`}
           src="./assets/AC/Icon_Select.png"
           alt=""
@@ -177,7 +178,7 @@ export function ClimateModeDisplay(props: {
   const t = S();
   return (
     <div class="climate-display">
-      <img class="climate-display-picture" src={props.background} alt="" />
+      <img decoding="async" class="climate-display-picture" src={props.background} alt="" />
       <div class="climate-display-columns">
         <div class="climate-display-column">
           <span class="climate-display-value" dir="ltr">

@@ -108,6 +108,7 @@ export function HistoryDayPicker(props: {
         >
           <span>{formatMonthDay(new Date(selectTime.value))}</span>
           <img
+            decoding="async"
             class={`vx-date-arrow${open ? " vx-date-arrow-open" : ""}`}
             style={props.turnMs === undefined ? undefined : { transitionDuration: `${props.turnMs}ms` }}
             src="./assets/Senser_Time_Down.png"

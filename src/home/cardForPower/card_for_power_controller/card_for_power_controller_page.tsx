@@ -40,7 +40,7 @@ function buildSingleChildScrollView(logic: CardForPowerControllerLogic, detail: 
   const t = S();
   return (
     <div class="card-power-body">
-      <img class="card-power-picture" src="./assets/CardForPower_Main.png" alt="" />
+      <img decoding="async" class="card-power-picture" src="./assets/CardForPower_Main.png" alt="" />
       <div class="card-power-card card-power-power">
         <span class="card-power-label">{t.common_power}</span>
         <OnOffPill

@@ -84,9 +84,14 @@ export function DayNightCurtainControlPage() {
   return (
     <CurtainAppBar isGoGroupEditPage={isGoGroupEditPage} bodyClass="curtain-body">
       <div class="day-night-picture" dir="ltr" aria-hidden="true">
-        <img class="roll-rod" src="./assets/RollCurtain/Roll_Curtain_Rod.png" alt="" />
+        <img decoding="async" class="roll-rod" src="./assets/RollCurtain/Roll_Curtain_Rod.png" alt="" />
         <div class="roll-window">
-          <img class="roll-window-back" src="./assets/RollCurtain/Roll_Curtain_Backgroud.png" alt="" />
+          <img
+            decoding="async"
+            class="roll-window-back"
+            src="./assets/RollCurtain/Roll_Curtain_Backgroud.png"
+            alt=""
+          />
           <GrowTransition
             class="day-night-layer"
             image={`${pictures}/icon_day.png`}

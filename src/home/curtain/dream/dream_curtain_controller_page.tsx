@@ -24,12 +24,24 @@ function DreamCurtainPicture(props: { value: number | undefined }) {
   const half = curtainHalfStyle(props.value);
   return (
     <div class="dream-picture" dir="ltr" aria-hidden="true">
-      <img class="dream-rod" src={`${dream}/Dream_Curtain_Rod.png`} alt="" />
+      <img decoding="async" class="dream-rod" src={`${dream}/Dream_Curtain_Rod.png`} alt="" />
       <div class="dream-window">
-        <img class="dream-window-back" src={`${dream}/Dream_Curtain_Backgroud.png`} alt="" />
+        <img decoding="async" class="dream-window-back" src={`${dream}/Dream_Curtain_Backgroud.png`} alt="" />
         <div class="dream-halves">
-          <img class="dream-half" src={`${dream}/Dream_Curtain_Left.png`} alt="" style={half} />
-          <img class="dream-half" src={`${dream}/Dream_Curtain_Right.png`} alt="" style={half} />
+          <img
+            decoding="async"
+            class="dream-half"
+            src={`${dream}/Dream_Curtain_Left.png`}
+            alt=""
+            style={half}
+          />
+          <img
+            decoding="async"
+            class="dream-half"
+            src={`${dream}/Dream_Curtain_Right.png`}
+            alt=""
+            style={half}
+          />
         </div>
       </div>
     </div>

@@ -26,10 +26,16 @@ const blindHeight = (v: number): number => 400 * (1 - v / 100) + 10;
 function RollCurtainPicture(props: { value: number }) {
   return (
     <div class="roll-picture" dir="ltr" aria-hidden="true">
-      <img class="roll-rod" src="./assets/RollCurtain/Roll_Curtain_Rod.png" alt="" />
+      <img decoding="async" class="roll-rod" src="./assets/RollCurtain/Roll_Curtain_Rod.png" alt="" />
       <div class="roll-window">
-        <img class="roll-window-back" src="./assets/RollCurtain/Roll_Curtain_Backgroud.png" alt="" />
         <img
+          decoding="async"
+          class="roll-window-back"
+          src="./assets/RollCurtain/Roll_Curtain_Backgroud.png"
+          alt=""
+        />
+        <img
+          decoding="async"
           class="roll-blind"
           src="./assets/RollCurtain/Roll_Curtain_Center.png"
           alt=""

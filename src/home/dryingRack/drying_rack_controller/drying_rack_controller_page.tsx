@@ -84,7 +84,7 @@ function FunctionCard(props: {
   return (
     <fieldset class="rack-card rack-function" aria-label={props.label}>
       <div class="rack-function-head">
-        <img class="rack-function-icon" src={`${rack}/${props.picture}.png`} alt="" />
+        <img decoding="async" class="rack-function-icon" src={`${rack}/${props.picture}.png`} alt="" />
         <span class="rack-function-label">{props.label}</span>
       </div>
       <OnOffPill

@@ -24,12 +24,12 @@ export function useLineAnimation(controller: AnimationController, end: number): 
 export function RackPicture(props: { animation: ReadonlySignal<number> }) {
   return (
     <div class="rack-picture" aria-hidden="true">
-      <img class="rack-top" src={`${rack}/Drying_Rack_Top.png`} alt="" />
+      <img decoding="async" class="rack-top" src={`${rack}/Drying_Rack_Top.png`} alt="" />
       <div class="rack-lines">
         <GrowTransition image={`${rack}/Drying_Rack_Line.png`} animation={props.animation} width={24} />
         <GrowTransition image={`${rack}/Drying_Rack_Line.png`} animation={props.animation} width={24} />
       </div>
-      <img class="rack-bottom" src={`${rack}/Drying_Rack_Bootom.png`} alt="" />
+      <img decoding="async" class="rack-bottom" src={`${rack}/Drying_Rack_Bootom.png`} alt="" />
     </div>
   );
 }

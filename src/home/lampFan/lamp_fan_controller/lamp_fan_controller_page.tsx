@@ -75,7 +75,7 @@ interface Props {
 function LampFanMain() {
   return (
     <div class="lamp-fan-picture-box">
-      <img class="lamp-fan-picture" src="./assets/LampFan_Main.png" alt="" />
+      <img decoding="async" class="lamp-fan-picture" src="./assets/LampFan_Main.png" alt="" />
     </div>
   );
 }
@@ -83,7 +83,7 @@ function LampFanMain() {
 function TimerOffButton({ logic }: Props) {
   return (
     <button type="button" class="lamp-fan-box lamp-fan-timer-box" onClick={() => showLocationDialog(logic)}>
-      <img class="lamp-fan-timer-icon" src="./assets/LampFan_Timer.png" alt="" />
+      <img decoding="async" class="lamp-fan-timer-icon" src="./assets/LampFan_Timer.png" alt="" />
       <span class="vx-clamp-2">{S().common_fan_time_off}</span>
     </button>
   );
@@ -191,7 +191,7 @@ function FanForwardContainer({ logic }: Props) {
 function LampFanButton(props: { image: string; text: string; onPressed: () => void }) {
   return (
     <button type="button" class="lamp-fan-direction" onClick={props.onPressed}>
-      <img class="lamp-fan-direction-icon" src={props.image} alt="" />
+      <img decoding="async" class="lamp-fan-direction-icon" src={props.image} alt="" />
       <span class="lamp-fan-direction-text">{props.text}</span>
     </button>
   );
@@ -208,7 +208,7 @@ function WindSpeedContainer({ logic }: Props) {
         <span class="lamp-fan-percent">{percent}</span>
       </div>
       <div class="lamp-fan-speed-row">
-        <img class="lamp-fan-speed-icon" src="./assets/LampFan_LowWindSpeed.png" alt="" />
+        <img decoding="async" class="lamp-fan-speed-icon" src="./assets/LampFan_LowWindSpeed.png" alt="" />
         <div class="lamp-fan-slider">
           <VxSlider
             value={speed.value}
@@ -234,7 +234,7 @@ function WindSpeedContainer({ logic }: Props) {
             <span>100%</span>
           </div>
         </div>
-        <img class="lamp-fan-speed-icon" src="./assets/LampFan_HighWindSpeed.png" alt="" />
+        <img decoding="async" class="lamp-fan-speed-icon" src="./assets/LampFan_HighWindSpeed.png" alt="" />
       </div>
     </div>
   );
@@ -266,7 +266,7 @@ function showLocationDialog(logic: LampFanControllerLogic): void {
 function TimerSheet(props: { onChoose: (preset: LampFanTimeOffEnum) => void }) {
   return (
     <div class="lamp-fan-sheet">
-      <img class="lamp-fan-sheet-grip" src="./assets/LampFan_Rectangle.png" alt="" />
+      <img decoding="async" class="lamp-fan-sheet-grip" src="./assets/LampFan_Rectangle.png" alt="" />
       <div class="lamp-fan-sheet-title" data-dialog-title>
         {S().common_fan_time_off}
       </div>

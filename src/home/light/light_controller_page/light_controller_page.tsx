@@ -57,7 +57,7 @@ export function LightControllerPagePage() {
           aria-label={S().device_detail}
           onClick={deviceDetailAction}
         >
-          <img src="./assets/DeviceDetails.png" alt="" />
+          <img decoding="async" src="./assets/DeviceDetails.png" alt="" />
         </button>
       }
     >
@@ -140,9 +140,9 @@ function buildColorTempController(logic: LightControllerPageLogic) {
         <span>{kelvinText(logic.state.colorTempValue.value)}</span>
       </div>
       <div class="light-control-row">
-        <img class="light-warm-icon" src="./assets/Light_Warm_Color.png" alt="" />
+        <img decoding="async" class="light-warm-icon" src="./assets/Light_Warm_Color.png" alt="" />
         <ColorTempSliderController state={logic.state} label={texts.colorTemp} />
-        <img class="light-cool-icon" src="./assets/Light_Cool_Color.png" alt="" />
+        <img decoding="async" class="light-cool-icon" src="./assets/Light_Cool_Color.png" alt="" />
       </div>
     </div>
   );
@@ -199,7 +199,12 @@ function buildBrightnessController(logic: LightControllerPageLogic) {
         <span>{brightnessText(brightness.value)}</span>
       </div>
       <div class="light-control-row">
-        <img class="light-brightness-lower" src="./assets/Light_Brightness_lower.png" alt="" />
+        <img
+          decoding="async"
+          class="light-brightness-lower"
+          src="./assets/Light_Brightness_lower.png"
+          alt=""
+        />
         <VxSlider
           value={brightness.value}
           min={0.01}
@@ -214,7 +219,7 @@ function buildBrightnessController(logic: LightControllerPageLogic) {
             brightness.value = v;
           }}
         />
-        <img class="light-brightness-add" src="./assets/Light_Brightness_add.png" alt="" />
+        <img decoding="async" class="light-brightness-add" src="./assets/Light_Brightness_add.png" alt="" />
       </div>
     </div>
   );
@@ -232,7 +237,7 @@ function buildBottomController() {
 function buildBottomButton(image: string, text: string) {
   return (
     <button type="button" class="light-bottom-button" onClick={() => logger.d(`light: ${text}`)}>
-      <img src={image} alt="" />
+      <img decoding="async" src={image} alt="" />
       <span>{text}</span>
     </button>
   );

@@ -51,7 +51,7 @@ export function ChannelButtonCell(props: {
             aria-label={`${cellNames().edit} ${props.title}`}
             onClick={rename}
           >
-            <img class="hub-edit-icon" src="./assets/PanelEdit.png" alt="" />
+            <img decoding="async" class="hub-edit-icon" src="./assets/PanelEdit.png" alt="" />
           </button>
         </div>
         <div class="hub-trigger-bind" {...bindTarget(props.title, props.bindName, props.onBind)}>

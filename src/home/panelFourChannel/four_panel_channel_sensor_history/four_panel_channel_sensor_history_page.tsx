@@ -79,11 +79,13 @@ function buildHistoryCell(
   return (
     <div class="hub-history-cell" key={index}>
       <div class="hub-history-row">
-        <img class="hub-history-dot" src="./assets/Senser_Histroy_Marshalling.png" alt="" />
+        <img decoding="async" class="hub-history-dot" src="./assets/Senser_Histroy_Marshalling.png" alt="" />
         <span class="hub-history-time">{time}</span>
         <span class="hub-history-name">{logic.getHistoryName(record, tab)}</span>
       </div>
-      {!isLast && <img class="hub-history-line" src="./assets/Senser_Straight_Line.png" alt="" />}
+      {!isLast && (
+        <img decoding="async" class="hub-history-line" src="./assets/Senser_Straight_Line.png" alt="" />
+      )}
     </div>
   );
 }

@@ -58,7 +58,7 @@ export function AtmosphereControllerPage() {
       actions={<ActionsMenu actions={menu} onSelected={commonSelectionHandler} />}
     >
       <div class="sensor-body">
-        <img class="atmosphere-picture" src="./assets/Sensor_Atmosphere.png" alt="" />
+        <img decoding="async" class="atmosphere-picture" src="./assets/Sensor_Atmosphere.png" alt="" />
         {/* the rows are what the record says the device measures */}
         <RecordContent>
           <div class="sensor-card">

@@ -33,14 +33,24 @@ function HistoryList({ logic }: { logic: SensorHistoryLogic }) {
       {rows.map((record, i) => (
         <li class="sensor-history-cell" key={i}>
           <div class="sensor-history-row">
-            <img class="sensor-history-dot" src="./assets/Senser_Histroy_Marshalling.png" alt="" />
+            <img
+              decoding="async"
+              class="sensor-history-dot"
+              src="./assets/Senser_Histroy_Marshalling.png"
+              alt=""
+            />
             <span class="sensor-history-time">
               {formatHourMinute(Global.eastEightTimeToDate(record.occurtime ?? ""))}
             </span>
             <span class="sensor-history-name">{logic.getHistoryName(record)}</span>
           </div>
           {i < rows.length - 1 && (
-            <img class="sensor-history-line" src="./assets/Senser_Straight_Line.png" alt="" />
+            <img
+              decoding="async"
+              class="sensor-history-line"
+              src="./assets/Senser_Straight_Line.png"
+              alt=""
+            />
           )}
         </li>
       ))}

@@ -23,7 +23,7 @@ export function SosAlarmControllerPage() {
       actions={<CommonActions deviceDetail={detail} />}
       bodyClass="sos-body"
     >
-      <img class="sos-picture" src="./assets/SosAlarm/SosAlarm_Main.png" alt="" />
+      <img decoding="async" class="sos-picture" src="./assets/SosAlarm/SosAlarm_Main.png" alt="" />
       <div class="sos-card sos-cancel-row">
         <span class="text-body-large">{t.common_cancel_alarm}</span>
         <button

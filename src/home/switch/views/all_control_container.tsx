@@ -19,7 +19,13 @@ export function AllControlContainer(props: {
         class="sw-all-button"
         onClick={guard.tap("allOn", () => logic.deviceAllOpen(did))}
       >
-        <img class="sw-all-img" src="./assets/Switch/icon_card_sw_on.png" alt="" draggable={false} />
+        <img
+          decoding="async"
+          class="sw-all-img"
+          src="./assets/Switch/icon_card_sw_on.png"
+          alt=""
+          draggable={false}
+        />
         <span class="text-body-large">{t.common_all_on}</span>
       </button>
       <button
@@ -27,7 +33,13 @@ export function AllControlContainer(props: {
         class="sw-all-button"
         onClick={guard.tap("allOff", () => logic.deviceAllOff(did))}
       >
-        <img class="sw-all-img" src="./assets/Switch/icon_card_sw_off.png" alt="" draggable={false} />
+        <img
+          decoding="async"
+          class="sw-all-img"
+          src="./assets/Switch/icon_card_sw_off.png"
+          alt=""
+          draggable={false}
+        />
         <span class="text-body-large">{t.common_all_off}</span>
       </button>
     </div>

@@ -25,7 +25,13 @@ export function OneKeyControl(props: {
       aria-pressed={isOn}
       onClick={onTap}
     >
-      <img class="sw-gang-img" src={isOn ? props.onImage : props.offImage} alt="" draggable={false} />
+      <img
+        decoding="async"
+        class="sw-gang-img"
+        src={isOn ? props.onImage : props.offImage}
+        alt=""
+        draggable={false}
+      />
     </button>
   );
 }

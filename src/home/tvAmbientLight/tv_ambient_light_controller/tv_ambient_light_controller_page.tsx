@@ -32,10 +32,16 @@ export function TvAmbientLightControllerPage() {
     const bindings = lightBindings(detail);
     return (
       <>
-        <img class="tv-ambient-picture" src="./assets/TV_Light_Main.png" alt="" style={{ height: h(512) }} />
+        <img
+          decoding="async"
+          class="tv-ambient-picture"
+          src="./assets/TV_Light_Main.png"
+          alt=""
+          style={{ height: h(512) }}
+        />
         <div class="tv-ambient-caption">{t.curtain_function_setting}</div>
         <div class="tv-ambient-hint">
-          <img class="tv-ambient-hint-icon" src="./assets/Tishi.png" alt="" />
+          <img decoding="async" class="tv-ambient-hint-icon" src="./assets/Tishi.png" alt="" />
           <span class="tv-ambient-hint-text">{t.solvix_manual}</span>
         </div>
         {count > 0 && Global.hasDeviceRecord() && (

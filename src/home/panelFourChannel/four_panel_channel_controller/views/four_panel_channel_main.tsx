@@ -2,7 +2,12 @@
 export function FourChannelPanel() {
   return (
     <div class="hub-picture-box">
-      <img class="hub-picture" src="./assets/FourPannelChannel/icon_device_controbox.png" alt="" />
+      <img
+        decoding="async"
+        class="hub-picture"
+        src="./assets/FourPannelChannel/icon_device_controbox.png"
+        alt=""
+      />
     </div>
   );
 }

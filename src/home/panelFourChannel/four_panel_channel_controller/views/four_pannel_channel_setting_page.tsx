@@ -87,7 +87,7 @@ export function FourPanelChannelSettingPage(props: { deviceType: DeviceTypeMembe
             aria-label={`${cellNames().edit} ${name}`}
             onClick={() => renameLine(line, name)}
           >
-            <img class="hub-edit-icon" src="./assets/PanelEdit.png" alt="" />
+            <img decoding="async" class="hub-edit-icon" src="./assets/PanelEdit.png" alt="" />
           </button>
         </div>
         <div class="hub-line-triggers">

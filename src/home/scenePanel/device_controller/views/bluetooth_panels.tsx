@@ -3,7 +3,7 @@ import { type DeviceTypeMember, getDeviceTypeName, VxeDeviceType } from "../../.
 function PanelPicture(props: { src: string; type: DeviceTypeMember }) {
   return (
     <div class="vx-panel-picture">
-      <img src={props.src} alt={getDeviceTypeName(props.type)} />
+      <img decoding="async" src={props.src} alt={getDeviceTypeName(props.type)} />
     </div>
   );
 }

@@ -53,7 +53,7 @@ export function ThresholdSheet(props: {
             if (value.value > min) value.value--;
           }}
         >
-          <img src="./assets/TempHumidity/icon_temp_reduce.png" alt="" />
+          <img decoding="async" src="./assets/TempHumidity/icon_temp_reduce.png" alt="" />
         </button>
         <div class="threshold-slider">
           <VxSlider
@@ -83,7 +83,7 @@ export function ThresholdSheet(props: {
             if (value.value < max) value.value++;
           }}
         >
-          <img src="./assets/TempHumidity/icon_temp_add.png" alt="" />
+          <img decoding="async" src="./assets/TempHumidity/icon_temp_add.png" alt="" />
         </button>
       </div>
       <div class="threshold-buttons">

@@ -6,7 +6,7 @@ import "../../../sensor.css";
 function CloseButton(props: { onClose: () => void }) {
   return (
     <button type="button" class="sensor-alert-close" aria-label={S().common_cancel} onClick={props.onClose}>
-      <img src="./assets/Senser_Cancel.png" alt="" />
+      <img decoding="async" src="./assets/Senser_Cancel.png" alt="" />
     </button>
   );
 }
@@ -19,7 +19,7 @@ function AlertBar(props: {
 }) {
   return (
     <div class={`sensor-alert${props.class ? ` ${props.class}` : ""}`} role="alert">
-      <img class="sensor-alert-icon" src={props.icon} alt="" />
+      <img decoding="async" class="sensor-alert-icon" src={props.icon} alt="" />
       <div class="sensor-alert-text">{props.children}</div>
       {props.end}
     </div>
