@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import { routeNames } from "../../src/global/route_names";
-import { type BuiltRoute, readRoutes } from "../../tools/vite/start_page";
+import { type BuiltRoute, overScriptBudget, readRoutes } from "../../tools/vite/start_page";
 
 const root = resolve(__dirname, "../..");
 
@@ -92,4 +92,31 @@ describe("a route table the build cannot read", () => {
     },
     30_000,
   );
+});
+
+describe("the budget on script files before a first page", () => {
+  const files = (n: number) => Array.from({ length: n }, (_, i) => `static/f${i + 1}.js`);
+  it.each([
+    ["within it", 3, []],
+    ["at it", 4, []],
+    [
+      "one over it",
+      5,
+      [
+        "light needs 5 script files before its first page (at most 4): static/f1.js, static/f2.js, static/f3.js, static/f4.js, static/f5.js",
+      ],
+    ],
+  ])("an entry %s (%i files) is reported: %j", (_what, count, expected) => {
+    expect(overScriptBudget(new Map([["light", files(count)]]))).toEqual(expected);
+  });
+
+  it("names every entry over it, and only those", () => {
+    const scripts = new Map([
+      ["door", files(5)],
+      ["switch", files(2)],
+      ["gas", files(6)],
+    ]);
+    expect(overScriptBudget(scripts, 4).map((m) => m.split(" needs")[0])).toEqual(["door", "gas"]);
+    expect(overScriptBudget(scripts, 1).map((m) => m.split(" needs")[0])).toEqual(["door", "switch", "gas"]);
+  });
 });
