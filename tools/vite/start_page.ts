@@ -150,7 +150,7 @@ export function chunkName(firstPages: ReadonlySet<string>): (moduleId: string, g
   const subsets = new Map<string, number>();
   // of a split family: the kit's modules with the one family whose first pages reach them, and
   // the folders of the camp
-  const kitOwner = new Map<string, string | undefined>();
+  const kitOwner = new Map<string, string>();
   const camp = new Map<string, Set<string>>();
   const closure = (roots: Iterable<string>, graph: ModuleGraph) => {
     const seen = new Set<string>();
@@ -164,15 +164,14 @@ export function chunkName(firstPages: ReadonlySet<string>): (moduleId: string, g
   };
   const familyOf = (id: string) => /[\\/]src[\\/]home[\\/]([^/\\]+)[\\/](?:([^/\\]+)[\\/])?/.exec(id);
   const add = <K, V>(map: Map<K, Set<V>>, key: K, value: V) => map.set(key, (map.get(key) ?? new Set()).add(value));
-  const init = (graph: ModuleGraph) => {
+  const init = (graph: ModuleGraph): Map<string, Set<string>> => {
     const pages = [...firstPages].map((page) => ({ page, reach: closure([page], graph), m: familyOf(page) }));
-    for (const { reach, m } of pages) {
-      for (const id of reach) {
-        const split = m?.[1] ? familySplits[m[1]] : undefined;
-        const owner = kitOwner.has(id) ? kitOwner.get(id) : m?.[1];
-        if (split?.kit.test(id) && !familyOf(id)) kitOwner.set(id, owner === m?.[1] ? owner : undefined);
-        else if (!familyOf(id) && kitOwner.has(id)) kitOwner.set(id, undefined);
-      }
+    // a kit's module belongs to the split family when only that family's first pages reach it
+    const familiesOf = new Map<string, Set<string | undefined>>();
+    for (const { reach, m } of pages) for (const id of reach) if (!familyOf(id)) add(familiesOf, id, m?.[1]);
+    for (const [id, families] of familiesOf) {
+      const [family] = families;
+      if (families.size === 1 && family && familySplits[family]?.kit.test(id)) kitOwner.set(id, family);
     }
     for (const { reach, m } of pages) {
       const family = m?.[1];
@@ -184,6 +183,7 @@ export function chunkName(firstPages: ReadonlySet<string>): (moduleId: string, g
         if (familySplits[family]?.kit.test(id)) add(camp, family, folder);
       }
     }
+    return new Map(pages.map(({ page, reach }) => [page, reach]));
   };
   /** The chunk of a split family's module that its first pages reach. */
   const splitChunk = (family: string, chunk: string, folders: string[]) => {
@@ -191,12 +191,53 @@ export function chunkName(firstPages: ReadonlySet<string>): (moduleId: string, g
     if (folders.length === 1) return `family-${family}-${folders[0]}`;
     return folders.every((f) => inCamp.has(f)) ? `family-${family}-${chunk}` : `family-${family}`;
   };
+  // shared modules that leave the start chunk for a chunk every first page using them loads anyway
+  const rideAlong = new Map<string, string>();
+  /**
+   * A module the start chunk would hold goes instead into a chunk that every first page reaching
+   * it loads anyway (the smallest such chunk by the pages that load it): the others need not load
+   * it. Only a module with no styles of its own and with all it imports in the start chunk, and
+   * none of whose importers is in the start chunk, so no page gains a file or a style by it.
+   */
+  const planRideAlong = (graph: ModuleGraph, reach: ReadonlyMap<string, Set<string>>) => {
+    const chunkOf = new Map([...(first ?? [])].map((id) => [id, baseChunk(id)] as const));
+    const inStart = (id: string) => atStart?.has(id) || chunkOf.get(id) === "start";
+    const importers = new Map<string, Set<string>>();
+    for (const id of chunkOf.keys()) for (const next of graph.getModuleInfo(id)?.importedIds ?? []) add(importers, next, id);
+    const loads = new Map<string, Set<string>>();
+    const users = new Map<string, Set<string>>();
+    for (const [page, ids] of reach) {
+      for (const id of ids) {
+        const chunk = chunkOf.get(id);
+        if (!chunk || chunk === "start") continue;
+        add(loads, page, chunk);
+        add(users, chunk, page);
+      }
+    }
+    for (const [id, chunk] of chunkOf) {
+      if (chunk !== "start" || atStart?.has(id) || /\.css$/.test(id)) continue;
+      const imports = graph.getModuleInfo(id)?.importedIds ?? [];
+      if (imports.some((next) => /\.css$/.test(next) || !inStart(next))) continue;
+      if ([...(importers.get(id) ?? [])].some(inStart)) continue;
+      const pages = [...reach].filter(([, ids]) => ids.has(id)).map(([page]) => page);
+      const [firstPage, ...others] = pages;
+      if (!firstPage) continue;
+      const common = [...(loads.get(firstPage) ?? [])].filter((c) => others.every((p) => loads.get(p)?.has(c)));
+      common.sort((a, b) => (users.get(a)?.size ?? 0) - (users.get(b)?.size ?? 0) || a.localeCompare(b));
+      if (common[0]) rideAlong.set(id, common[0]);
+    }
+  };
   return (moduleId, graph) => {
     if (!atStart || !first) {
       atStart = closure([resolve(process.cwd(), "src/main.tsx")], graph);
       first = closure(firstPages, graph);
-      init(graph);
+      const reach = init(graph);
+      planRideAlong(graph, reach);
     }
+    return rideAlong.get(moduleId) ?? baseChunk(moduleId);
+  };
+  function baseChunk(moduleId: string): string | null {
+    if (!atStart || !first) return null;
     // the start script and all it imports: one file
     if (atStart.has(moduleId)) return "start";
     const m = familyOf(moduleId);
@@ -222,7 +263,7 @@ export function chunkName(firstPages: ReadonlySet<string>): (moduleId: string, g
     }
     const group = sharedGroups.find(([test]) => test.test(moduleId))?.[1];
     return group && first.has(moduleId) ? group : null;
-  };
+  }
 }
 
 /** The most script files a first page may need before it is on screen, the start script included. */
