@@ -23,13 +23,13 @@ const sharedGroups: readonly [RegExp, string][] = [
   [/[\\/]src[\\/]kits[\\/]climate[\\/]/, "climate"],
   [/[\\/]src[\\/]kits[\\/]relay_panel[\\/]/, "relay-panel"],
   [/[\\/]src[\\/]External[\\/]/, "external"],
-  // the settings block and the temperature unit serve first pages of several families: one file
-  // fewer for each of them for a few hundred bytes
+  // the settings block and the temperature unit serve first pages of several families, and a
+  // sensor page has no file to spare for them: about a kilobyte for every page
   [/[\\/]src[\\/]kits[\\/]sensor_settings[\\/]/, "start"],
   [/[\\/]src[\\/]global[\\/]temperature(_unit)?\.ts$/, "start"],
   // Global and its records, the channel, the frame, dialogs, the tap guard, the shared controls:
-  // every first page needs most of them. The push-notice record stays out, as Global loads it only
-  // when asked
+  // every first page needs most of them. The HTTP client, the key digest and the history and
+  // push-notice records stay out: they go with the sensors' history (see familySplits)
   [/[\\/]src[\\/](global[\\/](?!HttpClient[\\/]|cloud_key\.ts$)|kits[\\/]lamp_fan_command\.ts$|model[\\/](?!notify_push_model|device_history_model))/, "start"],
 ];
 
@@ -42,7 +42,9 @@ const sharedGroups: readonly [RegExp, string][] = [
  * the kit unless it uses it.
  */
 const familySplits: Readonly<Record<string, { kit: RegExp; chunk: string }>> = {
-  // the history kit, its client and the key digest (with its hash), the history and push records
+  // the history kit, its client and the key digest (with its hash), the history and push records.
+  // Global loads the last two through a module of their own (notify_push_kit), so this chunk is
+  // no target of a dynamic import and needs none of the bundler's helpers: a file fewer
   sensor: {
     kit: /[\\/](src[\\/](kits[\\/]history[\\/]|global[\\/](HttpClient[\\/]|cloud_key\.ts$)|model[\\/](device_history_model|notify_push_model)\.ts$|gen_l10n[\\/]date_format\.ts$)|node_modules[\\/]@noble[\\/]hashes[\\/])/,
     chunk: "history",
