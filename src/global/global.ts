@@ -203,10 +203,7 @@ export const Global = {
 
   async queryNotifyPush(detail: DeviceDetail): Promise<NotifyPushModel> {
     // the digest and the push record are only needed here, so they load on first use
-    const [{ cloudDeviceKey }, { NotifyPushModel }] = await Promise.all([
-      import("./cloud_key"),
-      import("../model/notify_push_model"),
-    ]);
+    const { cloudDeviceKey, NotifyPushModel } = await import("./notify_push_kit");
     const key = cloudDeviceKey(Global.familyId.peek(), detail.addr);
     const reply = await ChannelManager.getInstance().queryNotifyPushList(key);
     return recordOf(reply, NotifyPushModel.fromJson);

@@ -57,9 +57,12 @@ const oneEntryPerFamily = [
 test.describe("before the first page is on screen", () => {
   for (const entry of oneEntryPerFamily) {
     const family = familyOfRoute(entryPoints[entry] ?? "") ?? "";
-    test(`${entry} loads no other family's code, no later page's and no chart code`, async ({ page }) => {
+    test(`${entry} loads at most 4 script files, no other family's code, no later page's and no chart code`, async ({
+      page,
+    }) => {
       const scripts = await scriptsBeforeOnScreen(page, entry);
       expect(scripts.length).toBeGreaterThan(0);
+      expect(new Set(scripts).size, scripts.join(", ")).toBeLessThanOrEqual(4);
       const families = scripts.filter((f) => f.startsWith("family-"));
       expect(families.length, "the family's first-page code is loaded").toBeGreaterThan(0);
       const others = Object.keys(familyRoutes).filter((f) => f !== family);

@@ -20,22 +20,36 @@ type ModuleGraph = {
 
 /** Shared code by chunk: each module once, so module state and class identity stay single. */
 const sharedGroups: readonly [RegExp, string][] = [
-  [/[\\/]src[\\/](kits[\\/]climate[\\/]|global[\\/]temperature(_unit)?\.ts$)/, "climate"],
+  [/[\\/]src[\\/]kits[\\/]climate[\\/]/, "climate"],
   [/[\\/]src[\\/]kits[\\/]relay_panel[\\/]/, "relay-panel"],
-  [/[\\/]src[\\/]kits[\\/]sensor_settings[\\/]/, "sensor-settings"],
   [/[\\/]src[\\/]External[\\/]/, "external"],
-  [/[\\/]src[\\/]global[\\/]cloud_key\.ts$/, "cloud-key"],
-  [/[\\/]src[\\/](model[\\/]device_history_model\.ts|global[\\/]HttpClient[\\/]|kits[\\/]history[\\/]|gen_l10n[\\/]date_format\.ts)/, "history"],
-  [/[\\/]src[\\/]model[\\/](device_detail|json_reader|base_model|home_info|scene_model|device_upload_model)\.ts$/, "core"],
-  [/[\\/]src[\\/]global[\\/](channel|dialog)[\\/]/, "core"],
-  [
-    /[\\/]src[\\/]global[\\/](global|device_features|device_settings|east_eight_time|status_messages|logger|scaffold|icons|a11y|tap_guard|status_reports|hex|screen|device_control|common_actions|popup_menu|popover|focus_trap|record_gate)\.tsx?$/,
-    "core",
-  ],
-  // the other shared controls and records a first page uses; the push-notice record stays on its
-  // own, as Global loads it only when asked
-  [/[\\/]src[\\/](global[\\/]|kits[\\/]lamp_fan_command\.ts$|model[\\/](?!notify_push_model))/, "core"],
+  // the settings block and the temperature unit serve first pages of several families, and a
+  // sensor page has no file to spare for them: about a kilobyte for every page
+  [/[\\/]src[\\/]kits[\\/]sensor_settings[\\/]/, "start"],
+  [/[\\/]src[\\/]global[\\/]temperature(_unit)?\.ts$/, "start"],
+  // Global and its records, the channel, the frame, dialogs, the tap guard, the shared controls:
+  // every first page needs most of them. The HTTP client, the key digest and the history and
+  // push-notice records stay out: they go with the sensors' history (see familySplits)
+  [/[\\/]src[\\/](global[\\/](?!HttpClient[\\/]|cloud_key\.ts$)|kits[\\/]lamp_fan_command\.ts$|model[\\/](?!notify_push_model|device_history_model))/, "start"],
 ];
+
+/**
+ * Families whose first pages fall in two camps: those that reach the kit (`kit`: modules outside
+ * the family that only its first pages reach) share it and much of the family's code with each
+ * other, and little with the rest. What several pages share goes into "family-<family>-<chunk>"
+ * where only pages of the camp use it, else into "family-<family>"; each page's own code into its
+ * own chunk. So no first page needs more than three files besides the start chunk, and none loads
+ * the kit unless it uses it.
+ */
+const familySplits: Readonly<Record<string, { kit: RegExp; chunk: string }>> = {
+  // the history kit, its client and the key digest (with its hash), the history and push records.
+  // Global loads the last two through a module of their own (notify_push_kit), so this chunk is
+  // no target of a dynamic import and needs none of the bundler's helpers: a file fewer
+  sensor: {
+    kit: /[\\/](src[\\/](kits[\\/]history[\\/]|global[\\/](HttpClient[\\/]|cloud_key\.ts$)|model[\\/](device_history_model|notify_push_model)\.ts$|gen_l10n[\\/]date_format\.ts$)|node_modules[\\/]@noble[\\/]hashes[\\/])/,
+    chunk: "history",
+  },
+};
 
 /** What the build takes from a route: the module of its page, and whether its app bar has the menu. */
 export interface BuiltRoute {
@@ -121,12 +135,12 @@ export async function readRoutes(root: string, table = "/src/routes.ts"): Promis
 /**
  * The chunk of each module that pages use:
  * - a family's code that its first pages (those the entry table opens) reach goes into
- *   "family-<folder>" (split by page folder where a family has several first pages), the rest
- *   of the family into "family-<folder>-pages", loaded on push;
- * - shared code the first pages reach into "core" (Global and its records, the channel, the
- *   frame, dialogs, the tap guard), "controls" (buttons, cells, sliders) or the chunk of a shared
- *   module with state of its own (climate, relay panel, ...); shared code only later pages use
- *   is left where the bundler puts it.
+ *   "family-<folder>" (split by page folder where a family has several first pages, see also
+ *   familySplits), the rest of the family into "family-<folder>-pages", loaded on push;
+ * - shared code the first pages reach into the start chunk (Global and its records, the channel,
+ *   the frame, dialogs, the tap guard, buttons, cells, sliders) or the chunk of a shared module with
+ *   state of its own (climate, relay panel, ...); shared code only later pages use is left where
+ *   the bundler puts it.
  * What the start script itself imports stays in the start chunk, and so do the route files.
  */
 export function chunkName(firstPages: ReadonlySet<string>): (moduleId: string, graph: ModuleGraph) => string | null {
@@ -136,6 +150,10 @@ export function chunkName(firstPages: ReadonlySet<string>): (moduleId: string, g
   const reachedFrom = new Map<string, Set<string>>();
   const pageFolders = new Map<string, Set<string>>();
   const subsets = new Map<string, number>();
+  // of a split family: the kit's modules with the one family whose first pages reach them, and
+  // the folders of the camp
+  const kitOwner = new Map<string, string>();
+  const camp = new Map<string, Set<string>>();
   const closure = (roots: Iterable<string>, graph: ModuleGraph) => {
     const seen = new Set<string>();
     const visit = (id: string) => {
@@ -147,32 +165,97 @@ export function chunkName(firstPages: ReadonlySet<string>): (moduleId: string, g
     return seen;
   };
   const familyOf = (id: string) => /[\\/]src[\\/]home[\\/]([^/\\]+)[\\/](?:([^/\\]+)[\\/])?/.exec(id);
+  const add = <K, V>(map: Map<K, Set<V>>, key: K, value: V) => map.set(key, (map.get(key) ?? new Set()).add(value));
+  const init = (graph: ModuleGraph): Map<string, Set<string>> => {
+    const pages = [...firstPages].map((page) => ({ page, reach: closure([page], graph), m: familyOf(page) }));
+    // a kit's module belongs to the split family when only that family's first pages reach it
+    const familiesOf = new Map<string, Set<string | undefined>>();
+    for (const { reach, m } of pages) for (const id of reach) if (!familyOf(id)) add(familiesOf, id, m?.[1]);
+    for (const [id, families] of familiesOf) {
+      const [family] = families;
+      if (families.size === 1 && family && familySplits[family]?.kit.test(id)) kitOwner.set(id, family);
+    }
+    for (const { reach, m } of pages) {
+      const family = m?.[1];
+      if (!family) continue;
+      const folder = m[2] ?? "";
+      add(pageFolders, family, folder);
+      for (const id of reach) {
+        if (familyOf(id)?.[1] === family || kitOwner.get(id) === family) add(reachedFrom, id, folder);
+        if (familySplits[family]?.kit.test(id)) add(camp, family, folder);
+      }
+    }
+    return new Map(pages.map(({ page, reach }) => [page, reach]));
+  };
+  /** The chunk of a split family's module that its first pages reach. */
+  const splitChunk = (family: string, chunk: string, folders: string[]) => {
+    const inCamp = camp.get(family) ?? new Set();
+    if (folders.length === 1) return `family-${family}-${folders[0]}`;
+    return folders.every((f) => inCamp.has(f)) ? `family-${family}-${chunk}` : `family-${family}`;
+  };
+  // shared modules that leave the start chunk for a chunk every first page using them loads anyway
+  const rideAlong = new Map<string, string>();
+  /**
+   * A module the start chunk would hold goes instead into a chunk that every first page reaching
+   * it loads anyway (the smallest such chunk by the pages that load it): the others need not load
+   * it. Only a module with no styles of its own and with all it imports in the start chunk, and
+   * none of whose importers is in the start chunk, so no page gains a file or a style by it.
+   */
+  const planRideAlong = (graph: ModuleGraph, reach: ReadonlyMap<string, Set<string>>) => {
+    const chunkOf = new Map([...(first ?? [])].map((id) => [id, baseChunk(id)] as const));
+    const inStart = (id: string) => atStart?.has(id) || chunkOf.get(id) === "start";
+    const importers = new Map<string, Set<string>>();
+    for (const id of chunkOf.keys()) for (const next of graph.getModuleInfo(id)?.importedIds ?? []) add(importers, next, id);
+    const loads = new Map<string, Set<string>>();
+    const users = new Map<string, Set<string>>();
+    for (const [page, ids] of reach) {
+      for (const id of ids) {
+        const chunk = chunkOf.get(id);
+        if (!chunk || chunk === "start") continue;
+        add(loads, page, chunk);
+        add(users, chunk, page);
+      }
+    }
+    for (const [id, chunk] of chunkOf) {
+      if (chunk !== "start" || atStart?.has(id) || /\.css$/.test(id)) continue;
+      const imports = graph.getModuleInfo(id)?.importedIds ?? [];
+      if (imports.some((next) => /\.css$/.test(next) || !inStart(next))) continue;
+      if ([...(importers.get(id) ?? [])].some(inStart)) continue;
+      const pages = [...reach].filter(([, ids]) => ids.has(id)).map(([page]) => page);
+      const [firstPage, ...others] = pages;
+      if (!firstPage) continue;
+      const common = [...(loads.get(firstPage) ?? [])].filter((c) => others.every((p) => loads.get(p)?.has(c)));
+      common.sort((a, b) => (users.get(a)?.size ?? 0) - (users.get(b)?.size ?? 0) || a.localeCompare(b));
+      if (common[0]) rideAlong.set(id, common[0]);
+    }
+  };
   return (moduleId, graph) => {
     if (!atStart || !first) {
       atStart = closure([resolve(process.cwd(), "src/main.tsx")], graph);
       first = closure(firstPages, graph);
-      for (const page of firstPages) {
-        const m = familyOf(page);
-        if (!m?.[1]) continue;
-        const folder = m[2] ?? "";
-        pageFolders.set(m[1], (pageFolders.get(m[1]) ?? new Set()).add(folder));
-        for (const id of closure([page], graph)) {
-          if (familyOf(id)?.[1] !== m[1]) continue;
-          reachedFrom.set(id, (reachedFrom.get(id) ?? new Set()).add(folder));
-        }
-      }
+      const reach = init(graph);
+      planRideAlong(graph, reach);
     }
+    return rideAlong.get(moduleId) ?? baseChunk(moduleId);
+  };
+  function baseChunk(moduleId: string): string | null {
+    if (!atStart || !first) return null;
     // the start script and all it imports: one file
     if (atStart.has(moduleId)) return "start";
     const m = familyOf(moduleId);
-    const family = m?.[1];
+    const family = m?.[1] ?? kitOwner.get(moduleId);
     if (family) {
       // the chart code loads when a chart is drawn, never with a first page
       if (/[\\/]chart[\\/](uplot_chart|trackball_plugin)\.ts$/.test(moduleId)) return null;
-      if (!first.has(moduleId)) return `family-${family}-pages`;
-      // a family with first pages in several folders (curtains, sensors): what only some of them
-      // use goes apart, so a page loads none of its siblings' code
+      if (!first.has(moduleId)) return m ? `family-${family}-pages` : null;
       const folders = [...(reachedFrom.get(moduleId) ?? [])].sort();
+      const split = familySplits[family];
+      // styles are left to the bundler, which adds them to the pages that import them: in a
+      // chunk with other code they would reach pages they were never written for
+      if (split && /\.css$/.test(moduleId)) return null;
+      if (split && folders.length > 0) return splitChunk(family, split.chunk, folders);
+      // a family with first pages in several folders (curtains): what only some of them use goes
+      // apart, so a page loads none of its siblings' code
       // (what most of them use stays in the family's chunk: fewer files for a few bytes)
       if (folders.length === 0 || folders.length * 2 > (pageFolders.get(family)?.size ?? 0)) return `family-${family}`;
       if (folders.length === 1) return `family-${family}-${folders[0]}`;
@@ -182,7 +265,20 @@ export function chunkName(firstPages: ReadonlySet<string>): (moduleId: string, g
     }
     const group = sharedGroups.find(([test]) => test.test(moduleId))?.[1];
     return group && first.has(moduleId) ? group : null;
-  };
+  }
+}
+
+/** The most script files a first page may need before it is on screen, the start script included. */
+export const maxStartScripts = 4;
+
+/**
+ * The entry points whose first page needs more script files than `max`, each with the files, as
+ * the build reports them: many small files cost a phone more than a few larger ones.
+ */
+export function overScriptBudget(scripts: ReadonlyMap<string, readonly string[]>, max = maxStartScripts): string[] {
+  return [...scripts]
+    .filter(([, files]) => files.length > max)
+    .map(([entry, files]) => `${entry} needs ${files.length} script files before its first page (at most ${max}): ${files.join(", ")}`);
 }
 
 const backIcon =
@@ -269,6 +365,15 @@ export function startPage(routes: ReadonlyMap<string, BuiltRoute>): Plugin {
         const pictures = page.pictures[product] ?? page.pictures["*"] ?? [];
         entries[name] = [listFor(key), page.menu ? 1 : 0, picturesFor(pictures)];
       }
+      // the start script and its imports, then the entry's own list, as the boot script loads them
+      const scripts = new Map(
+        Object.entries(entries).map(([name, [list]]) => [
+          name,
+          [...[...startFiles].filter((f) => f.endsWith(".js")), ...(lists[list] ?? []).map((i) => files[i] ?? "").filter((f) => f.endsWith(".js"))],
+        ]),
+      );
+      const over = overScriptBudget(scripts);
+      if (over.length > 0) this.error(over.join("\n"));
       const texts: Record<string, number> = {};
       for (const [key, chunk] of Object.entries(manifest)) {
         const m = /gallery_localizations_([a-z_]+)\.ts$/.exec(key);
