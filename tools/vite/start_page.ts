@@ -399,9 +399,9 @@ export function startPage(routes: ReadonlyMap<string, BuiltRoute>): Plugin {
       const data = JSON.stringify({ f: files, l: lists, e: entries, t: texts });
       // Runs after the frame is parsed, so nothing it adds can hold the frame back: asks for the
       // first screen's pictures (the first, usually the largest element, at high priority), then the
-      // first page's modules and styles, by extension. The pictures are Image objects, far cheaper
-      // to start than preload links; kept on window so the cache still has them when the page's
-      // <img> asks. The menu button is in the frame already and only shown here.
+      // first page's modules and styles, by extension. Preload links, not Image objects: those would
+      // hold the window's load event until the pictures have arrived. The menu button is in the
+      // frame already and only shown here.
       const script =
         `<script>(function(d){var q=new URLSearchParams(location.search).get("entry")||"main",` +
         `e=Object.prototype.hasOwnProperty.call(d.e,q)?d.e[q]:d.e.device,` +
@@ -409,9 +409,9 @@ export function startPage(routes: ReadonlyMap<string, BuiltRoute>): Plugin {
         `l=(d.l[e[0]]||[]).concat(Object.prototype.hasOwnProperty.call(d.t,t)?d.l[d.t[t]]:[]),p=d.l[e[2]]||[];` +
         `if(t==="ar")document.documentElement.dir="rtl";` +
         `if(e[1])document.getElementById("boot-menu").firstChild.removeAttribute("hidden");` +
-        `for(var k=0,w=window.bootPictures=[];k<p.length;k++){var m=new Image();if(!k)m.fetchPriority="high";m.src="./"+d.f[p[k]];w.push(m)}` +
-        `for(k=0;k<l.length;k++){var f=d.f[l[k]],c=/\\.css$/.test(f),n=document.createElement("link");` +
-        `n.rel=c?"stylesheet":"modulepreload";if(!c)n.crossOrigin="";n.href="./"+f;document.head.appendChild(n)}` +
+        `function a(f,r,x){var n=document.createElement("link");n.rel=r;x(n);n.href="./"+f;document.head.appendChild(n)}` +
+        `for(var k=0;k<p.length;k++)a(d.f[p[k]],"preload",function(n){n.as="image";if(!k)n.fetchPriority="high"});` +
+        `for(k=0;k<l.length;k++){var f=d.f[l[k]],c=/\\.css$/.test(f);a(f,c?"stylesheet":"modulepreload",function(n){if(!c)n.crossOrigin=""})}` +
         `})(${data})</script>`;
       // the start chunk's own imports are fetched with it, not after it has been read
       const startPreloads = [...startFiles]
