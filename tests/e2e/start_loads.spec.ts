@@ -18,6 +18,8 @@ const deviceOf = (entry: string) => ({
   roomId: 1,
 });
 
+const calledOnLoad = "//# allFunctionsCalledOnLoad\n";
+
 /** The script files the page asked for until its first page is on screen. */
 async function scriptsBeforeOnScreen(page: Page, entry: string): Promise<string[]> {
   const scripts: string[] = [];
@@ -69,8 +71,23 @@ test.describe("before the first page is on screen", () => {
       expect(families.filter((f) => others.some((o) => f.startsWith(`family-${o}-`)))).toEqual([]);
       expect(families.filter((f) => f.startsWith(`family-${family}-pages-`))).toEqual([]);
       expect(scripts.filter((f) => /^(uplot_chart|trackball_plugin)-/.test(f))).toEqual([]);
+      // what the first page runs is compiled as it streams in, not function by function on first call
+      for (const f of new Set(scripts)) {
+        const code = await (await page.request.get(`/static/${f}`)).text();
+        expect(code.startsWith(calledOnLoad), `${f} has the compile hint`).toBe(true);
+      }
     });
   }
+
+  test("a later page's code keeps lazy compiling", async ({ page }) => {
+    const index = await (await page.request.get("/index.html")).text();
+    const start = /<script type="module"[^>]*src="\.\/static\/([^"]+)"/.exec(index)?.[1] ?? "";
+    const startCode = await (await page.request.get(`/static/${start}`)).text();
+    const later = /family-curtain-pages-[\w-]+\.js/.exec(startCode)?.[0] ?? "";
+    expect(later, "the curtain's later pages have a chunk").not.toBe("");
+    const code = await (await page.request.get(`/static/${later}`)).text();
+    expect(code.startsWith(calledOnLoad)).toBe(false);
+  });
 
   // dialogs, sheets and menus load with their first opening
   test("no dialog code before the page is on screen", async ({ page }) => {

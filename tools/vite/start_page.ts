@@ -281,6 +281,25 @@ export function overScriptBudget(scripts: ReadonlyMap<string, readonly string[]>
     .map(([entry, files]) => `${entry} needs ${files.length} script files before its first page (at most ${max}): ${files.join(", ")}`);
 }
 
+/** V8's compile hint: compile every function of the file while it streams in, off the main thread. */
+const calledOnLoadHint = "//# allFunctionsCalledOnLoad\n";
+
+/**
+ * A first page runs nearly every function of the scripts it loads first; compiled up front, they do
+ * not each stop the first render for their own compilation. Later pages' chunks stay lazily compiled.
+ */
+function markCalledOnLoad(path: string): void {
+  const code = readFileSync(path, "utf8");
+  if (code.startsWith(calledOnLoadHint)) return;
+  writeFileSync(path, calledOnLoadHint + code);
+  // one line more at the top: the source map shifts by one line
+  const map = `${path}.map`;
+  if (existsSync(map)) {
+    const m = JSON.parse(readFileSync(map, "utf8")) as { mappings: string };
+    writeFileSync(map, JSON.stringify({ ...m, mappings: `;${m.mappings}` }));
+  }
+}
+
 const backIcon =
   '<svg viewBox="0 0 24 24" aria-hidden="true"><path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round"/></svg>';
 const menuIcon =
@@ -374,6 +393,7 @@ export function startPage(routes: ReadonlyMap<string, BuiltRoute>): Plugin {
       );
       const over = overScriptBudget(scripts);
       if (over.length > 0) this.error(over.join("\n"));
+      for (const file of new Set([...scripts.values()].flat())) markCalledOnLoad(resolve(outDir, file));
       const texts: Record<string, number> = {};
       for (const [key, chunk] of Object.entries(manifest)) {
         const m = /gallery_localizations_([a-z_]+)\.ts$/.exec(key);
