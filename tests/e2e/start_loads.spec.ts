@@ -81,7 +81,7 @@ test.describe("before the first page is on screen", () => {
 
   test("a later page's code keeps lazy compiling", async ({ page }) => {
     const index = await (await page.request.get("/index.html")).text();
-    const start = /<script type="module"[^>]*src="\.\/static\/([^"]+)"/.exec(index)?.[1] ?? "";
+    const start = /static\/(start-[\w-]+\.js)/.exec(index)?.[1] ?? "";
     const startCode = await (await page.request.get(`/static/${start}`)).text();
     const later = /family-curtain-pages-[\w-]+\.js/.exec(startCode)?.[0] ?? "";
     expect(later, "the curtain's later pages have a chunk").not.toBe("");

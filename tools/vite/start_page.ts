@@ -416,12 +416,12 @@ export function startPage(routes: ReadonlyMap<string, BuiltRoute>): Plugin {
         `<div class="app-bar-title"></div><div class="app-bar-side" id="boot-menu">` +
         `<span class="icon-button" hidden>${menuIcon}</span></div></header>` +
         `<main class="page-body"></main></div>`;
-      const data = JSON.stringify({ f: files, l: lists, e: entries, t: texts });
-      // Runs after the frame is parsed, so nothing it adds can hold the frame back: asks for the
-      // first screen's pictures (the first, usually the largest element, at high priority), then the
-      // first page's modules and styles, by extension. Preload links, not Image objects: those would
-      // hold the window's load event until the pictures have arrived. The menu button is in the
-      // frame already and only shown here.
+      const data = JSON.stringify({ f: files, l: lists, e: entries, t: texts, s: entry.file });
+      // Runs after the frame is parsed. At once it sets what the frame shows (the direction, the menu
+      // button, which is in the frame already); once the frame is drawn it asks for the first
+      // screen's pictures (the first, usually the largest element, at high priority), then the first
+      // page's modules and styles, by extension, and then runs the start script. Preload links, not
+      // Image objects: those would hold the window's load event until the pictures have arrived.
       const script =
         `<script>(function(d){var q=new URLSearchParams(location.search).get("entry")||"main",` +
         `e=Object.prototype.hasOwnProperty.call(d.e,q)?d.e[q]:d.e.device,` +
@@ -429,16 +429,23 @@ export function startPage(routes: ReadonlyMap<string, BuiltRoute>): Plugin {
         `l=(d.l[e[0]]||[]).concat(Object.prototype.hasOwnProperty.call(d.t,t)?d.l[d.t[t]]:[]),p=d.l[e[2]]||[];` +
         `if(t==="ar")document.documentElement.dir="rtl";` +
         `if(e[1])document.getElementById("boot-menu").firstChild.removeAttribute("hidden");` +
-        `function a(f,r,x){var n=document.createElement("link");n.rel=r;x(n);n.href="./"+f;document.head.appendChild(n)}` +
-        `for(var k=0;k<p.length;k++)a(d.f[p[k]],"preload",function(n){n.as="image";if(!k)n.fetchPriority="high"});` +
+        `function a(f,r,x){var n=document.createElement(r?"link":"script");if(r)n.rel=r;x(n);n[r?"href":"src"]="./"+f;document.head.appendChild(n)}` +
+        `function go(){if(!p)return;for(var k=0;k<p.length;k++)a(d.f[p[k]],"preload",function(n){n.as="image";if(!k)n.fetchPriority="high"});` +
         `for(k=0;k<l.length;k++){var f=d.f[l[k]],c=/\\.css$/.test(f);a(f,c?"stylesheet":"modulepreload",function(n){if(!c)n.crossOrigin=""})}` +
+        `a(d.s,"",function(n){n.type="module";n.crossOrigin=""});p=null}` +
+        // a page that is not shown gets no animation frame: the timer starts it all the same
+        `requestAnimationFrame(function(){setTimeout(go,0)});setTimeout(go,100)` +
         `})(${data})</script>`;
-      // the start chunk's own imports are fetched with it, not after it has been read
+      // The start script is fetched from the head but run only once the frame is on screen: run at
+      // the end of parsing, it held the first paint back by the time it takes to read.
       const startPreloads = [...startFiles]
-        .filter((f) => f !== entry.file && f.endsWith(".js"))
+        .filter((f) => f.endsWith(".js"))
         .map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`)
         .join("");
+      const startTag = /\s*<script type="module"[^>]*src="\.\/[^"]+"[^>]*><\/script>/;
+      if (!startTag.test(html)) this.error("index.html has no start script to move");
       const out = html
+        .replace(startTag, "")
         .replace("</head>", `    ${startPreloads}${style}\n  </head>`)
         .replace(/<body>\s*/, `<body>\n    ${frame}\n    ${script}\n    `);
       writeFileSync(resolve(outDir, "index.html"), out);
