@@ -11,11 +11,12 @@ const dist = args.find((a) => !a.startsWith("--")) ?? "dist";
 const showFiles = args.includes("--files");
 const html = readFileSync(join(dist, "index.html"), "utf8");
 
-const start = /<script type="module"[^>]*src="\.\/([^"]+)"/.exec(html)?.[1];
-if (!start) throw new Error(`no start script in ${dist}/index.html`);
 const headPreloads = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\.\/([^"]+\.js)"/g)].map((m) => m[1]);
 const data = JSON.parse(/\}\)\((\{.*\})\)<\/script>/.exec(html)?.[1] ?? "null");
 if (!data) throw new Error(`no boot script data in ${dist}/index.html`);
+// the boot script runs the start script once the frame is drawn
+const start = data.s;
+if (!start) throw new Error(`no start script in ${dist}/index.html`);
 
 const gzipCache = new Map();
 const gzipOf = (file) => {
