@@ -1,19 +1,13 @@
 import { expect, test } from "@playwright/test";
 import { entryPoints } from "../../src/entry_points";
 import type {} from "../support/recording_host_script";
-import { openEntry } from "./support/open_entry";
-
-function pidOf(entry: string): number {
-  if (entry === "main") return 43525;
-  const m = /_(\d+)$/.exec(entry);
-  return m ? Number(m[1]) : 0;
-}
+import { openEntry, productOf } from "./support/open_entry";
 
 for (const [entry, route] of Object.entries(entryPoints)) {
   test(`${entry} opens ${route} and talks to the host`, async ({ page }) => {
     const device = {
-      did: `dev-${pidOf(entry)}`,
-      type: pidOf(entry),
+      did: `dev-${productOf(entry)}`,
+      type: productOf(entry),
       name: "Test device",
       addr: 7,
       version: "1.0.22",

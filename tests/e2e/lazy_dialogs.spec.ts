@@ -2,7 +2,7 @@ import { expect, type Locator, type Page, type Route, test } from "@playwright/t
 import { entryPoints } from "../../src/entry_points";
 import type { HostMethod } from "../../src/global/channel/host_methods";
 import type {} from "../support/recording_host_script";
-import { openEntry } from "./support/open_entry";
+import { openEntry, productOf } from "./support/open_entry";
 
 // What the first page never shows (dialogs and sheets, the pop-up menu's entries, the month
 // calendar, the wheel picker) comes in chunks of its own, fetched on first use.
@@ -16,8 +16,6 @@ const home = {
   isShare: 0,
   language: "en",
 };
-
-const pidOf = (entry: string) => (entry === "main" ? 43525 : Number(/_(\d+)$/.exec(entry)?.[1] ?? 0));
 
 const bodiesOf = (page: Page, method: HostMethod) =>
   page.evaluate((m) => window.recordingHost.callsOf(m).map((c) => c.body), method);
@@ -54,7 +52,12 @@ test.describe("nothing of the dialogs loads before the first page is on screen",
       page.on("request", (r) => {
         if (r.resourceType() === "script" || r.resourceType() === "stylesheet") scripts.push(r.url());
       });
-      const device = { did: `dev-${pidOf(entry)}`, type: pidOf(entry), name: "Test device", roomId: 1 };
+      const device = {
+        did: `dev-${productOf(entry)}`,
+        type: productOf(entry),
+        name: "Test device",
+        roomId: 1,
+      };
       await page.addInitScript({ path: "tests/support/recording_host_script.js" });
       await page.addInitScript((cfg) => window.createRecordingHost(cfg), { device, home });
       await page.goto(`/index.html?entry=${entry}`);

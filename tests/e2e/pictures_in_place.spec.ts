@@ -1,21 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { entryPoints } from "../../src/entry_points";
 import type {} from "../support/recording_host_script";
-import { openEntry } from "./support/open_entry";
-
-function pidOf(entry: string): number {
-  const m = /_(\d+)$/.exec(entry);
-  return m ? Number(m[1]) : 0;
-}
-
-const deviceOf = (entry: string) => ({
-  did: `dev-${pidOf(entry)}`,
-  type: pidOf(entry),
-  name: "Hall",
-  addr: 7,
-  version: "1.0.22",
-  roomId: 1,
-});
+import { entryDevice, openEntry } from "./support/open_entry";
 
 declare global {
   interface Window {
@@ -88,7 +74,7 @@ test.describe("the first screen stays in place while its pictures arrive", () =>
     test(entry, async ({ page }) => {
       const release = await holdPictures(page);
       await page.addInitScript(watchLayoutShifts);
-      await openEntry(page, entry, { device: deviceOf(entry) }, { route: entryPoints[entry] });
+      await openEntry(page, entry, { device: entryDevice(entry) }, { route: entryPoints[entry] });
       const pending = await page.evaluate(
         () => [...document.querySelectorAll("img")].filter((i) => !i.complete).length,
       );

@@ -1,12 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { entryPoints } from "../../src/entry_points";
 import type {} from "../support/recording_host_script";
-
-function pidOf(entry: string): number {
-  if (entry === "main") return 43525;
-  const m = /_(\d+)$/.exec(entry);
-  return m ? Number(m[1]) : 0;
-}
+import { productOf } from "./support/open_entry";
 
 interface Box {
   x: number;
@@ -21,7 +16,7 @@ async function boxOf(page: Page, selector: string): Promise<Box | null> {
 
 async function checkFrame(page: Page, entry: string, route: string, home?: { language: string }) {
   await page.addInitScript({ path: "tests/support/recording_host_script.js" });
-  const device = { did: `dev-${pidOf(entry)}`, type: pidOf(entry), name: "Hall", addr: 7, roomId: 1 };
+  const device = { did: `dev-${productOf(entry)}`, type: productOf(entry), name: "Hall", addr: 7, roomId: 1 };
   await page.addInitScript((cfg) => window.createRecordingHost(cfg), home ? { device, home } : { device });
   // hold the scripts, so the frame is what is on screen
   let release = () => {};

@@ -2,21 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { entryPoints } from "../../src/entry_points";
 import { familyOfRoute, familyRoutes } from "../../src/routes";
 import type {} from "../support/recording_host_script";
-import { openEntry } from "./support/open_entry";
-
-function pidOf(entry: string): number {
-  const m = /_(\d+)$/.exec(entry);
-  return m ? Number(m[1]) : 0;
-}
-
-const deviceOf = (entry: string) => ({
-  did: `dev-${pidOf(entry)}`,
-  type: pidOf(entry),
-  name: "Hall",
-  addr: 7,
-  version: "1.0.22",
-  roomId: 1,
-});
+import { entryDevice, openEntry } from "./support/open_entry";
 
 const calledOnLoad = "//# allFunctionsCalledOnLoad\n";
 
@@ -28,7 +14,7 @@ async function scriptsBeforeOnScreen(page: Page, entry: string): Promise<string[
     if (m?.[1]) scripts.push(m[1]);
   });
   const route = entryPoints[entry] ?? "";
-  await openEntry(page, entry, { device: deviceOf(entry) }, { route, viewWillAppear: false });
+  await openEntry(page, entry, { device: entryDevice(entry) }, { route, viewWillAppear: false });
   await expect(page.locator("#boot")).toHaveCount(0);
   return [...scripts];
 }
@@ -108,7 +94,7 @@ test.describe("the first screen's pictures are asked for by the start page, befo
   ] as const) {
     test(`${entry}: ${picture}`, async ({ page }) => {
       await page.addInitScript({ path: "tests/support/recording_host_script.js" });
-      await page.addInitScript((cfg) => window.createRecordingHost(cfg), { device: deviceOf(entry) });
+      await page.addInitScript((cfg) => window.createRecordingHost(cfg), { device: entryDevice(entry) });
       const pictures: string[] = [];
       page.on("request", (r) => {
         const m = /\/(assets\/[^?]+)$/.exec(r.url());

@@ -11,6 +11,19 @@ export interface HostScript<A> {
   arg: A;
 }
 
+/** The product an entry point opens: its number, the switch panel's for "main", none for the fallback. */
+export function productOf(entry: string): number {
+  if (entry === "main") return 43525;
+  const m = /_(\d+)$/.exec(entry);
+  return m ? Number(m[1]) : 0;
+}
+
+/** A believable record of the entry point's device. */
+export function entryDevice(entry: string) {
+  const type = productOf(entry);
+  return { did: `dev-${type}`, type, name: "Hall", addr: 7, version: "1.0.22", roomId: 1 };
+}
+
 export interface OpenEntryOptions {
   /** The route the entry opens, waited for before the host's handler. */
   route?: string;
