@@ -430,9 +430,9 @@ export function startPage(routes: ReadonlyMap<string, BuiltRoute>): Plugin {
         `if(t==="ar")document.documentElement.dir="rtl";` +
         `if(e[1])document.getElementById("boot-menu").firstChild.removeAttribute("hidden");` +
         `function a(f,r,x){var n=document.createElement(r?"link":"script");if(r)n.rel=r;x(n);n[r?"href":"src"]="./"+f;document.head.appendChild(n)}` +
-        `function go(){if(!p)return;for(var k=0;k<p.length;k++)a(d.f[p[k]],"preload",function(n){n.as="image";if(!k)n.fetchPriority="high"});` +
+        `var started=0;function go(){if(started++)return;for(var k=0;k<p.length;k++)a(d.f[p[k]],"preload",function(n){n.as="image";if(!k)n.fetchPriority="high"});` +
         `for(k=0;k<l.length;k++){var f=d.f[l[k]],c=/\\.css$/.test(f);a(f,c?"stylesheet":"modulepreload",function(n){if(!c)n.crossOrigin=""})}` +
-        `a(d.s,"",function(n){n.type="module";n.crossOrigin=""});p=null}` +
+        `a(d.s,"",function(n){n.type="module";n.crossOrigin=""})}` +
         // a page that is not shown gets no animation frame: the timer starts it all the same
         `requestAnimationFrame(function(){setTimeout(go,0)});setTimeout(go,100)` +
         `})(${data})</script>`;
