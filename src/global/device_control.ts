@@ -99,6 +99,16 @@ export function sendCommand(
   return sendRequest(() => deviceControl(did, command), { label: "deviceControl", ...options });
 }
 
+/** Sends one command to every device of a room (or group) through the one request flow. */
+export function sendRoomCommand(
+  roomId: number,
+  type: number,
+  command: string,
+  options: SendOptions,
+): Promise<HostResult<"roomControl">> {
+  return sendRequest(() => roomControl(roomId, type, command), { label: "roomControl", ...options });
+}
+
 /**
  * Builds and sends one command to the record's device without reading the reply. No device id,
  * or a builder that refuses its values, sends nothing; a failed send is logged.

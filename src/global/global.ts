@@ -16,6 +16,7 @@ import {
 } from "./device_features";
 import { clearPendingSettings, readSettingInt, writeSettingsInt } from "./device_settings";
 import { dateToEastEightTime, eastEightTimeToDate } from "./east_eight_time";
+import { LatestRequest } from "./latest_request";
 import { logger } from "./logger";
 import { appNavigator } from "./navigator";
 import { statusMessage } from "./status_messages";
@@ -49,6 +50,9 @@ let blankRecord = new DeviceDetail();
 // The host's latest report; only the host's handler below writes it.
 const deviceStatus = signal<string>("");
 const statusReaders = new Set<(status: string) => void>();
+
+// Every read of the opened device's record, whoever asked: only the newest one's reply is used.
+const deviceRecordReads = new LatestRequest();
 
 const refreshRequests = signal(0);
 const refreshesTaken = signal(0);
@@ -137,9 +141,15 @@ export const Global = {
     });
   },
 
-  /** Re-reads the opened device's record; a reply that does not decode leaves the record. */
+  /**
+   * Re-reads the opened device's record; a reply that does not decode leaves the record. A reply
+   * that comes after a newer read began is dropped: it may hold the record from before a change.
+   */
   async getDeviceInfo(): Promise<void> {
+    const isLatest = deviceRecordReads.begin();
     const reply = await readFromHost("getDeviceInfo", () => ChannelManager.getInstance().getDeviceInfo());
+    // the newer read marks the record as read when it ends
+    if (!isLatest()) return;
     try {
       if (reply !== undefined) Global.deviceDetail.value = recordOf(reply, DeviceDetail.fromJson);
     } catch {

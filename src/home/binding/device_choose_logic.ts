@@ -14,7 +14,8 @@ import {
   tvAmbientKeyTitle,
 } from "./binding_records";
 import { DeviceChooseState } from "./device_choose_state";
-import { fetchDeviceList, fetchGroupList, LatestRequest } from "./home_lists";
+import { fetchDeviceList, fetchGroupList } from "./home_lists";
+import { LatestRequest } from "../../global/latest_request";
 
 /** Lists a room's devices and groups for a bind kind and binds one of them to a key. */
 export class DeviceChooseLogic {

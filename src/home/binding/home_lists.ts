@@ -1,6 +1,7 @@
 import type { Signal } from "@preact/signals";
 import type { HostResult } from "../../global/channel/host_methods";
 import { hostCall, sendRequest } from "../../global/device_control";
+import { LatestRequest } from "../../global/latest_request";
 import { type DeviceBase, DeviceListModel } from "../../model/device_detail";
 import { DeviceGroupModel, type Devs } from "../../model/device_group_model";
 import { SceneModel } from "../../model/scene_model";
@@ -49,20 +50,6 @@ function readRecord<T>(read: () => T): T | undefined {
     return read();
   } catch {
     return undefined;
-  }
-}
-
-/**
- * Numbers overlapping list requests so that only the newest one is applied: a late reply for
- * a room the user has left never replaces the list of the room shown.
- */
-export class LatestRequest {
-  private last = 0;
-
-  /** Starts a request; the returned check is true while no newer request was started. */
-  begin(): () => boolean {
-    const id = ++this.last;
-    return () => id === this.last;
   }
 }
 

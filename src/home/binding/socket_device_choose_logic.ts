@@ -6,7 +6,8 @@ import { type DeviceBase, DeviceDetail } from "../../model/device_detail";
 import type { Rooms } from "../../model/home_info";
 import { findKindBinding, NO_SELECTION, recordArgument, roomIndexOf } from "./binding_records";
 import { BindingRequest, sleepingOpenedDeviceType } from "./binding_request";
-import { fetchDeviceList, LatestRequest } from "./home_lists";
+import { fetchDeviceList } from "./home_lists";
+import { LatestRequest } from "../../global/latest_request";
 import { SocketDeviceChooseState } from "./socket_device_choose_state";
 import {
   boundChannel,

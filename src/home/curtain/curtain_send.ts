@@ -1,5 +1,4 @@
-import type { HostResult } from "../../global/channel/host_methods";
-import { deviceControl, notSent, roomControl, sendRequest } from "../../global/device_control";
+import { type SendOptions, sendCommand, sendRequest, sendRoomCommand } from "../../global/device_control";
 import { Global } from "../../global/global";
 import { logger } from "../../global/logger";
 import type { DeviceDetail } from "../../model/device_detail";
@@ -7,33 +6,25 @@ import { curtainLimitState } from "./curtain_limit_flags";
 import { curtainLimitFlags, hasDid } from "./curtain_tool";
 
 /**
- * Sends a command for a record: to its device, or without a device id to all the curtains of its
- * room or group. Undefined when the record can be addressed neither way (nothing is sent).
- */
-export function sendCurtainCommand(
-  detail: DeviceDetail,
-  command: string,
-): Promise<HostResult<"deviceControl" | "roomControl">> | undefined {
-  if (hasDid(detail)) return deviceControl(detail.did, command);
-  if (detail.roomId === undefined || detail.type === undefined) return undefined;
-  return roomControl(detail.roomId, detail.type, command);
-}
-
-/**
- * The steps every curtain action takes: overlay (when asked), send by the addressing rule, close
- * the overlay; a refused command shows its message, or its state's text. Resolves true only when
- * the device accepted the command, so the caller can run its success effect.
+ * The steps every curtain action takes: overlay (when asked), the command to the record's device,
+ * or without a device id to all the curtains of its room or group, the overlay closed; a refused
+ * command shows its message, or its state's text. A record that can be addressed neither way
+ * sends nothing. Resolves true only when the device accepted the command, so the caller can run
+ * its success effect.
  */
 export async function runCurtainCommand(
   detail: DeviceDetail,
   command: string,
   options: { loading: boolean },
 ): Promise<boolean> {
-  const result = await sendRequest(
-    () => sendCurtainCommand(detail, command) ?? Promise.resolve(notSent("no device and no room")),
-    { overlay: options.loading, failure: "msgOrStatus", label: `curtain command ${command}` },
-  );
-  return result.ok;
+  const send: SendOptions = {
+    overlay: options.loading,
+    failure: "msgOrStatus",
+    label: `curtain command ${command}`,
+  };
+  if (hasDid(detail)) return (await sendCommand(detail.did, command, send)).ok;
+  if (detail.roomId === undefined || detail.type === undefined) return false;
+  return (await sendRoomCommand(detail.roomId, detail.type, command, send)).ok;
 }
 
 /**

@@ -1,10 +1,11 @@
 import { batch, type Signal } from "@preact/signals";
 import { DeviceHistoryModel } from "../../model/device_history_model";
 import type { DeviceDetail } from "../../model/device_detail";
-import { showLoading } from "../../global/dialog/dialog";
 import { toast } from "../../global/dialog/overlay";
 import { Global } from "../../global/global";
+import { cloudQuery } from "../../global/HttpClient/cloud_query";
 import { korvelApi } from "../../global/HttpClient/korvel_api";
+import { LatestRequest } from "../../global/latest_request";
 import { localDayBounds } from "./history_day";
 
 /** The cloud texts (UTC+8) of the start and end of the local day of a moment. */
@@ -19,10 +20,10 @@ export function dayWindow(ms: number): { start: string; end: string } {
  * closed (`drop`), is thrown away, so it cannot replace the rows of the day on screen.
  */
 export class HistoryQuery {
-  private seq = 0;
+  private readonly requests = new LatestRequest();
 
   drop(): void {
-    this.seq++;
+    this.requests.drop();
   }
 
   /** The reply to show, or undefined when it came too late to be shown. */
@@ -33,19 +34,13 @@ export class HistoryQuery {
     start: string,
     token: string,
   ): Promise<DeviceHistoryModel | undefined> {
-    const seq = ++this.seq;
-    const loading = showLoading();
-    let model: DeviceHistoryModel | undefined;
-    try {
-      model = await korvelApi.queryRecordHistory(detail, end, familyId, start, token);
-    } catch {
-      model = undefined;
-    } finally {
-      loading.close();
-    }
-    if (seq !== this.seq) return undefined;
+    const model = await cloudQuery(
+      () => korvelApi.queryRecordHistory(detail, end, familyId, start, token).catch(() => null),
+      { overlay: true, isLatest: this.requests.begin() },
+    );
+    if (model === undefined) return undefined;
     // an unreadable reply: the rows of the day shown before must not pass for this day's
-    if (!model) return new DeviceHistoryModel();
+    if (model === null) return new DeviceHistoryModel();
     if (model.status !== 0) toast(Global.getStatusMsg(model.status));
     return model;
   }

@@ -6,7 +6,6 @@ import {
   isSetCurtainLimit,
   recordCurtainLimit,
   runCurtainCommand,
-  sendCurtainCommand,
 } from "../../../src/home/curtain/curtain_send";
 import { DeviceDetail } from "../../../src/model/device_detail";
 import { installRecordingHost } from "../../support/recording_host";
@@ -38,7 +37,7 @@ describe("addressing", () => {
     ],
   ])("%s goes with %s", async (_, record, method, body) => {
     const host = installRecordingHost();
-    await sendCurtainCommand(new DeviceDetail(record), "01ff00ff0000");
+    await runCurtainCommand(new DeviceDetail(record), "01ff00ff0000", { loading: false });
     expect(host.calls.map((c) => c.method)).toEqual([method]);
     expect(host.calls[0]?.body).toEqual(body);
     expect(host.calls[0]?.keys).toEqual(Object.keys(body));
@@ -49,7 +48,6 @@ describe("addressing", () => {
     ["without product id", { roomId: 200 }],
   ])("a group %s cannot be addressed: nothing is sent", async (_, record) => {
     const host = installRecordingHost();
-    expect(sendCurtainCommand(new DeviceDetail(record), "01ff00ff0000")).toBeUndefined();
     expect(await runCurtainCommand(new DeviceDetail(record), "01ff00ff0000", { loading: true })).toBe(false);
     expect(host.calls).toEqual([]);
   });

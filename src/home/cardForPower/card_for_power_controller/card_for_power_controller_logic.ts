@@ -1,7 +1,5 @@
-import { showLoading } from "../../../global/dialog/dialog";
-import { logger } from "../../../global/logger";
 import type { DeviceDetail } from "../../../model/device_detail";
-import { deviceControl } from "../../../global/device_control";
+import { sendCommand } from "../../../global/device_control";
 import {
   CardPowerTypeEnum,
   type CardPowerDelayedEnum,
@@ -26,13 +24,11 @@ export class CardForPowerControllerLogic {
   }
 
   private async send(deviceDetail: DeviceDetail, command: string): Promise<void> {
-    const loading = showLoading();
-    try {
-      if (deviceDetail.did !== undefined) await deviceControl(deviceDetail.did, command);
-    } catch (error) {
-      logger.e(`card power command failed: ${String(error)}`);
-    } finally {
-      loading.close();
-    }
+    if (deviceDetail.did === undefined) return;
+    await sendCommand(deviceDetail.did, command, {
+      overlay: true,
+      failure: "none",
+      label: "card power command",
+    });
   }
 }

@@ -1,6 +1,4 @@
-import { deviceControl } from "../../../global/device_control";
-import { showLoading } from "../../../global/dialog/dialog";
-import { logger } from "../../../global/logger";
+import { sendCommand } from "../../../global/device_control";
 import type { DeviceDetail } from "../../../model/device_detail";
 import {
   type DringRackPwrEnum,
@@ -44,13 +42,7 @@ export class DryinRackControllerLogic {
   }
 
   private async send(deviceDetail: DeviceDetail, command: string): Promise<void> {
-    const loading = showLoading();
-    try {
-      if (deviceDetail.did !== undefined) await deviceControl(deviceDetail.did, command);
-    } catch (error) {
-      logger.e(`rack command failed: ${String(error)}`);
-    } finally {
-      loading.close();
-    }
+    if (deviceDetail.did === undefined) return;
+    await sendCommand(deviceDetail.did, command, { overlay: true, failure: "none", label: "rack command" });
   }
 }

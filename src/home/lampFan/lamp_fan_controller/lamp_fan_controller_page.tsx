@@ -4,7 +4,6 @@ import { ActionsMenu } from "../../../global/common_actions";
 import { showLocationDialog as showBottomSheet } from "../../../global/dialog/dialog";
 import { Global } from "../../../global/global";
 import { recordTitle } from "../../../global/record_gate";
-import { logger } from "../../../global/logger";
 import { appNavigator } from "../../../global/navigator";
 import { useController } from "../../../global/route_context";
 import { Scaffold } from "../../../global/scaffold";
@@ -52,20 +51,12 @@ export function LampFanControllerPage() {
   );
 }
 
-/** Each control reads the record at the moment of the tap and does not wait for the send. */
+/**
+ * Each control reads the record at the moment of the tap and does not wait for the send: its
+ * handler returns nothing, so no guard holds the control and every tap sends, in tap order.
+ */
 function current() {
   return Global.deviceDetail.value;
-}
-
-/**
- * Sends one command and forgets it: nothing is returned, so no guard holds the control and
- * every tap sends, in tap order, whether or not the host answers.
- */
-function sendAndForget(what: string, send: () => Promise<void>): () => void {
-  return () => {
-    logger.v(`lamp fan: ${what}`);
-    void send();
-  };
 }
 
 interface Props {
@@ -96,7 +87,7 @@ function AllOnAndOff({ logic }: Props) {
       <button
         type="button"
         class="lamp-fan-text-button"
-        onClick={sendAndForget("all on", () => logic.lfAllPwrController(current(), true))}
+        onClick={() => void logic.lfAllPwrController(current(), true)}
       >
         <span class="vx-clamp-2">{t.common_all_on}</span>
       </button>
@@ -104,7 +95,7 @@ function AllOnAndOff({ logic }: Props) {
       <button
         type="button"
         class="lamp-fan-text-button"
-        onClick={sendAndForget("all off", () => logic.lfAllPwrController(current(), false))}
+        onClick={() => void logic.lfAllPwrController(current(), false)}
       >
         <span class="vx-clamp-2">{t.common_all_off}</span>
       </button>
@@ -132,12 +123,10 @@ function FanPwrContainer({ logic }: Props) {
         name={t.common_fan}
         onText={t.common_on}
         offText={t.common_off}
-        onOn={sendAndForget("fan on", () =>
-          logic.lfSwitchController(current(), { lfWindSpeedEnum: LampFanWindSpeedEnum.open }),
-        )}
-        onOff={sendAndForget("fan off", () =>
-          logic.lfSwitchController(current(), { lfWindSpeedEnum: LampFanWindSpeedEnum.close }),
-        )}
+        onOn={() => void logic.lfSwitchController(current(), { lfWindSpeedEnum: LampFanWindSpeedEnum.open })}
+        onOff={() =>
+          void logic.lfSwitchController(current(), { lfWindSpeedEnum: LampFanWindSpeedEnum.close })
+        }
       />
     </div>
   );
@@ -152,12 +141,8 @@ function AirPurPwrContainer({ logic }: Props) {
         name={t.common_fan_air_purification}
         onText={t.common_on}
         offText={t.common_off}
-        onOn={sendAndForget("purification on", () =>
-          logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.airPurificationOn),
-        )}
-        onOff={sendAndForget("purification off", () =>
-          logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.airPurificationOff),
-        )}
+        onOn={() => void logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.airPurificationOn)}
+        onOff={() => void logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.airPurificationOff)}
       />
     </div>
   );
@@ -172,16 +157,12 @@ function FanForwardContainer({ logic }: Props) {
         <LampFanButton
           image="./assets/LampFan_Forward.png"
           text={t.common_fan_forward}
-          onPressed={sendAndForget("forward", () =>
-            logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.forward),
-          )}
+          onPressed={() => void logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.forward)}
         />
         <LampFanButton
           image="./assets/LampFan_Reverse.png"
           text={t.common_fan_reverse}
-          onPressed={sendAndForget("reverse", () =>
-            logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.reverse),
-          )}
+          onPressed={() => void logic.lfFunctionBitController(current(), LampFanFunctionBitEnum.reverse)}
         />
       </div>
     </div>
@@ -224,9 +205,7 @@ function WindSpeedContainer({ logic }: Props) {
             }}
             onChangeEnd={(v) => {
               speed.value = v;
-              sendAndForget(`speed ${Math.trunc(v)}`, () =>
-                logic.lfSwitchController(current(), { value: Math.trunc(v) }),
-              )();
+              void logic.lfSwitchController(current(), { value: Math.trunc(v) });
             }}
           />
           <div class="lamp-fan-speed-ends" aria-hidden="true">
@@ -256,7 +235,6 @@ function showLocationDialog(logic: LampFanControllerLogic): void {
       void appNavigator.pushNamed("/selectTimerOffPage");
     } else {
       void logic.lfTimeOffController(current(), { lampFanTimeOffEnum: preset });
-      logger.v(`lamp fan: timer ${preset}`);
     }
     close();
   };

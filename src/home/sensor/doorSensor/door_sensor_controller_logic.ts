@@ -1,9 +1,9 @@
-import { deviceControl } from "../../../global/device_control";
-import { showLoading } from "../../../global/dialog/dialog";
+import { sendCommand } from "../../../global/device_control";
 import { Global } from "../../../global/global";
 import { dayWindow } from "../../../kits/history/history_query";
+import { cloudQuery } from "../../../global/HttpClient/cloud_query";
 import { korvelApi } from "../../../global/HttpClient/korvel_api";
-import { logger } from "../../../global/logger";
+import { LatestRequest } from "../../../global/latest_request";
 import type { Controller } from "../../../global/registry";
 import type { DeviceDetail } from "../../../model/device_detail";
 import { currentDoorState, gasStatusOf, generateSilenceAlarmSound, notifyPushBanner } from "../sensor_tool";
@@ -16,19 +16,15 @@ export const START_QUERY_DELAY_MS = 500;
 export class DoorSensorControllerLogic implements Controller {
   readonly state = new DoorSensorControllerState();
   private timers: ReturnType<typeof setTimeout>[] = [];
-  /** Bumped when the panel closes: replies of queries started before are dropped. */
-  private visit = 0;
+  // each query's reply is shown only while it is the newest of its kind and the panel is open
+  private readonly pushQueries = new LatestRequest();
+  private readonly stateQueries = new LatestRequest();
 
   /** The panel opened: one notification query and one door-state query, each once. */
   start(): void {
     this.stop();
-    const visit = this.visit;
     const later = (run: () => Promise<void>) =>
-      this.timers.push(
-        setTimeout(() => {
-          if (visit === this.visit) void run();
-        }, START_QUERY_DELAY_MS),
-      );
+      this.timers.push(setTimeout(() => void run(), START_QUERY_DELAY_MS));
     later(() => this.queryNotifyPush(Global.deviceDetail.value));
     later(() =>
       this.queryDeviceCurrentState(
@@ -43,7 +39,8 @@ export class DoorSensorControllerLogic implements Controller {
   stop(): void {
     for (const t of this.timers) clearTimeout(t);
     this.timers = [];
-    this.visit++;
+    this.pushQueries.drop();
+    this.stateQueries.drop();
   }
 
   onClose(): void {
@@ -63,26 +60,23 @@ export class DoorSensorControllerLogic implements Controller {
   /** Silences the gas alarm behind the loading overlay; the reply is not read. */
   async silenceAlarmSound(detail: DeviceDetail): Promise<void> {
     if (detail.did === undefined) return;
-    const loading = showLoading();
-    try {
-      await deviceControl(detail.did, this.generateSilenceAlarmSound());
-    } catch (error) {
-      logger.e(`silence failed: ${String(error)}`);
-    } finally {
-      loading.close();
-    }
+    await sendCommand(detail.did, this.generateSilenceAlarmSound(), {
+      overlay: true,
+      failure: "none",
+      label: "silence",
+    });
   }
 
   /** The first push of the device: its text, and the banner while it is current and names this device. */
   async queryNotifyPush(detail: DeviceDetail): Promise<void> {
-    const visit = this.visit;
+    const isLatest = this.pushQueries.begin();
     let model: Awaited<ReturnType<typeof Global.queryNotifyPush>>;
     try {
       model = await Global.queryNotifyPush(detail);
     } catch {
       return;
     }
-    if (visit !== this.visit) return;
+    if (!isLatest()) return;
     this.state.notifyPushModel.value = model;
     const banner = notifyPushBanner(model, detail.mac, Date.now(), (t) => Global.eastEightTimeToDate(t));
     if (!banner) return;
@@ -92,16 +86,21 @@ export class DoorSensorControllerLogic implements Controller {
 
   /** Door state and battery from today's newest cloud record; no overlay, no message. */
   async queryDeviceCurrentState(detail: DeviceDetail, familyId: string, token: string): Promise<void> {
-    const visit = this.visit;
     const { start, end } = dayWindow(Date.now());
     let current: ReturnType<typeof currentDoorState>;
     try {
-      const model = await korvelApi.queryRecordHistory(detail, end, familyId, start, token);
+      const model = await cloudQuery(
+        () => korvelApi.queryRecordHistory(detail, end, familyId, start, token),
+        {
+          overlay: false,
+          isLatest: this.stateQueries.begin(),
+        },
+      );
+      if (model === undefined) return;
       current = currentDoorState(model);
     } catch {
       return;
     }
-    if (visit !== this.visit) return;
     if (current.isOpen !== undefined) this.state.isOpen.value = current.isOpen;
     if (current.isEnoughBattery !== undefined) this.state.isEnoughBattery.value = current.isEnoughBattery;
   }

@@ -1,6 +1,5 @@
-import { deviceControl } from "../../../global/device_control";
+import { sendCommand } from "../../../global/device_control";
 import { Global } from "../../../global/global";
-import { logger } from "../../../global/logger";
 import type { DeviceDetail } from "../../../model/device_detail";
 import { constantIlluminanceCommand, luxOf } from "../sensor_tool";
 import { IlluminanceSensorControllerState } from "./illuminance_sensor_controller_state";
@@ -41,10 +40,7 @@ export class IlluminanceSensorControllerLogic {
   async setDeviceConstantIlluminance(did: string | undefined, lux: number): Promise<void> {
     const command = constantIlluminanceCommand(lux);
     Global.setSharedPreferencesInt(Global.deviceDetail.value, { [CONSTANT_LUX_KEY]: lux });
-    try {
-      await deviceControl(did ?? "", command);
-    } catch (error) {
-      logger.e(`constant illuminance failed: ${String(error)}`);
-    }
+    // without a device id the host is still asked, with an empty one
+    await sendCommand(did ?? "", command, { overlay: false, failure: "none", label: "constant illuminance" });
   }
 }

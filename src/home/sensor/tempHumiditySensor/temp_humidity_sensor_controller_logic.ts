@@ -1,6 +1,6 @@
 import { batch } from "@preact/signals";
 import type { HostResult } from "../../../global/channel/host_methods";
-import { deviceControl, notSent } from "../../../global/device_control";
+import { notSent, type SendOptions, sendCommand, sendRequest } from "../../../global/device_control";
 import { Global } from "../../../global/global";
 import { logger } from "../../../global/logger";
 import type { Controller } from "../../../global/registry";
@@ -10,7 +10,6 @@ import { LastDayHistory } from "../../../kits/history/chart/last_day_history";
 import { TempHumiditySensorControllerState } from "./temp_humidity_sensor_controller_state";
 import {
   generateCommandWithType,
-  humidityUnitByte,
   TempHumidityTypeEnum,
   thresholdKey,
 } from "./temp_humidity_sensor_tool/temp_humidity_sensor_tool";
@@ -61,17 +60,21 @@ export class TempHumiditySensorControllerLogic implements Controller {
     });
   }
 
-  /** Sends a threshold to the sensor; a record without a device id sends nothing. */
-  async tempHumidityController(
+  /**
+   * Sends a threshold to the sensor through the one request flow; a record without a device id
+   * sends nothing, but its overlay is shown all the same, as the user waits for either.
+   */
+  tempHumidityController(
     detail: DeviceDetail,
     type: TempHumidityTypeEnum,
     value: number,
-    tempunit: number = humidityUnitByte,
+    tempunit: number,
+    options: SendOptions,
   ): Promise<HostResult<"deviceControl">> {
     const command = generateCommandWithType(type, value, tempunit);
     logger.v(`设置传感器阀值did:${detail.did},key:${thresholdKey(type)},value:${value}`);
-    if (detail.did === undefined) return notSent("no device id");
-    return deviceControl(detail.did, command);
+    if (detail.did === undefined) return sendRequest(async () => notSent("no device id"), options);
+    return sendCommand(detail.did, command, options);
   }
 
   /** A threshold the sensor accepted: stored in the module settings (merged) and shown. */

@@ -1,7 +1,8 @@
 import { batch } from "@preact/signals";
 import { localDayBounds } from "../../../kits/history/history_day";
-import { showLoading } from "../../../global/dialog/dialog";
 import { Global } from "../../../global/global";
+import { cloudQuery } from "../../../global/HttpClient/cloud_query";
+import { LatestRequest } from "../../../global/latest_request";
 import type { DeviceDetail } from "../../../model/device_detail";
 import type { HistoryTable } from "../../../model/device_history_model";
 import { localDateTimeText, queryAllPages } from "../../../kits/history/chart/history_query";
@@ -11,7 +12,7 @@ import { TempHumiLineChartState } from "./temp_humi_line_chart_state";
 /** The day chart: every record of the day shown, page by page; a reply for a day left behind is dropped. */
 export class TempHumiLineChartLogic {
   readonly state = new TempHumiLineChartState();
-  private seq = 0;
+  private readonly requests = new LatestRequest();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private dropWaiting: (() => void) | undefined;
 
@@ -32,7 +33,7 @@ export class TempHumiLineChartLogic {
    * Settles when its reply is in, or when it was replaced or the page closed before it started.
    */
   queryDeviceHistoryLocal(start: string, end: string): Promise<void> {
-    const seq = ++this.seq;
+    const isLatest = this.requests.begin();
     this.state.loading.value = true;
     clearTimeout(this.timer);
     this.dropWaiting?.();
@@ -47,7 +48,7 @@ export class TempHumiLineChartLogic {
           Global.familyId.value,
           Global.dateToEastEightTime(start),
           Global.familyToken.value,
-          seq,
+          isLatest,
         ).finally(settle);
       }, REFRESH_DELAY_MS);
     });
@@ -59,18 +60,18 @@ export class TempHumiLineChartLogic {
     familyId: string,
     start: string,
     token: string,
-    seq = ++this.seq,
+    isLatest = this.requests.begin(),
   ): Promise<void> {
-    const current = () => seq === this.seq;
     this.state.loading.value = true;
-    const loading = showLoading();
     let table: HistoryTable | undefined;
     try {
-      table = await queryAllPages(detail, end, familyId, start, token, current);
+      table = await cloudQuery(() => queryAllPages(detail, end, familyId, start, token, isLatest), {
+        overlay: true,
+        isLatest,
+      });
     } finally {
-      loading.close();
       // a failed query ends the loading too: the day then shows what it had
-      if (current())
+      if (isLatest())
         batch(() => {
           if (table) this.state.deviceHistoryModel.value = table;
           this.state.loading.value = false;
@@ -84,6 +85,6 @@ export class TempHumiLineChartLogic {
     this.timer = undefined;
     this.dropWaiting?.();
     this.dropWaiting = undefined;
-    this.seq++;
+    this.requests.drop();
   }
 }

@@ -1,5 +1,4 @@
-import { deviceControl } from "../../../global/device_control";
-import { logger } from "../../../global/logger";
+import { sendCommand } from "../../../global/device_control";
 import type { DeviceDetail } from "../../../model/device_detail";
 import { generateCommandWithPwr } from "../sos_alarm_tool/sos_alarm_tool";
 
@@ -7,11 +6,11 @@ import { generateCommandWithPwr } from "../sos_alarm_tool/sos_alarm_tool";
 export class SosAlarmControllerLogic {
   async cancelCallPoliceController(detail: DeviceDetail): Promise<void> {
     if (detail.did === undefined) return;
-    try {
-      await deviceControl(detail.did, generateCommandWithPwr());
-    } catch (error) {
-      // a refused or failed cancel leaves the panel as it is
-      logger.e(`cancel alarm failed: ${String(error)}`);
-    }
+    // a refused or failed cancel leaves the panel as it is
+    await sendCommand(detail.did, generateCommandWithPwr(), {
+      overlay: false,
+      failure: "none",
+      label: "cancel alarm",
+    });
   }
 }

@@ -1,7 +1,8 @@
 import { effect, type Signal } from "@preact/signals";
-import { showLoading } from "../../../global/dialog/dialog";
 import { toast } from "../../../global/dialog/overlay";
 import { Global } from "../../../global/global";
+import { cloudQuery } from "../../../global/HttpClient/cloud_query";
+import { LatestRequest } from "../../../global/latest_request";
 import type { DeviceDetail } from "../../../model/device_detail";
 import type { DeviceHistoryModel } from "../../../model/device_history_model";
 import { last24Hours, queryHistoryPage } from "./history_query";
@@ -13,7 +14,7 @@ export const REFRESH_DELAY_MS = 100;
 export class LastDayHistory {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private stopFamilyWait: (() => void) | undefined;
-  private seq = 0;
+  private readonly requests = new LatestRequest();
 
   constructor(
     private readonly model: Signal<DeviceHistoryModel | undefined>,
@@ -66,15 +67,11 @@ export class LastDayHistory {
     start: string,
     token: string,
   ): Promise<void> {
-    const seq = ++this.seq;
-    const loading = this.withLoading ? showLoading() : undefined;
-    let reply: DeviceHistoryModel;
-    try {
-      reply = await queryHistoryPage(detail, end, familyId, start, token);
-    } finally {
-      loading?.close();
-    }
-    if (seq !== this.seq) return;
+    const reply = await cloudQuery(() => queryHistoryPage(detail, end, familyId, start, token), {
+      overlay: this.withLoading,
+      isLatest: this.requests.begin(),
+    });
+    if (reply === undefined) return;
     if (reply.status !== 0) toast(Global.getStatusMsg(reply.status));
     this.model.value = reply;
   }
@@ -83,6 +80,6 @@ export class LastDayHistory {
     clearTimeout(this.timer);
     this.timer = undefined;
     this.stopFamilyWait?.();
-    this.seq++;
+    this.requests.drop();
   }
 }

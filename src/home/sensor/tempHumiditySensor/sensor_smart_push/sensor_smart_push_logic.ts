@@ -1,4 +1,3 @@
-import { sendRequest } from "../../../../global/device_control";
 import { VxeDeviceType } from "../../../../global/device_type";
 import type { DeviceDetail } from "../../../../model/device_detail";
 import type { TempHumiditySensorControllerLogic } from "../temp_humidity_sensor_controller_logic";
@@ -19,8 +18,11 @@ export async function saveThreshold(
   value: number,
   unit: number,
 ): Promise<void> {
-  const result = await sendRequest(
-    () => logic.tempHumidityController(detail, row.type, value, row.isTemperature ? unit : humidityUnitByte),
+  const result = await logic.tempHumidityController(
+    detail,
+    row.type,
+    value,
+    row.isTemperature ? unit : humidityUnitByte,
     {
       overlay: VxeDeviceType.kTemperatureHumidity,
       holdOverlayMs: WAKE_RESULT_DELAY_MS,
