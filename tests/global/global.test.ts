@@ -173,6 +173,56 @@ describe("device and scene records", () => {
     expect(Global.hasDeviceRecord()).toBe(true);
   });
 
+  /** Holds the answer to each record read (the record the host held when asked) until its release is called. */
+  function holdReads(): (() => void)[] {
+    const releases: (() => void)[] = [];
+    const original = host.invokeMethod.bind(host);
+    host.invokeMethod = async (channel, method, args) => {
+      const reply = original(channel, method, args);
+      if (method === "getDeviceInfo") await new Promise<void>((r) => releases.push(r));
+      return reply;
+    };
+    return releases;
+  }
+
+  /** Starts a read that the host answers with `reply`. */
+  function read(reply: unknown): Promise<void> {
+    host.setReply("getDeviceInfo", reply as never);
+    return Global.getDeviceInfo();
+  }
+
+  it.each([
+    ["after the newer one", [1, 0]],
+    ["before the newer one", [0, 1]],
+  ])("an older read answered %s does not replace the newer record", async (_, order) => {
+    const releases = holdReads();
+    const reads = [
+      read({ state: 0, msg: "", did: "d1", name: "Old" }),
+      read({ state: 0, msg: "", did: "d1", name: "New" }),
+    ];
+    const [first, second] = order as [number, number];
+    releases[first]?.();
+    await reads[first];
+    // only the newer read's end makes the record known
+    expect(Global.hasDeviceRecord()).toBe(first === 1);
+    releases[second]?.();
+    await reads[second];
+    expect(Global.deviceDetail.value.name).toBe("New");
+    expect(Global.hasDeviceRecord()).toBe(true);
+  });
+
+  it("an older read answered after a newer failed one leaves the record as it was", async () => {
+    await read({ state: 0, msg: "", did: "d1", name: "First" });
+    const releases = holdReads();
+    const older = read({ state: 0, msg: "", did: "d1", name: "Old" });
+    const newer = read("not json");
+    releases[1]?.();
+    await newer;
+    releases[0]?.();
+    await older;
+    expect(Global.deviceDetail.value.name).toBe("First");
+  });
+
   it("reads another device's record by its id without storing it", async () => {
     host.setReply("getDeviceInfo", { state: 0, msg: "", did: "other" });
     const detail = await Global.getDeviceInfoWithDid("other");
