@@ -74,16 +74,17 @@ function routeTable(first: string, { pages = {}, probes = [], props }: PageOptio
 
 /**
  * A fresh module on `route`: the host answers with `record`, which is also the record already
- * shown (a `DeviceDetail` is shown as it is). `route` may carry a query, as an entry point's does.
+ * shown (a `DeviceDetail` is shown as it is; with null the module has read none yet). `route`
+ * may carry a query, as an entry point's does.
  */
 export async function openPage(
   route: string,
-  record: Record<string, unknown> | DeviceDetail,
+  record: Record<string, unknown> | DeviceDetail | null,
   options: PageOptions = {},
 ): Promise<RecordingHost> {
   const { pages, probes, props, host: given, before, ...config } = options;
   const json = record instanceof DeviceDetail ? (record.toJson() as Record<string, unknown>) : record;
-  const host = given ?? installRecordingHost({ ...config, device: json });
+  const host = given ?? installRecordingHost({ ...config, ...(json && { device: json }) });
   const routes = routeTable(parseRouteName(route).name, { pages, probes, props });
   await readPage(route);
   // inside act, so the effects of the page before see the reset and their queue runs dry
@@ -91,8 +92,9 @@ export async function openPage(
     Global.reset();
     resetControllers();
     resetOverlays();
-    Global.deviceDetail.value =
-      record instanceof DeviceDetail ? record : DeviceDetail.fromJson({ ...record, state: 0, msg: "" });
+    if (record)
+      Global.deviceDetail.value =
+        record instanceof DeviceDetail ? record : DeviceDetail.fromJson({ ...record, state: 0, msg: "" });
     before?.();
     appNavigator.setRoutes(routes);
     await appNavigator.start(route);
