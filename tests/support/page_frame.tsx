@@ -23,7 +23,8 @@ export function RouteProbe() {
   return <p data-testid="probe">{useRoute().name}</p>;
 }
 
-export interface PageOptions extends Omit<RecordingHostConfig, "device"> {
+/** What the page opens with; `device`, where given, is the host's record instead of the one shown. */
+export interface PageOptions extends RecordingHostConfig {
   /** Pages in place of the module's own, by route name; a name the module lacks is added. */
   // biome-ignore lint/suspicious/noExplicitAny: pages take their own props
   pages?: Record<string, ComponentType<any>>;
@@ -84,7 +85,7 @@ export async function openPage(
 ): Promise<RecordingHost> {
   const { pages, probes, props, host: given, before, ...config } = options;
   const json = record instanceof DeviceDetail ? (record.toJson() as Record<string, unknown>) : record;
-  const host = given ?? installRecordingHost({ ...config, ...(json && { device: json }) });
+  const host = given ?? installRecordingHost({ ...(json && { device: json }), ...config });
   const routes = routeTable(parseRouteName(route).name, { pages, probes, props });
   await readPage(route);
   // inside act, so the effects of the page before see the reset and their queue runs dry
