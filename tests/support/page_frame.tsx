@@ -35,7 +35,7 @@ export interface PageOptions extends RecordingHostConfig {
   /** The host the test installed already; without one a recording host answers with the record. */
   host?: RecordingHost;
   /** Runs after the reset, before the first page opens: what the module holds by then. */
-  before?: () => void;
+  before?: (host: RecordingHost) => void;
 }
 
 // the loaders of the table last opened, by route name
@@ -96,7 +96,7 @@ export async function openPage(
     if (record)
       Global.deviceDetail.value =
         record instanceof DeviceDetail ? record : DeviceDetail.fromJson({ ...record, state: 0, msg: "" });
-    before?.();
+    before?.(host);
     appNavigator.setRoutes(routes);
     await appNavigator.start(route);
   });
