@@ -1,16 +1,12 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/preact";
+import { fireEvent, screen, waitFor } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
 import { resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
-import { GlobalScreenUtilInit } from "../../../src/global/global_screen_util_init";
 import { appNavigator } from "../../../src/global/navigator";
 import { resetControllers } from "../../../src/global/registry";
 import { useRoute } from "../../../src/global/route_context";
-import { CardForPowerControllerPage } from "../../../src/home/cardForPower/card_for_power_controller/card_for_power_controller_page";
-import { ParameterSet } from "../../../src/home/cardForPower/card_for_power_controller/parameter_set";
-import { DeviceDetail } from "../../../src/model/device_detail";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
-import { settle, useFakeClock } from "../../support/page_frame";
+import { openPage, push, settle, useFakeClock } from "../../support/page_frame";
 
 useFakeClock();
 
@@ -34,15 +30,8 @@ async function open(first: "/cardForPowerPage" | "/deviceSettingPage" = "/cardFo
     if (m === "deviceControl") await gate;
     return reply;
   };
-  Global.deviceDetail.value = new DeviceDetail(card);
-  appNavigator.setRoutes([
-    { name: "/cardForPowerPage", load: async () => CardForPowerControllerPage },
-    { name: "/deviceSettingPage", load: async () => Settings },
-    { name: "/parameterSet", load: async () => ParameterSet },
-  ]);
-  await appNavigator.start(first);
-  render(<GlobalScreenUtilInit />);
-  if (first === "/cardForPowerPage") void appNavigator.pushNamed("/deviceSettingPage");
+  await openPage(first, card, { host, pages: { "/deviceSettingPage": Settings } });
+  if (first === "/cardForPowerPage") await push("/deviceSettingPage");
 }
 
 async function openParameters() {
