@@ -1,8 +1,6 @@
 import { fireEvent, screen, waitFor } from "@testing-library/preact";
-import { beforeEach, describe, expect, it } from "vitest";
-import { resetOverlays } from "../../../src/global/dialog/overlay";
+import { describe, expect, it } from "vitest";
 import { Global } from "../../../src/global/global";
-import { resetControllers } from "../../../src/global/registry";
 import type { ScriptedReply } from "../../support/recording_host_script";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
 import { openPage, settle, useFakeClock } from "../../support/page_frame";
@@ -62,12 +60,6 @@ const rows = () =>
   );
 const fetched = () => host.callsOf("getDeviceInfo").map((c) => c.body.did);
 const placeholders = (n: number) => Array.from({ length: n }, () => ["Indoor unit", "Living room"]);
-
-beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
-});
 
 describe("gateway unit list", () => {
   it("fetches the gateway, then each unit in turn, and shows them once all have arrived", async () => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/preact";
-import { beforeEach, describe, expect, it } from "vitest";
-import { resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
+import { describe, expect, it } from "vitest";
+import { SmartDialog } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
 import { appNavigator } from "../../../src/global/navigator";
-import { findController, resetControllers } from "../../../src/global/registry";
+import { findController } from "../../../src/global/registry";
 import { ACGatewayLogic } from "../../../src/home/acGateway/ac_gateway/ac_gateway_logic";
 import { holdReplies } from "../../support/hold_replies";
 import type { RecordingHost } from "../../support/recording_host";
@@ -33,12 +33,6 @@ async function choose(button: string, choice: string) {
   await waitFor(() => expect(SmartDialog.dialogCount).toBe(0));
   await untilLoadingClosed();
 }
-
-beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
-});
 
 describe("gateway indoor-unit panel", () => {
   it("shows -- and neither On nor Off until its first report, then the report", async () => {

@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor } from "@testing-library/preact";
-import { beforeEach, describe, expect, it } from "vitest";
-import { resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
+import { describe, expect, it } from "vitest";
+import { SmartDialog } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
-import { resetControllers } from "../../../src/global/registry";
 import type { RecordingHost } from "../../support/recording_host";
 import { pressKeys } from "../../support/slider_keys";
 import { openPage, untilLoadingClosed, useFakeClock } from "../../support/page_frame";
@@ -34,12 +33,6 @@ async function sheetChoices(button: string) {
   fireEvent.click(screen.getByRole("button", { name: button }));
   return (await screen.findAllByRole("radio")).map((r) => r.textContent);
 }
-
-beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
-});
 
 describe("thermostat pad panel", () => {
   it("without a name it is titled Thermostat; no ability means all three functions and 16 to 30", async () => {

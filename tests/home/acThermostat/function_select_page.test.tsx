@@ -1,9 +1,8 @@
 import { fireEvent, screen, waitFor } from "@testing-library/preact";
-import { beforeEach, describe, expect, it } from "vitest";
-import { resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
+import { describe, expect, it } from "vitest";
+import { SmartDialog } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
 import { appNavigator, type RoutePath, routeWithQuery } from "../../../src/global/navigator";
-import { resetControllers } from "../../../src/global/registry";
 import { holdReplies } from "../../support/hold_replies";
 import type { RecordingHost } from "../../support/recording_host";
 import { openPage } from "../../support/page_frame";
@@ -39,12 +38,6 @@ async function openKey(title: string) {
   await waitFor(() => expect(page()).toBe("/functionSelectPage"));
   await screen.findAllByRole("checkbox");
 }
-
-beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
-});
 
 describe("the thermostat rows of the function settings", () => {
   it.each([

@@ -1,10 +1,9 @@
 import { fireEvent, screen, waitFor } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
 import { TopActions } from "../../../src/global/common_actions";
-import { resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
+import { SmartDialog } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
 import { appNavigator } from "../../../src/global/navigator";
-import { resetControllers } from "../../../src/global/registry";
 import { useRoute } from "../../../src/global/route_context";
 import { cardForPowerSelectionHandler } from "../../../src/global/common_actions";
 import { type DeviceDetail, SceneInfo } from "../../../src/model/device_detail";
@@ -41,9 +40,6 @@ const sent = () => host.callsOf("deviceControl").map((c) => c.body);
 
 /** Holds the host's answers to `method` until released, so the overlay can be seen meanwhile. */
 beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
   opened = [];
 });
 

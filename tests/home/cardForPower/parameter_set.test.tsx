@@ -1,9 +1,8 @@
 import { fireEvent, screen, waitFor } from "@testing-library/preact";
-import { beforeEach, describe, expect, it } from "vitest";
-import { resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
+import { describe, expect, it } from "vitest";
+import { SmartDialog } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
 import { appNavigator } from "../../../src/global/navigator";
-import { resetControllers } from "../../../src/global/registry";
 import { useRoute } from "../../../src/global/route_context";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
 import { openPage, push, settle, useFakeClock } from "../../support/page_frame";
@@ -42,12 +41,6 @@ async function openParameters() {
 const checked = () =>
   screen.getAllByRole("radio").map((r) => [r.textContent, r.getAttribute("aria-checked") === "true"]);
 const sent = () => host.callsOf("deviceControl").map((c) => c.body.command);
-
-beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
-});
 
 describe("card-power parameter page", () => {
   it("opens with power off after removal chosen; Save sends 010101 and goes back at once", async () => {

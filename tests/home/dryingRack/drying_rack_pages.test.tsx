@@ -1,10 +1,8 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
-import { Global } from "../../../src/global/global";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { SmartDialog } from "../../../src/global/dialog/overlay";
 import { growFullHeight } from "../../../src/global/grow_transition";
 import { appNavigator } from "../../../src/global/navigator";
-import { resetControllers } from "../../../src/global/registry";
 import { holdReplies } from "../../support/hold_replies";
 import type { RecordingHost } from "../../support/recording_host";
 import { openPage, settle, untilLoadingClosed, useFakeClock } from "../../support/page_frame";
@@ -34,11 +32,6 @@ const lineHeights = () =>
   );
 const firstLine = () => lineHeights()[0] ?? Number.NaN;
 
-beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
-});
 afterEach(() => {
   vi.useRealTimers();
 });

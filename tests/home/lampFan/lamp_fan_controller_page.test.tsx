@@ -1,9 +1,8 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/preact";
-import { beforeEach, describe, expect, it } from "vitest";
-import { resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
+import { describe, expect, it } from "vitest";
+import { SmartDialog } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
 import { appNavigator } from "../../../src/global/navigator";
-import { resetControllers } from "../../../src/global/registry";
 import { DeviceDetail } from "../../../src/model/device_detail";
 import { holdReplies } from "../../support/hold_replies";
 import type { RecordingHost } from "../../support/recording_host";
@@ -26,12 +25,6 @@ const sent = () => host.callsOf("deviceControl").map((c) => c.body.command);
 const rowOf = (label: string, nth = 0) =>
   within(screen.getAllByText(label)[nth].closest(".lamp-fan-row") as HTMLElement);
 const tap = (name: string) => fireEvent.click(screen.getByRole("button", { name }));
-
-beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
-});
 
 describe("lamp-with-fan panel", () => {
   it("shows the record's name, or Fan without one", async () => {

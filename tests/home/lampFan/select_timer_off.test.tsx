@@ -1,9 +1,6 @@
 import { fireEvent, screen, waitFor } from "@testing-library/preact";
-import { beforeEach, describe, expect, it } from "vitest";
-import { resetOverlays } from "../../../src/global/dialog/overlay";
-import { Global } from "../../../src/global/global";
+import { describe, expect, it } from "vitest";
 import { appNavigator } from "../../../src/global/navigator";
-import { resetControllers } from "../../../src/global/registry";
 import { useRoute } from "../../../src/global/route_context";
 import type { RecordingHost } from "../../support/recording_host";
 import { openPage, push } from "../../support/page_frame";
@@ -32,12 +29,6 @@ const save = async () => {
   await waitFor(() => expect(appNavigator.current?.name).toBe("/lampFanControllerPage"));
 };
 const sent = () => host.callsOf("deviceControl").map((c) => c.body);
-
-beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
-});
 
 describe("custom off-timer page", () => {
   it("starts at 0 hours and 1 minute; Save sends 0301 and goes back", async () => {

@@ -1,10 +1,8 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { LONG_PRESS_MS } from "../../../src/global/button/build_image_button";
-import { resetOverlays } from "../../../src/global/dialog/overlay";
-import { Global } from "../../../src/global/global";
 import { css } from "../../../src/global/global_color";
-import { findController, resetControllers } from "../../../src/global/registry";
+import { findController } from "../../../src/global/registry";
 import { HUE_REPEAT_MS } from "../../../src/home/light/light_controller_page/light_controller_page";
 import { LightControllerPageLogic } from "../../../src/home/light/light_controller_page/light_controller_page_logic";
 import { hueColor } from "../../../src/home/light/light_tool";
@@ -34,12 +32,6 @@ const tap = (name: string) => {
 };
 const block = (name: string) => button(name) as HTMLElement;
 const sent = () => host.callsOf("deviceControl").map((c) => c.body);
-
-beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
-});
 
 afterEach(() => {
   vi.useRealTimers();

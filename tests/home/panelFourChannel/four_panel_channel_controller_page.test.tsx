@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
 import { VxeDeviceType } from "../../../src/global/device_type";
-import { resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
+import { SmartDialog } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
 import { appNavigator } from "../../../src/global/navigator";
-import { findController, resetControllers } from "../../../src/global/registry";
+import { findController } from "../../../src/global/registry";
 import { useRoute } from "../../../src/global/route_context";
 import { FourPanelChannelControllerLogic } from "../../../src/home/panelFourChannel/four_panel_channel_controller/four_panel_channel_controller_logic";
 import { DeviceDetail, type ExtendInfo, SceneInfo } from "../../../src/model/device_detail";
@@ -53,9 +53,6 @@ const ok = () => fireEvent.click(screen.getByRole("button", { name: "OK" }));
 const dialogOpen = () => SmartDialog.dialogCount > 0;
 
 beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
   opened = [];
 });
 

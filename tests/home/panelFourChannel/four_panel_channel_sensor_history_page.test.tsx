@@ -3,9 +3,8 @@ process.env.TZ = "Europe/Berlin";
 import { fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { VxeDeviceType } from "../../../src/global/device_type";
-import { resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
+import { SmartDialog } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
-import { resetControllers } from "../../../src/global/registry";
 import { hubNames } from "../../../src/home/panelFourChannel/four_panel_channel_tool";
 import { DeviceDetail } from "../../../src/model/device_detail";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
@@ -83,12 +82,7 @@ const rows = () =>
   );
 
 beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
   sent = [];
-  Global.familyId.value = "12";
-  Global.familyToken.value = "tok";
   host = installRecordingHost({ device: { did: "hub-1", type: 44209 } });
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2024, 0, 15, 10, 0));

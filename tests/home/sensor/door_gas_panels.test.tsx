@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
+import { SmartDialog } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
-import { findController, resetControllers } from "../../../src/global/registry";
+import { findController } from "../../../src/global/registry";
 import { DoorSensorControllerLogic } from "../../../src/home/sensor/doorSensor/door_sensor_controller_logic";
 import { holdReplies } from "../../support/hold_replies";
 import type { RecordingHost } from "../../support/recording_host";
@@ -72,11 +72,7 @@ const status = async (text: string) => {
 };
 
 beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
   sent = [];
-  Global.familyId.value = "12";
 });
 
 afterEach(() => {

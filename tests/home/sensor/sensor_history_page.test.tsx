@@ -4,10 +4,9 @@ process.env.TZ = "America/New_York";
 import { act, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type DeviceTypeMember, VxeDeviceType } from "../../../src/global/device_type";
-import { resetOverlays } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
 import { appNavigator } from "../../../src/global/navigator";
-import { findController, resetControllers } from "../../../src/global/registry";
+import { findController } from "../../../src/global/registry";
 import { SensorHistoryLogic } from "../../../src/home/sensor/sensor_history/sensor_history_logic";
 import { DeviceDetail } from "../../../src/model/device_detail";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
@@ -61,12 +60,7 @@ const mixedDay = cloudDay([
 ]);
 
 beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
   sent = [];
-  Global.familyId.value = "12";
-  Global.familyToken.value = "tok";
   host = installRecordingHost({ device: { did: "s-1", type: 43505 } });
   vi.useFakeTimers();
   // 10 March 2024, 15:00 summer time (19:00 UTC)

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
-import { resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
+import { SmartDialog } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
 import { LoggerManager } from "../../../src/global/logger";
 import { appNavigator } from "../../../src/global/navigator";
-import { resetControllers } from "../../../src/global/registry";
 import { useRoute } from "../../../src/global/route_context";
 import { HumanSensorControllerPage } from "../../../src/home/sensor/humanSensor/human_sensor_controller/human_sensor_controller_page";
 import { IlluminanceSensorControllerPage } from "../../../src/home/sensor/illuminance_sensor/illuminance_sensor_controller_page";
@@ -45,9 +44,6 @@ const row = (title: RegExp | string) =>
 const sentCommands = () => host.callsOf("deviceControl").map((c) => c.body);
 
 beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
   opened = [];
 });
 

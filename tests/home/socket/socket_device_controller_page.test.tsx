@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/preact";
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { getDeviceTypeName, VxeDeviceType, type DeviceTypeMember } from "../../../src/global/device_type";
-import { resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
+import { SmartDialog } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
-import { resetControllers } from "../../../src/global/registry";
 import { DeviceDetail } from "../../../src/model/device_detail";
 import type { RecordingHost } from "../../support/recording_host";
 import { openPage, type PageOptions, settle, toastText, useFakeClock } from "../../support/page_frame";
@@ -42,12 +41,6 @@ async function rename(from: string, to: string) {
   fireEvent.input(field, { target: { value: to } });
   fireEvent.click(screen.getByRole("button", { name: "OK" }));
 }
-
-beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
-});
 
 describe("socket panel", () => {
   it.each([
