@@ -106,17 +106,13 @@ export async function openPage(
 }
 
 /** The home record the host gives, with these rooms. */
-export const homeRecord = (
-  rooms: { roomId: number; name: string }[],
-  extra: Record<string, unknown> = {},
-) => ({
+export const homeRecord = (rooms: { roomId: number; name: string }[]) => ({
   name: "Home",
   rooms,
   familyId: "12",
   familyToken: "secret-token",
   host: "http://127.0.0.1:9",
   isShare: 0,
-  ...extra,
 });
 
 /** The route on top of the stack. */
