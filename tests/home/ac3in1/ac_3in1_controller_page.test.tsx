@@ -1,17 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/preact";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
-import { resetOverlays } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
-import { GlobalScreenUtilInit } from "../../../src/global/global_screen_util_init";
-import { appNavigator } from "../../../src/global/navigator";
-import { resetControllers } from "../../../src/global/registry";
 import { useRoute } from "../../../src/global/route_context";
-import { Ac3in1ControllerPage } from "../../../src/home/ac3in1/ac_3in1_controller/ac_3in1_controller_page";
-import { DeviceDetail } from "../../../src/model/device_detail";
 import { holdReplies } from "../../support/hold_replies";
 import { pressKeys } from "../../support/slider_keys";
-import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
-import { loadingShown, untilLoadingClosed, useFakeClock } from "../../support/page_frame";
+import type { RecordingHost } from "../../support/recording_host";
+import { loadingShown, openPage, untilLoadingClosed, useFakeClock } from "../../support/page_frame";
 
 useFakeClock();
 
@@ -36,17 +30,15 @@ function Probe() {
 }
 
 async function open(record: Record<string, unknown> = unit(), status = report) {
-  host = installRecordingHost({ device: record });
-  Global.deviceDetail.value = new DeviceDetail(record as never);
-  // the host's last report, there before the page opens
-  Global.setInitState();
-  deliver(status);
-  appNavigator.setRoutes([
-    { name: "/ac3in1Page", load: async () => Ac3in1ControllerPage },
-    { name: "/deviceSettingPage", load: async () => Probe },
-  ]);
-  await appNavigator.start("/ac3in1Page");
-  render(<GlobalScreenUtilInit />);
+  host = await openPage("/ac3in1Page", record, {
+    pages: { "/deviceSettingPage": Probe },
+    // the host's last report, there before the page opens
+    before: (opened) => {
+      host = opened;
+      Global.setInitState();
+      deliver(status);
+    },
+  });
   await screen.findByRole("heading");
 }
 
@@ -64,9 +56,6 @@ async function choose(button: RegExp, sheet: string, choice: string) {
 }
 
 beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
   opened = [];
 });
 

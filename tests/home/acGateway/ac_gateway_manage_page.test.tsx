@@ -1,15 +1,9 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/preact";
-import { beforeEach, describe, expect, it } from "vitest";
-import { resetOverlays } from "../../../src/global/dialog/overlay";
+import { fireEvent, screen, waitFor } from "@testing-library/preact";
+import { describe, expect, it } from "vitest";
 import { Global } from "../../../src/global/global";
-import { GlobalScreenUtilInit } from "../../../src/global/global_screen_util_init";
-import { appNavigator } from "../../../src/global/navigator";
-import { resetControllers } from "../../../src/global/registry";
-import { ACGatewayManagePage } from "../../../src/home/acGateway/ac_gateway_manage/ac_gateway_manage_page";
-import { DeviceDetail } from "../../../src/model/device_detail";
 import type { ScriptedReply } from "../../support/recording_host_script";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
-import { settle, useFakeClock } from "../../support/page_frame";
+import { openPage, settle, useFakeClock } from "../../support/page_frame";
 
 useFakeClock();
 
@@ -49,12 +43,13 @@ async function open(
       return reply;
     };
   }
-  Global.deviceDetail.value = new DeviceDetail(record as never);
-  Global.rooms.value = [{ roomId: 33, name: "Living room" }] as never;
-  Global.isShare.value = options.shared === true;
-  appNavigator.setRoutes([{ name: "/acGetawayManagePage", load: async () => ACGatewayManagePage }]);
-  await appNavigator.start("/acGetawayManagePage");
-  render(<GlobalScreenUtilInit />);
+  await openPage("/acGetawayManagePage", record as Record<string, unknown>, {
+    host,
+    before: () => {
+      Global.rooms.value = [{ roomId: 33, name: "Living room" }] as never;
+      Global.isShare.value = options.shared === true;
+    },
+  });
   await screen.findByText("Device details");
 }
 
@@ -65,12 +60,6 @@ const rows = () =>
   );
 const fetched = () => host.callsOf("getDeviceInfo").map((c) => c.body.did);
 const placeholders = (n: number) => Array.from({ length: n }, () => ["Indoor unit", "Living room"]);
-
-beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
-});
 
 describe("gateway unit list", () => {
   it("fetches the gateway, then each unit in turn, and shows them once all have arrived", async () => {

@@ -1,37 +1,25 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/preact";
-import { beforeEach, describe, expect, it } from "vitest";
-import { resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
+import { act, fireEvent, screen, waitFor } from "@testing-library/preact";
+import { describe, expect, it } from "vitest";
+import { SmartDialog } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
-import { GlobalScreenUtilInit } from "../../../src/global/global_screen_util_init";
 import { appNavigator } from "../../../src/global/navigator";
-import { findController, resetControllers } from "../../../src/global/registry";
+import { findController } from "../../../src/global/registry";
 import { ACGatewayLogic } from "../../../src/home/acGateway/ac_gateway/ac_gateway_logic";
-import { useRoute } from "../../../src/global/route_context";
-import { ACGatewayControllerPage } from "../../../src/home/acGateway/ac_gateway/ac_gateway_page";
-import { DeviceDetail } from "../../../src/model/device_detail";
 import { holdReplies } from "../../support/hold_replies";
-import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
+import type { RecordingHost } from "../../support/recording_host";
 import { pressKeys } from "../../support/slider_keys";
-import { settle, untilLoadingClosed, useFakeClock } from "../../support/page_frame";
+import { openPage, settle, untilLoadingClosed, useFakeClock } from "../../support/page_frame";
 
 useFakeClock();
-
-function Probe() {
-  return <p data-testid="probe">{useRoute().name}</p>;
-}
 
 const unit = { did: "ab12_3", type: 43756, name: "Hall unit" };
 let host: RecordingHost;
 
 async function open(record: Record<string, unknown> = unit, replies: Record<string, unknown> = {}) {
-  host = installRecordingHost({ device: record, replies: replies as never });
-  Global.deviceDetail.value = new DeviceDetail(record as never);
-  appNavigator.setRoutes([
-    { name: "/acGetawayPage", load: async () => ACGatewayControllerPage },
-    { name: "/acGetawayManagePage", load: async () => Probe },
-  ]);
-  await appNavigator.start("/acGetawayPage");
-  render(<GlobalScreenUtilInit />);
+  host = await openPage("/acGetawayPage", record, {
+    replies: replies as never,
+    probes: ["/acGetawayManagePage"],
+  });
   await screen.findByRole("slider");
 }
 
@@ -45,12 +33,6 @@ async function choose(button: string, choice: string) {
   await waitFor(() => expect(SmartDialog.dialogCount).toBe(0));
   await untilLoadingClosed();
 }
-
-beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
-});
 
 describe("gateway indoor-unit panel", () => {
   it("shows -- and neither On nor Off until its first report, then the report", async () => {

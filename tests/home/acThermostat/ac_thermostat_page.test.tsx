@@ -1,22 +1,12 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/preact";
-import { beforeEach, describe, expect, it } from "vitest";
-import { resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
+import { fireEvent, screen, waitFor } from "@testing-library/preact";
+import { describe, expect, it } from "vitest";
+import { SmartDialog } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
-import { GlobalScreenUtilInit } from "../../../src/global/global_screen_util_init";
-import { appNavigator } from "../../../src/global/navigator";
-import { resetControllers } from "../../../src/global/registry";
-import { useRoute } from "../../../src/global/route_context";
-import { AcThermostatControllerPage } from "../../../src/home/acThermostat/ac_thermostat/ac_thermostat_page";
-import { DeviceDetail } from "../../../src/model/device_detail";
-import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
+import type { RecordingHost } from "../../support/recording_host";
 import { pressKeys } from "../../support/slider_keys";
-import { untilLoadingClosed, useFakeClock } from "../../support/page_frame";
+import { openPage, untilLoadingClosed, useFakeClock } from "../../support/page_frame";
 
 useFakeClock();
-
-function Probe() {
-  return <p data-testid="probe">{useRoute().name}</p>;
-}
 
 let host: RecordingHost;
 const pad = (ability1?: number, extra: Record<string, unknown> = {}) => ({
@@ -28,14 +18,7 @@ const pad = (ability1?: number, extra: Record<string, unknown> = {}) => ({
 });
 
 async function open(record: Record<string, unknown> = pad()) {
-  host = installRecordingHost({ device: record });
-  Global.deviceDetail.value = new DeviceDetail(record as never);
-  appNavigator.setRoutes([
-    { name: "/thermostat", load: async () => AcThermostatControllerPage },
-    { name: "/deviceSettingPage", load: async () => Probe },
-  ]);
-  await appNavigator.start("/thermostat");
-  render(<GlobalScreenUtilInit />);
+  host = await openPage("/thermostat", record, { probes: ["/deviceSettingPage"] });
   await screen.findByRole("slider");
 }
 
@@ -50,12 +33,6 @@ async function sheetChoices(button: string) {
   fireEvent.click(screen.getByRole("button", { name: button }));
   return (await screen.findAllByRole("radio")).map((r) => r.textContent);
 }
-
-beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
-});
 
 describe("thermostat pad panel", () => {
   it("without a name it is titled Thermostat; no ability means all three functions and 16 to 30", async () => {

@@ -1,31 +1,21 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/preact";
-import { beforeEach, describe, expect, it } from "vitest";
-import { resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
+import { fireEvent, screen, waitFor } from "@testing-library/preact";
+import { describe, expect, it } from "vitest";
+import { SmartDialog } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
-import { GlobalScreenUtilInit } from "../../../src/global/global_screen_util_init";
 import { appNavigator, type RoutePath, routeWithQuery } from "../../../src/global/navigator";
-import { resetControllers } from "../../../src/global/registry";
-import { AcThermostatControllerPage } from "../../../src/home/acThermostat/ac_thermostat/ac_thermostat_page";
-import { FunctionSelectPage } from "../../../src/home/acThermostat/function_select_page";
-import { DeviceSettingPage } from "../../../src/home/device_settings/device_setting_page";
-import { DeviceDetail } from "../../../src/model/device_detail";
 import { holdReplies } from "../../support/hold_replies";
-import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
+import type { RecordingHost } from "../../support/recording_host";
+import { openPage } from "../../support/page_frame";
 
 let host: RecordingHost;
 
 /** The thermostat panel, its function-settings page above it, and the selection page on top. */
 async function open(record: Record<string, unknown>, shared = false) {
-  host = installRecordingHost({ device: record });
-  Global.deviceDetail.value = new DeviceDetail(record as never);
-  Global.isShare.value = shared;
-  appNavigator.setRoutes([
-    { name: "/thermostat", load: async () => AcThermostatControllerPage },
-    { name: "/deviceSettingPage", load: async () => DeviceSettingPage },
-    { name: "/functionSelectPage", load: async () => FunctionSelectPage },
-  ]);
-  await appNavigator.start("/thermostat");
-  render(<GlobalScreenUtilInit />);
+  host = await openPage("/thermostat", record, {
+    before: () => {
+      Global.isShare.value = shared;
+    },
+  });
   await screen.findByRole("slider");
   fireEvent.click(screen.getByRole("button", { name: "More" }));
   fireEvent.click(screen.getByRole("menuitem", { name: "Settings" }));
@@ -48,12 +38,6 @@ async function openKey(title: string) {
   await waitFor(() => expect(page()).toBe("/functionSelectPage"));
   await screen.findAllByRole("checkbox");
 }
-
-beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
-});
 
 describe("the thermostat rows of the function settings", () => {
   it.each([

@@ -2,13 +2,11 @@ import { fireEvent, screen } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Global } from "../../../src/global/global";
 import { routeWithQuery } from "../../../src/global/navigator";
-import { DeviceChoosePage } from "../../../src/home/binding/device_choose_page";
 import { Ability, DeviceDetail, SceneInfo } from "../../../src/model/device_detail";
 import { Rooms } from "../../../src/model/home_info";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
-import { openFrame, RouteProbe, resetAll, top } from "../scenePanel/binding_frame";
 import { holdReplies } from "../../support/hold_replies";
-import { overlayKind, push, settle, useFakeClock } from "../../support/page_frame";
+import { openPage, overlayKind, push, settle, top, useFakeClock } from "../../support/page_frame";
 
 useFakeClock();
 
@@ -34,8 +32,7 @@ let host: RecordingHost;
 
 async function openChooser(query: string, detail: Partial<DeviceDetail> = {}) {
   const record = new DeviceDetail({ did: "pad-1", type: 44211, ...detail });
-  Global.deviceDetail.value = record;
-  await openFrame("/solvix", { "/solvix": RouteProbe, "/chooseDevice": DeviceChoosePage });
+  await openPage("/solvix", record, { host, probes: ["/solvix"], before: homeRooms });
   await push(routeWithQuery("/chooseDevice", Object.fromEntries(new URLSearchParams(query))), record);
   await settle();
   return record;
@@ -50,9 +47,12 @@ const segment = (name: string) => screen.getByRole("tab", { name });
 const linkButton = () => screen.getByRole("button", { name: "Link" });
 const unlinkButton = () => screen.queryByRole("button", { name: "Unlink" }) as HTMLButtonElement | null;
 
-beforeEach(() => {
-  resetAll();
+// the rooms the host app had shown before the chooser opened
+const homeRooms = () => {
   Global.rooms.value = [new Rooms({ roomId: 1, name: "Hall" }), new Rooms({ roomId: 3, name: "Study" })];
+};
+
+beforeEach(() => {
   host = installRecordingHost({
     device: { did: "pad-1", type: 44211 },
     replies: {

@@ -1,19 +1,15 @@
 import { fireEvent, screen } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
-import { VxeDeviceType } from "../../../src/global/device_type";
 import { Global } from "../../../src/global/global";
 import { routeWithQuery } from "../../../src/global/navigator";
 import { findController } from "../../../src/global/registry";
 import { DeviceControllerLogic } from "../../../src/home/binding/device_controller_logic";
-import { DeviceControllerPage } from "../../../src/home/scenePanel/device_controller/device_controller_page";
-import { SceneChoosePage } from "../../../src/home/binding/scene_chose_page";
 import { sceneChooserTitle } from "../../../src/home/binding/scene_choose_logic";
 import { DeviceDetail, SceneInfo } from "../../../src/model/device_detail";
 import { Rooms } from "../../../src/model/home_info";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
-import { openFrame, resetAll, top } from "../scenePanel/binding_frame";
 import { holdReplies } from "../../support/hold_replies";
-import { overlayKind, push, settle, useFakeClock } from "../../support/page_frame";
+import { homeRecord, openPage, overlayKind, push, settle, top, useFakeClock } from "../../support/page_frame";
 
 useFakeClock();
 
@@ -36,12 +32,7 @@ let host: RecordingHost;
 
 async function openChooser(number: string, sceneInfo?: SceneInfo, detail: Partial<DeviceDetail> = {}) {
   const record = new DeviceDetail({ did: "panel-1", type: 43733, ...detail });
-  Global.deviceDetail.value = record;
-  await openFrame(
-    "/eightPanel",
-    { "/eightPanel": DeviceControllerPage, "/setScene": SceneChoosePage },
-    { deviceType: VxeDeviceType.kPannelEightWifi },
-  );
+  await openPage("/eightPanel", record, { host, before: homeRooms });
   await push(routeWithQuery("/setScene", { number }), { deviceDetail: record, sceneInfo });
   await settle();
   return record;
@@ -54,14 +45,19 @@ const unlink = () => screen.getByRole("button", { name: "Unlink" }) as HTMLButto
 const link = () => screen.getByRole("button", { name: "Link" });
 const listRequests = () => host.callsOf("getSceneListInRoom").map((c) => c.body.roomId);
 
+const rooms = [
+  { roomId: 1, name: "Living" },
+  { roomId: 2, name: "Kitchen" },
+  { roomId: 3, name: "Bedroom" },
+];
+// the rooms are known from the home record before the chooser opens
+const homeRooms = () => {
+  Global.rooms.value = rooms.map((r) => new Rooms(r));
+};
+
 beforeEach(() => {
-  resetAll();
-  Global.rooms.value = [
-    new Rooms({ roomId: 1, name: "Living" }),
-    new Rooms({ roomId: 2, name: "Kitchen" }),
-    new Rooms({ roomId: 3, name: "Bedroom" }),
-  ];
   host = installRecordingHost({
+    home: homeRecord(rooms),
     device: { did: "panel-1", type: 43733 },
     replies: {
       getSceneListInRoom: (body: { roomId: number }) => ({

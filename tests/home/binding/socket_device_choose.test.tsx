@@ -1,15 +1,13 @@
 import { fireEvent, screen, waitFor } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
-import { resetOverlays } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
 import { type RoutePath, routeWithQuery } from "../../../src/global/navigator";
-import { resetControllers } from "../../../src/global/registry";
-import { SocketDeviceChoosePage } from "../../../src/home/binding/socket_device_choose_page";
-import { SocketDeviceSelectPage } from "../../../src/home/binding/socket_device_select_page";
 import { Ability, DeviceDetail, SceneInfo } from "../../../src/model/device_detail";
 import { Rooms } from "../../../src/model/home_info";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
-import { holdReplies, markedRow, named, openStack, overlayText, stackNames } from "../keypad/chooser_support";
+import { holdReplies } from "../../support/hold_replies";
+import { markedRow, named, openStack, overlayText } from "../../support/chooser_frame";
+import { stackNames } from "../../support/page_frame";
 
 const relays = [
   { did: "r-17", type: 43680, name: "Old", version: "3.1.17" },
@@ -30,18 +28,17 @@ const keypad = (scenes: SceneInfo[] = [], extra: Partial<DeviceDetail> = {}) =>
   new DeviceDetail({ did: "kp-1", type: 43518, scenes, ...extra });
 
 async function open(record: DeviceDetail, number = 768, below: RoutePath[] = ["/keypadTypeChoosePage"]) {
-  Global.deviceDetail.value = record;
   await openStack(
-    [
-      { name: "/keyPad", load: async () => named("keypad") },
-      { name: "/keypadTypeChoosePage", load: async () => named("kinds") },
-      { name: "/socketDeviceChoosePage", load: async () => SocketDeviceChoosePage },
-      { name: "/socketDeviceSelectPage", load: async () => SocketDeviceSelectPage },
-    ],
+    record,
     "/keyPad",
     below,
     routeWithQuery("/socketDeviceChoosePage", { number, kind: 3, title: "Channel 1" }),
     record,
+    {
+      host,
+      before: homeRooms,
+      pages: { "/keyPad": named("keypad"), "/keypadTypeChoosePage": named("kinds") },
+    },
   );
   await waitFor(() => expect(screen.getAllByRole("radio").length).toBeGreaterThan(0));
 }
@@ -54,11 +51,12 @@ async function toChannels() {
   await waitFor(() => expect(screen.getByRole("heading").textContent).toBe("Select button"));
 }
 
-beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
+// the rooms the module knows when the chooser opens
+const homeRooms = () => {
   Global.rooms.value = [new Rooms({ roomId: 0, name: "Home" }), new Rooms({ roomId: 3, name: "Study" })];
+};
+
+beforeEach(() => {
   host = installRecordingHost({
     replies: {
       getDeviceListInRoom: { state: 0, msg: "", devs: relays },

@@ -1,18 +1,15 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/preact";
+import { fireEvent, screen, waitFor } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
 import { TopActions } from "../../../src/global/common_actions";
-import { resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
+import { SmartDialog } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
-import { GlobalScreenUtilInit } from "../../../src/global/global_screen_util_init";
 import { appNavigator } from "../../../src/global/navigator";
-import { resetControllers } from "../../../src/global/registry";
 import { useRoute } from "../../../src/global/route_context";
-import { CardForPowerControllerPage } from "../../../src/home/cardForPower/card_for_power_controller/card_for_power_controller_page";
 import { cardForPowerSelectionHandler } from "../../../src/global/common_actions";
-import { DeviceDetail, SceneInfo } from "../../../src/model/device_detail";
-import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
+import { type DeviceDetail, SceneInfo } from "../../../src/model/device_detail";
+import type { RecordingHost } from "../../support/recording_host";
 import { holdReplies } from "../../support/hold_replies";
-import { settle, useFakeClock } from "../../support/page_frame";
+import { openPage, settle, useFakeClock } from "../../support/page_frame";
 
 useFakeClock();
 
@@ -27,16 +24,10 @@ const card = { did: "card-1", type: 43992, name: "Room card" };
 let host: RecordingHost;
 
 async function open(record: Record<string, unknown> = card, replies: Record<string, unknown> = {}) {
-  host = installRecordingHost({ device: record, replies: replies as never });
-  Global.deviceDetail.value = new DeviceDetail(record as never);
-  appNavigator.setRoutes([
-    { name: "/cardForPowerPage", load: async () => CardForPowerControllerPage },
-    { name: "/setScene", load: async () => Probe },
-    { name: "/deviceSettingPage", load: async () => Probe },
-    { name: "/keyPadSwitch", load: async () => Probe },
-  ]);
-  await appNavigator.start("/cardForPowerPage");
-  render(<GlobalScreenUtilInit />);
+  host = await openPage("/cardForPowerPage", record, {
+    replies: replies as never,
+    pages: { "/setScene": Probe, "/deviceSettingPage": Probe, "/keyPadSwitch": Probe },
+  });
 }
 
 /** Title and right text of each card-state cell. */
@@ -49,9 +40,6 @@ const sent = () => host.callsOf("deviceControl").map((c) => c.body);
 
 /** Holds the host's answers to `method` until released, so the overlay can be seen meanwhile. */
 beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
   opened = [];
 });
 

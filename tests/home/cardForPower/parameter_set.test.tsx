@@ -1,16 +1,11 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/preact";
-import { beforeEach, describe, expect, it } from "vitest";
-import { resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
+import { fireEvent, screen, waitFor } from "@testing-library/preact";
+import { describe, expect, it } from "vitest";
+import { SmartDialog } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
-import { GlobalScreenUtilInit } from "../../../src/global/global_screen_util_init";
 import { appNavigator } from "../../../src/global/navigator";
-import { resetControllers } from "../../../src/global/registry";
 import { useRoute } from "../../../src/global/route_context";
-import { CardForPowerControllerPage } from "../../../src/home/cardForPower/card_for_power_controller/card_for_power_controller_page";
-import { ParameterSet } from "../../../src/home/cardForPower/card_for_power_controller/parameter_set";
-import { DeviceDetail } from "../../../src/model/device_detail";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
-import { settle, useFakeClock } from "../../support/page_frame";
+import { openPage, push, settle, useFakeClock } from "../../support/page_frame";
 
 useFakeClock();
 
@@ -34,15 +29,8 @@ async function open(first: "/cardForPowerPage" | "/deviceSettingPage" = "/cardFo
     if (m === "deviceControl") await gate;
     return reply;
   };
-  Global.deviceDetail.value = new DeviceDetail(card);
-  appNavigator.setRoutes([
-    { name: "/cardForPowerPage", load: async () => CardForPowerControllerPage },
-    { name: "/deviceSettingPage", load: async () => Settings },
-    { name: "/parameterSet", load: async () => ParameterSet },
-  ]);
-  await appNavigator.start(first);
-  render(<GlobalScreenUtilInit />);
-  if (first === "/cardForPowerPage") void appNavigator.pushNamed("/deviceSettingPage");
+  await openPage(first, card, { host, pages: { "/deviceSettingPage": Settings } });
+  if (first === "/cardForPowerPage") await push("/deviceSettingPage");
 }
 
 async function openParameters() {
@@ -53,12 +41,6 @@ async function openParameters() {
 const checked = () =>
   screen.getAllByRole("radio").map((r) => [r.textContent, r.getAttribute("aria-checked") === "true"]);
 const sent = () => host.callsOf("deviceControl").map((c) => c.body.command);
-
-beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
-});
 
 describe("card-power parameter page", () => {
   it("opens with power off after removal chosen; Save sends 010101 and goes back at once", async () => {

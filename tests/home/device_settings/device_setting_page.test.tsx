@@ -1,21 +1,18 @@
 import { signal } from "@preact/signals";
-import { fireEvent, render, screen, waitFor } from "@testing-library/preact";
+import { fireEvent, screen, waitFor } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
+import { SmartDialog } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
-import { GlobalScreenUtilInit } from "../../../src/global/global_screen_util_init";
 import { appNavigator } from "../../../src/global/navigator";
-import { resetControllers } from "../../../src/global/registry";
 import { useRoute } from "../../../src/global/route_context";
-import { DeviceSettingPage } from "../../../src/home/device_settings/device_setting_page";
 import {
   provideThermostatKeyFunctions,
   type ThermostatFunction,
 } from "../../../src/kits/climate/thermostat_key_functions";
-import { DeviceDetail } from "../../../src/model/device_detail";
+import type { DeviceDetail } from "../../../src/model/device_detail";
 import { holdReplies } from "../../support/hold_replies";
-import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
-import { settle, useFakeClock } from "../../support/page_frame";
+import type { RecordingHost } from "../../support/recording_host";
+import { openPage, push, settle, useFakeClock } from "../../support/page_frame";
 
 useFakeClock();
 
@@ -30,18 +27,14 @@ let host: RecordingHost;
 
 async function open(record: Record<string, unknown>, options: { shared?: boolean; replies?: object } = {}) {
   const device = { did: "dev-1", ...record };
-  host = installRecordingHost({ device, replies: (options.replies ?? {}) as never });
-  Global.deviceDetail.value = new DeviceDetail(device as never);
-  Global.isShare.value = options.shared === true;
-  appNavigator.setRoutes([
-    { name: "/panel", load: async () => Probe },
-    { name: "/deviceSettingPage", load: async () => DeviceSettingPage },
-    { name: "/parameterSet", load: async () => Probe },
-    { name: "/functionSelectPage", load: async () => Probe },
-  ]);
-  await appNavigator.start("/panel");
-  render(<GlobalScreenUtilInit />);
-  void appNavigator.pushNamed("/deviceSettingPage");
+  host = await openPage("/panel", device, {
+    replies: (options.replies ?? {}) as never,
+    pages: { "/panel": Probe, "/parameterSet": Probe, "/functionSelectPage": Probe },
+    before: () => {
+      Global.isShare.value = options.shared === true;
+    },
+  });
+  await push("/deviceSettingPage");
   await screen.findByText("Parameter settings");
 }
 
@@ -63,9 +56,6 @@ function thermostat(functions: ThermostatFunction[], hot: ThermostatFunction[], 
 }
 
 beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
   opened = [];
 });
 

@@ -1,16 +1,11 @@
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
-import { Global } from "../../../src/global/global";
-import { GlobalScreenUtilInit } from "../../../src/global/global_screen_util_init";
+import { fireEvent, screen, waitFor, within } from "@testing-library/preact";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { SmartDialog } from "../../../src/global/dialog/overlay";
 import { growFullHeight } from "../../../src/global/grow_transition";
 import { appNavigator } from "../../../src/global/navigator";
-import { resetControllers } from "../../../src/global/registry";
-import { routes } from "../../../src/home/dryingRack/routes";
-import { DeviceDetail } from "../../../src/model/device_detail";
 import { holdReplies } from "../../support/hold_replies";
-import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
-import { settle, untilLoadingClosed, useFakeClock } from "../../support/page_frame";
+import type { RecordingHost } from "../../support/recording_host";
+import { openPage, settle, untilLoadingClosed, useFakeClock } from "../../support/page_frame";
 
 useFakeClock();
 
@@ -23,11 +18,7 @@ async function open(
   record: Record<string, unknown>,
   replies = {},
 ) {
-  host = installRecordingHost({ device: record, replies });
-  Global.deviceDetail.value = new DeviceDetail(record as never);
-  appNavigator.setRoutes(Object.entries(routes).map(([name, def]) => ({ name, ...def }) as never));
-  await appNavigator.start(route);
-  render(<GlobalScreenUtilInit />);
+  host = await openPage(route, record, { replies, pages: { "/other": () => <p>other</p> } });
   await screen.findByRole("heading");
 }
 
@@ -41,11 +32,6 @@ const lineHeights = () =>
   );
 const firstLine = () => lineHeights()[0] ?? Number.NaN;
 
-beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
-});
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -195,7 +181,6 @@ describe("lift animation", () => {
     fireEvent.click(screen.getByRole("button", { name: "Up" }));
     await vi.advanceTimersByTimeAsync(100);
     expect(vi.getTimerCount()).toBeGreaterThan(0);
-    appNavigator.setRoutes([{ name: "/other", load: async () => () => <p>other</p> }]);
     await appNavigator.start("/other");
     await screen.findByText("other");
     await vi.advanceTimersByTimeAsync(400);

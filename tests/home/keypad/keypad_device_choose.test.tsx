@@ -1,14 +1,13 @@
 import { fireEvent, screen, waitFor } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
-import { resetOverlays } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
 import { type RoutePath, routeWithQuery } from "../../../src/global/navigator";
-import { resetControllers } from "../../../src/global/registry";
-import { KeypadDeviceChoosePage } from "../../../src/home/keypad/keypad_device_choose_page";
 import { Ability, DeviceDetail, SceneInfo } from "../../../src/model/device_detail";
 import { Rooms } from "../../../src/model/home_info";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
-import { holdReplies, markedRow, named, openStack, overlayText, stackNames } from "./chooser_support";
+import { holdReplies } from "../../support/hold_replies";
+import { markedRow, named, openStack, overlayText } from "../../support/chooser_frame";
+import { stackNames } from "../../support/page_frame";
 
 const devicesOf = (body: { roomId: number }) => ({
   state: 0,
@@ -42,21 +41,27 @@ async function open(
     record?: Partial<DeviceDetail>;
     number?: number;
     below?: RoutePath[];
+    /** The record the module already holds (none by default). */
+    shown?: DeviceDetail;
   } = {},
 ) {
   const record = new DeviceDetail({ did: "kp-1", type: 43518, scenes: options.scenes, ...options.record });
   await openStack(
-    [
-      { name: "/keyPad", load: async () => named("keypad") },
-      { name: "/oneSwitchPanel", load: async () => named("switch") },
-      { name: "/keyPadSwitch", load: async () => named("binding page") },
-      { name: "/keypadTypeChoosePage", load: async () => named("kinds") },
-      { name: "/keyPadChooseDevice", load: async () => KeypadDeviceChoosePage },
-    ],
+    options.shown ?? null,
     options.below?.[0] ?? "/keyPad",
     options.below?.slice(1) ?? ["/keypadTypeChoosePage"],
     routeWithQuery("/keyPadChooseDevice", { number: options.number ?? 257, kind: 1, title: "Channel 2" }),
     record,
+    {
+      host,
+      before: homeRooms,
+      pages: {
+        "/keyPad": named("keypad"),
+        "/oneSwitchPanel": named("switch"),
+        "/keyPadSwitch": named("binding page"),
+        "/keypadTypeChoosePage": named("kinds"),
+      },
+    },
   );
   await waitFor(() => expect(screen.getByRole("tab", { name: "Devices" })).toBeTruthy());
 }
@@ -66,11 +71,12 @@ const link = () => fireEvent.click(screen.getByRole("button", { name: "Link" }))
 const lamp = new SceneInfo({ key: 257, sceneId: 0x0105, command: "l-2", roomId: 3, bindDid: "l-2" });
 const group = new SceneInfo({ key: 257, sceneId: 0x0100, command: "12", roomId: 3, fixedId: 12 });
 
-beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
+// the rooms the module knows when the chooser opens
+const homeRooms = () => {
   Global.rooms.value = [new Rooms({ roomId: 0, name: "Home" }), new Rooms({ roomId: 3, name: "Study" })];
+};
+
+beforeEach(() => {
   host = installRecordingHost({
     replies: { getDeviceListInRoom: devicesOf, getDeviceGroupListInRoom: groupsOf },
   });
@@ -155,13 +161,9 @@ describe("keypad device chooser", () => {
   });
 
   it("shows the wake-up overlay while the opened device sleeps", async () => {
-    Global.deviceDetail.value = new DeviceDetail({
-      did: "kp-1",
-      type: 43518,
-      ability: new Ability({ lowpower: true }),
-    });
+    const shown = new DeviceDetail({ did: "kp-1", type: 43518, ability: new Ability({ lowpower: true }) });
     const release = holdReplies(host, "bindDeviceIdToPannelButton");
-    await open();
+    await open({ shown });
     await waitFor(() => expect(rows()).toEqual(["HallHome"]));
     link();
     await waitFor(() => expect(overlayText()).toContain("Saving"));

@@ -1,15 +1,11 @@
-import { withProps } from "../../../src/global/route_config";
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/preact";
+import { fireEvent, screen, waitFor, within } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
-import { resetOverlays } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
-import { GlobalScreenUtilInit } from "../../../src/global/global_screen_util_init";
 import { appNavigator } from "../../../src/global/navigator";
-import { resetControllers } from "../../../src/global/registry";
 import { useRoute } from "../../../src/global/route_context";
-import { KeyPadPage } from "../../../src/home/keypad/keypad_page";
 import { Ability, BindInfo, DeviceDetail, SceneInfo } from "../../../src/model/device_detail";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
+import { openPage } from "../../support/page_frame";
 
 /** Stands in for a chooser: shows the route it was opened with. */
 function Probe() {
@@ -31,26 +27,17 @@ function SwitchPanelProbe() {
 let host: RecordingHost;
 
 async function open(detail: Partial<DeviceDetail>, first = "/keyPad") {
-  Global.deviceDetail.value = new DeviceDetail({
-    did: "kp-1",
-    type: 43518,
-    name: "Hall keypad",
-    roomId: 33,
-    ...detail,
+  const record = new DeviceDetail({ did: "kp-1", type: 43518, name: "Hall keypad", roomId: 33, ...detail });
+  await openPage(first, record, {
+    host,
+    pages: {
+      "/switchPanel": SwitchPanelProbe,
+      "/keypadTypeChoosePage": Probe,
+      "/keyPadSceneChoosePage": Probe,
+      "/socketDeviceChoosePage": Probe,
+      "/keyPadChooseDevice": Probe,
+    },
   });
-  appNavigator.setRoutes([
-    { name: "/keyPad", ...withProps(async () => KeyPadPage, { isMainPage: true }) },
-    { name: "/keyPadSwitch", ...withProps(async () => KeyPadPage, { isMainPage: false }) },
-    { name: "/switchPanel", load: async () => SwitchPanelProbe },
-    ...[
-      "/keypadTypeChoosePage",
-      "/keyPadSceneChoosePage",
-      "/socketDeviceChoosePage",
-      "/keyPadChooseDevice",
-    ].map((name) => ({ name, load: async () => Probe })),
-  ]);
-  await appNavigator.start(first);
-  render(<GlobalScreenUtilInit />);
 }
 
 const coupledBind = new BindInfo({ scene: 4, light: 4, curtain: 2, switch: 3, thermostat: 0 });
@@ -59,9 +46,6 @@ const rowNames = (region: HTMLElement) =>
   Array.from(region.querySelectorAll(".vx-scene-button-name")).map((e) => e.textContent);
 
 beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
   host = installRecordingHost({ device: { did: "kp-1", type: 43518 } });
 });
 

@@ -1,14 +1,13 @@
 import { fireEvent, screen, waitFor } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
-import { resetOverlays } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
 import { type RoutePath, routeWithQuery } from "../../../src/global/navigator";
-import { resetControllers } from "../../../src/global/registry";
-import { KeypadSceneChoosePage } from "../../../src/home/keypad/keypad_scene_choose_page";
 import { Ability, DeviceDetail, SceneInfo } from "../../../src/model/device_detail";
 import { Rooms } from "../../../src/model/home_info";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
-import { holdReplies, markedRow, named, openStack, overlayText, stackNames } from "./chooser_support";
+import { holdReplies } from "../../support/hold_replies";
+import { markedRow, named, openStack, overlayText } from "../../support/chooser_frame";
+import { stackNames } from "../../support/page_frame";
 
 const bound = 3 * 65536 + 2;
 const scenesOf = (body: { roomId: number }) =>
@@ -38,21 +37,24 @@ async function open(
     record?: Partial<DeviceDetail>;
     title?: string;
     below?: RoutePath[];
+    /** The record the module already holds (none by default). */
+    shown?: DeviceDetail;
   } = {},
 ) {
   const record = new DeviceDetail({ did: "kp-1", type: 43518, ...options.record });
   const query: Record<string, string | number> = { number: 3 };
   if (options.title !== undefined) query.title = options.title;
   await openStack(
-    [
-      { name: "/keyPad", load: async () => named("keypad") },
-      { name: "/keypadTypeChoosePage", load: async () => named("kinds") },
-      { name: "/keyPadSceneChoosePage", load: async () => KeypadSceneChoosePage },
-    ],
+    options.shown ?? null,
     "/keyPad",
     options.below ?? ["/keypadTypeChoosePage"],
     routeWithQuery("/keyPadSceneChoosePage", query),
     { deviceDetail: record, sceneInfo: options.sceneInfo },
+    {
+      host,
+      before: homeRooms,
+      pages: { "/keyPad": named("keypad"), "/keypadTypeChoosePage": named("kinds") },
+    },
   );
   await waitFor(() => expect(screen.getAllByRole("radio").length).toBeGreaterThan(0));
 }
@@ -60,11 +62,12 @@ async function open(
 const link = () => fireEvent.click(screen.getByRole("button", { name: "Link" }));
 const unlink = () => screen.getByRole("button", { name: "Unlink" }) as HTMLButtonElement;
 
-beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
+// the rooms the module knows when the chooser opens
+const homeRooms = () => {
   Global.rooms.value = [new Rooms({ roomId: 0, name: "Home" }), new Rooms({ roomId: 3, name: "Study" })];
+};
+
+beforeEach(() => {
   host = installRecordingHost({ replies: { getSceneListInRoom: scenesOf } });
 });
 
@@ -164,10 +167,11 @@ describe("keypad scene chooser", () => {
     ["a keypad while the opened device sleeps", { lowpower: true }, "Saving"],
     ["a six-button panel", { type: 43459 }, "Saving"],
   ])("binding from %s shows its overlay", async (_, opts: { lowpower?: boolean; type?: number }, text) => {
-    if (opts.lowpower)
-      Global.deviceDetail.value = new DeviceDetail({ did: "kp-1", ability: new Ability({ lowpower: true }) });
+    const shown = opts.lowpower
+      ? new DeviceDetail({ did: "kp-1", ability: new Ability({ lowpower: true }) })
+      : undefined;
     const release = holdReplies(host, "bindSceneIdToPannelButton");
-    await open({ record: opts.type ? { type: opts.type } : {} });
+    await open({ record: opts.type ? { type: opts.type } : {}, shown });
     link();
     await waitFor(() => expect(overlayText()).toContain(text));
     release();

@@ -1,15 +1,11 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/preact";
+import { fireEvent, screen, waitFor } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
 import { KeyPadType } from "../../../src/global/device_type";
-import { resetOverlays } from "../../../src/global/dialog/overlay";
-import { Global } from "../../../src/global/global";
-import { GlobalScreenUtilInit } from "../../../src/global/global_screen_util_init";
 import { appNavigator, routeWithQuery } from "../../../src/global/navigator";
-import { resetControllers } from "../../../src/global/registry";
 import { useRoute } from "../../../src/global/route_context";
-import { KeypadTypeChoosePage } from "../../../src/home/keypad/keypad_type_choose_page";
 import { DeviceDetail, SceneInfo } from "../../../src/model/device_detail";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
+import { openPage, push } from "../../support/page_frame";
 
 function Probe() {
   const route = useRoute();
@@ -23,18 +19,20 @@ const record = new DeviceDetail({ did: "kp-1", type: 43518 });
 let host: RecordingHost;
 
 async function open(sceneInfo?: SceneInfo, title = "Channel 2") {
-  appNavigator.setRoutes([
-    { name: "/keyPad", load: async () => () => <p>keypad</p> },
-    { name: "/keypadTypeChoosePage", load: async () => KeypadTypeChoosePage },
-    ...["/keyPadSceneChoosePage", "/socketDeviceChoosePage", "/keyPadChooseDevice"].map((name) => ({
-      name,
-      load: async () => Probe,
-    })),
-  ]);
-  await appNavigator.start("/keyPad");
-  render(<GlobalScreenUtilInit />);
-  void appNavigator.pushNamed(routeWithQuery("/keypadTypeChoosePage", { number: 1, title }), {
-    arguments: { deviceDetail: record, sceneInfo, kindList: all },
+  // the module has read no record of its own: the chooser works on the one it is given
+  await openPage("/keyPad", null, {
+    host,
+    pages: {
+      "/keyPad": () => <p>keypad</p>,
+      "/keyPadSceneChoosePage": Probe,
+      "/socketDeviceChoosePage": Probe,
+      "/keyPadChooseDevice": Probe,
+    },
+  });
+  await push(routeWithQuery("/keypadTypeChoosePage", { number: 1, title }), {
+    deviceDetail: record,
+    sceneInfo,
+    kindList: all,
   });
   await waitFor(() => expect(screen.getByText("Please select the type:")).toBeTruthy());
 }
@@ -42,9 +40,6 @@ async function open(sceneInfo?: SceneInfo, title = "Channel 2") {
 const marked = () => screen.getAllByRole("radio").findIndex((r) => r.getAttribute("aria-checked") === "true");
 
 beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
   host = installRecordingHost();
 });
 

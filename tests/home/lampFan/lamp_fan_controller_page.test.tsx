@@ -1,49 +1,30 @@
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/preact";
-import { beforeEach, describe, expect, it } from "vitest";
-import { resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
+import { fireEvent, screen, waitFor, within } from "@testing-library/preact";
+import { describe, expect, it } from "vitest";
+import { SmartDialog } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
-import { GlobalScreenUtilInit } from "../../../src/global/global_screen_util_init";
 import { appNavigator } from "../../../src/global/navigator";
-import { resetControllers } from "../../../src/global/registry";
-import { useRoute } from "../../../src/global/route_context";
-import { LampFanControllerPage } from "../../../src/home/lampFan/lamp_fan_controller/lamp_fan_controller_page";
 import { DeviceDetail } from "../../../src/model/device_detail";
 import { holdReplies } from "../../support/hold_replies";
-import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
-import { settle, useFakeClock } from "../../support/page_frame";
+import type { RecordingHost } from "../../support/recording_host";
+import { openPage, settle, useFakeClock } from "../../support/page_frame";
 
 useFakeClock();
-
-function Probe() {
-  return <p data-testid="probe">{useRoute().name}</p>;
-}
 
 const fan = { did: "fan-1", type: 44049, name: "Bedroom fan" };
 let host: RecordingHost;
 
 async function open(record: Record<string, unknown> = fan) {
   // a refusing host: the panel must not care about the reply
-  host = installRecordingHost({ device: record, replies: { deviceControl: '{"state":1,"msg":"busy"}' } });
-  Global.deviceDetail.value = new DeviceDetail(record);
-  appNavigator.setRoutes([
-    { name: "/lampFanControllerPage", load: async () => LampFanControllerPage },
-    { name: "/selectTimerOffPage", load: async () => Probe },
-    { name: "/deviceSettingPage", load: async () => Probe },
-  ]);
-  await appNavigator.start("/lampFanControllerPage");
-  render(<GlobalScreenUtilInit />);
+  host = await openPage("/lampFanControllerPage", record, {
+    replies: { deviceControl: '{"state":1,"msg":"busy"}' },
+    probes: ["/selectTimerOffPage", "/deviceSettingPage"],
+  });
 }
 
 const sent = () => host.callsOf("deviceControl").map((c) => c.body.command);
 const rowOf = (label: string, nth = 0) =>
   within(screen.getAllByText(label)[nth].closest(".lamp-fan-row") as HTMLElement);
 const tap = (name: string) => fireEvent.click(screen.getByRole("button", { name }));
-
-beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
-});
 
 describe("lamp-with-fan panel", () => {
   it("shows the record's name, or Fan without one", async () => {

@@ -1,14 +1,9 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/preact";
-import { beforeEach, describe, expect, it } from "vitest";
-import { resetOverlays } from "../../../src/global/dialog/overlay";
-import { Global } from "../../../src/global/global";
-import { GlobalScreenUtilInit } from "../../../src/global/global_screen_util_init";
+import { fireEvent, screen, waitFor } from "@testing-library/preact";
+import { describe, expect, it } from "vitest";
 import { appNavigator } from "../../../src/global/navigator";
-import { resetControllers } from "../../../src/global/registry";
 import { useRoute } from "../../../src/global/route_context";
-import { SelectTimerOffPage } from "../../../src/home/lampFan/lamp_fan_controller/views/select_timer_off";
-import { DeviceDetail } from "../../../src/model/device_detail";
-import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
+import type { RecordingHost } from "../../support/recording_host";
+import { openPage, push } from "../../support/page_frame";
 
 function Panel() {
   return <p data-testid="panel">{useRoute().name}</p>;
@@ -17,15 +12,8 @@ function Panel() {
 let host: RecordingHost;
 
 async function open(record: Record<string, unknown> = { did: "fan-1", type: 44049 }) {
-  host = installRecordingHost({ device: record });
-  Global.deviceDetail.value = new DeviceDetail(record);
-  appNavigator.setRoutes([
-    { name: "/lampFanControllerPage", load: async () => Panel },
-    { name: "/selectTimerOffPage", load: async () => SelectTimerOffPage },
-  ]);
-  await appNavigator.start("/lampFanControllerPage");
-  render(<GlobalScreenUtilInit />);
-  void appNavigator.pushNamed("/selectTimerOffPage");
+  host = await openPage("/lampFanControllerPage", record, { pages: { "/lampFanControllerPage": Panel } });
+  await push("/selectTimerOffPage");
   await screen.findByRole("button", { name: "Save" });
 }
 
@@ -41,12 +29,6 @@ const save = async () => {
   await waitFor(() => expect(appNavigator.current?.name).toBe("/lampFanControllerPage"));
 };
 const sent = () => host.callsOf("deviceControl").map((c) => c.body);
-
-beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
-});
 
 describe("custom off-timer page", () => {
   it("starts at 0 hours and 1 minute; Save sends 0301 and goes back", async () => {

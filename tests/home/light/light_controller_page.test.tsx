@@ -1,36 +1,21 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/preact";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { LONG_PRESS_MS } from "../../../src/global/button/build_image_button";
-import { OverlayHost, resetOverlays } from "../../../src/global/dialog/overlay";
-import { Global } from "../../../src/global/global";
 import { css } from "../../../src/global/global_color";
-import { findController, resetControllers } from "../../../src/global/registry";
-import { RouteContext } from "../../../src/global/route_context";
-import {
-  HUE_REPEAT_MS,
-  LightControllerPagePage,
-} from "../../../src/home/light/light_controller_page/light_controller_page";
+import { findController } from "../../../src/global/registry";
+import { HUE_REPEAT_MS } from "../../../src/home/light/light_controller_page/light_controller_page";
 import { LightControllerPageLogic } from "../../../src/home/light/light_controller_page/light_controller_page_logic";
 import { hueColor } from "../../../src/home/light/light_tool";
-import { DeviceDetail } from "../../../src/model/device_detail";
-import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
-import { settle, useFakeClock } from "../../support/page_frame";
+import type { RecordingHost } from "../../support/recording_host";
+import { openPage, settle, useFakeClock } from "../../support/page_frame";
 
 useFakeClock();
 
-const route = { id: 3, name: "/lightPage", query: {}, arguments: undefined };
 const light = { did: "light-1", type: 43050, name: "Ceiling light" };
 let host: RecordingHost;
 
-function open(record: Record<string, unknown> = light) {
-  host = installRecordingHost({ device: record, replies: { deviceControl: '{"state":1,"msg":"offline"}' } });
-  Global.deviceDetail.value = new DeviceDetail(record);
-  return render(
-    <RouteContext.Provider value={route}>
-      <OverlayHost />
-      <LightControllerPagePage />
-    </RouteContext.Provider>,
-  );
+async function open(record: Record<string, unknown> = light) {
+  host = await openPage("/lightPage", record, { replies: { deviceControl: '{"state":1,"msg":"offline"}' } });
 }
 
 const logic = () => findController(LightControllerPageLogic)!;
@@ -48,19 +33,13 @@ const tap = (name: string) => {
 const block = (name: string) => button(name) as HTMLElement;
 const sent = () => host.callsOf("deviceControl").map((c) => c.body);
 
-beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
-});
-
 afterEach(() => {
   vi.useRealTimers();
 });
 
 describe("light panel", () => {
-  it("starts with hue 150, 2700K, 1 % and common block 2 selected in the handle's colour", () => {
-    open();
+  it("starts with hue 150, 2700K, 1 % and common block 2 selected in the handle's colour", async () => {
+    await open();
     expect(hue()).toBe(150);
     expect(screen.getByText("2700K")).toBeTruthy();
     expect(screen.getByText("1%")).toBeTruthy();
@@ -73,7 +52,7 @@ describe("light panel", () => {
     ["On", "80"],
     ["Off", "00"],
   ])("%s sends %s for the device's id; a refusal shows nothing", async (name, hex) => {
-    open();
+    await open();
     tap(name);
     await waitFor(() => expect(sent()).toEqual([{ did: "light-1", command: hex }]));
     // let the host's refusal arrive and be read before looking for a message
@@ -82,15 +61,15 @@ describe("light panel", () => {
   });
 
   it("without a device id on and off send nothing", async () => {
-    open({ type: 43050 });
+    await open({ type: 43050 });
     tap("On");
     tap("Off");
     await settle(10);
     expect(sent()).toEqual([]);
   });
 
-  it("a tap steps the hue once; the wrap happens only at exactly 360 and 0", () => {
-    open();
+  it("a tap steps the hue once; the wrap happens only at exactly 360 and 0", async () => {
+    await open();
     tap("色相 +");
     expect(hue()).toBe(151);
     tap("色相 −");
@@ -104,9 +83,9 @@ describe("light panel", () => {
     expect(logic().state.dotColor.value).toBe(hueColor(0));
   });
 
-  it("holding a step button steps every 100 ms after the long press, until it is released", () => {
+  it("holding a step button steps every 100 ms after the long press, until it is released", async () => {
     vi.useFakeTimers();
-    open();
+    await open();
     press("色相 +");
     act(() => {
       vi.advanceTimersByTime(LONG_PRESS_MS);
@@ -124,9 +103,9 @@ describe("light panel", () => {
     expect(hue()).toBe(155);
   });
 
-  it("leaving the page while a step button is held stops the repeat", () => {
+  it("leaving the page while a step button is held stops the repeat", async () => {
     vi.useFakeTimers();
-    const page = open();
+    await open();
     press("色相 −");
     act(() => {
       vi.advanceTimersByTime(LONG_PRESS_MS + HUE_REPEAT_MS * 2);
@@ -134,7 +113,7 @@ describe("light panel", () => {
     expect(controllerHue()).toBe(148);
     // the page's controller leaves the registry with the page: keep hold of it
     const held = logic();
-    page.unmount();
+    cleanup();
     act(() => {
       vi.advanceTimersByTime(HUE_REPEAT_MS * 10);
     });
@@ -142,8 +121,8 @@ describe("light panel", () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it("the selected common block takes the ring's colour and keeps it when another block is chosen", () => {
-    open();
+  it("the selected common block takes the ring's colour and keeps it when another block is chosen", async () => {
+    await open();
     fireEvent.click(block("常用 4"));
     expect(logic().state.dotColor.value).toBe(0xffcd7efe);
     // the ring's own keys: Home turns it to hue 0, red
@@ -160,7 +139,7 @@ describe("light panel", () => {
   });
 
   it("the colour-temperature bar and the brightness slider change only the page", async () => {
-    open();
+    await open();
     fireEvent.keyDown(screen.getByRole("slider", { name: "色温" }), { key: "End" });
     fireEvent.keyDown(screen.getByRole("slider", { name: "亮度" }), { key: "End" });
     expect(screen.getByText("6500K")).toBeTruthy();
@@ -172,7 +151,7 @@ describe("light panel", () => {
   });
 
   it("the details button opens the host's device details", async () => {
-    open();
+    await open();
     fireEvent.click(button("Device details"));
     await waitFor(() =>
       expect(host.callsOf("nativeNavigation").map((c) => c.body)).toEqual([

@@ -1,17 +1,15 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/preact";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
 import { VxeDeviceType } from "../../../src/global/device_type";
-import { resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
+import { SmartDialog } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
-import { GlobalScreenUtilInit } from "../../../src/global/global_screen_util_init";
 import { appNavigator } from "../../../src/global/navigator";
-import { findController, resetControllers } from "../../../src/global/registry";
+import { findController } from "../../../src/global/registry";
 import { useRoute } from "../../../src/global/route_context";
 import { FourPanelChannelControllerLogic } from "../../../src/home/panelFourChannel/four_panel_channel_controller/four_panel_channel_controller_logic";
-import { FourPanelChannelControllerPage } from "../../../src/home/panelFourChannel/four_panel_channel_controller/four_panel_channel_controller_page";
 import { DeviceDetail, type ExtendInfo, SceneInfo } from "../../../src/model/device_detail";
-import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
-import { settle, toastText, useFakeClock } from "../../support/page_frame";
+import type { RecordingHost } from "../../support/recording_host";
+import { openPage, settle, toastText, useFakeClock } from "../../support/page_frame";
 
 useFakeClock();
 
@@ -30,17 +28,17 @@ function Probe() {
 
 let host: RecordingHost;
 
-async function open(detail: Partial<DeviceDetail> = {}, replies: Record<string, unknown> = {}) {
+async function open(
+  detail: Partial<DeviceDetail> = {},
+  replies: Record<string, unknown> = {},
+  before?: () => void,
+) {
   const record = { did: "hub-1", type: 44209, name: "Hub", ...detail };
-  host = installRecordingHost({ device: record as Record<string, unknown>, replies: replies as never });
-  Global.deviceDetail.value = new DeviceDetail(record);
-  appNavigator.setRoutes([
-    { name: "/fourPanelChannelPage", load: async () => FourPanelChannelControllerPage },
-    { name: "/setScene", load: async () => Probe },
-    { name: "/fourPanelChannelSensorHistoryPage", load: async () => Probe },
-  ]);
-  await appNavigator.start("/fourPanelChannelPage");
-  render(<GlobalScreenUtilInit />);
+  host = await openPage("/fourPanelChannelPage", new DeviceDetail(record), {
+    replies: replies as never,
+    pages: { "/setScene": Probe, "/fourPanelChannelSensorHistoryPage": Probe },
+    before,
+  });
 }
 
 const lines = () => Array.from(document.querySelectorAll(".hub-line"));
@@ -55,9 +53,6 @@ const ok = () => fireEvent.click(screen.getByRole("button", { name: "OK" }));
 const dialogOpen = () => SmartDialog.dialogCount > 0;
 
 beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
   opened = [];
 });
 
@@ -237,8 +232,9 @@ describe("binding and history", () => {
   });
 
   it("in a shared home triggers do not bind, while renaming and history still work", async () => {
-    Global.isShare.value = true;
-    await open({ extendInfo: namedHub });
+    await open({ extendInfo: namedHub }, {}, () => {
+      Global.isShare.value = true;
+    });
     expect(document.querySelectorAll(".hub-trigger-bind[role='button']")).toHaveLength(0);
     expect(document.querySelectorAll(".hub-trigger-bind .vx-chevron")).toHaveLength(0);
     fireEvent.click(document.querySelectorAll(".hub-trigger-bind")[0]);

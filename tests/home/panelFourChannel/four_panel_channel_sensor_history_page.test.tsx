@@ -1,19 +1,15 @@
 process.env.TZ = "Europe/Berlin";
 
-import { act, fireEvent, render, screen } from "@testing-library/preact";
+import { fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { VxeDeviceType } from "../../../src/global/device_type";
-import { resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
+import { SmartDialog } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
-import { GlobalScreenUtilInit } from "../../../src/global/global_screen_util_init";
-import { appNavigator } from "../../../src/global/navigator";
-import { resetControllers } from "../../../src/global/registry";
 import { hubNames } from "../../../src/home/panelFourChannel/four_panel_channel_tool";
-import { FourPanelChannelSensorHistoryPage } from "../../../src/home/panelFourChannel/four_panel_channel_sensor_history/four_panel_channel_sensor_history_page";
 import { DeviceDetail } from "../../../src/model/device_detail";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
 import { type CloudQuery, type CloudReply, cloudDay, stubCloud } from "../../support/stub_cloud";
-import { settle, toastText, untilLoadingClosed, untilPasses } from "../../support/page_frame";
+import { openPage, push, settle, toastText, untilLoadingClosed, untilPasses } from "../../support/page_frame";
 
 const extendText = JSON.stringify({
   subs: ["Door", "Window", "Garage", "Alarm"].map((name) => ({ name })),
@@ -57,20 +53,19 @@ const exampleDay = day([
 
 async function open(pid = 44209) {
   const detail = new DeviceDetail({ did: "hub-1", type: pid, addr: 4420, extendInfo: extendText });
-  appNavigator.setRoutes([
-    { name: "/fourPanelChannelPage", load: async () => () => <p>hub</p> },
-    { name: "/fourPanelChannelSensorHistoryPage", load: async () => FourPanelChannelSensorHistoryPage },
-  ]);
-  await appNavigator.start("/fourPanelChannelPage");
-  render(<GlobalScreenUtilInit />);
-  await act(async () => {
-    void appNavigator.pushNamed("/fourPanelChannelSensorHistoryPage", {
-      arguments: {
-        deviceDetail: detail,
-        type: VxeDeviceType.kPannelFourWifi,
-        extendInfo: hubNames(extendText),
-      },
-    });
+  // the module has read no record of its own: the history works on the one it is given
+  await openPage("/fourPanelChannelPage", null, {
+    host,
+    pages: { "/fourPanelChannelPage": () => <p>hub</p> },
+    before: () => {
+      Global.familyId.value = "12";
+      Global.familyToken.value = "tok";
+    },
+  });
+  await push("/fourPanelChannelSensorHistoryPage", {
+    deviceDetail: detail,
+    type: VxeDeviceType.kPannelFourWifi,
+    extendInfo: hubNames(extendText),
   });
   await untilLoadingClosed();
   await settle(5);
@@ -87,12 +82,7 @@ const rows = () =>
   );
 
 beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
   sent = [];
-  Global.familyId.value = "12";
-  Global.familyToken.value = "tok";
   host = installRecordingHost({ device: { did: "hub-1", type: 44209 } });
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2024, 0, 15, 10, 0));

@@ -4,24 +4,21 @@ import { type DeviceTypeMember, VxeDeviceType } from "../../../src/global/device
 import { Global } from "../../../src/global/global";
 import { findController } from "../../../src/global/registry";
 import { DeviceControllerLogic } from "../../../src/home/binding/device_controller_logic";
-import { DeviceControllerPage } from "../../../src/home/scenePanel/device_controller/device_controller_page";
 import { DeviceDetail, SceneInfo } from "../../../src/model/device_detail";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
-import { openFrame, RouteProbe, resetAll, top } from "./binding_frame";
 import { holdReplies } from "../../support/hold_replies";
-import { overlayKind, settle, useFakeClock } from "../../support/page_frame";
+import { openPage, overlayKind, settle, top, useFakeClock } from "../../support/page_frame";
 
 useFakeClock();
 
 let host: RecordingHost;
 
 async function openPanel(type: DeviceTypeMember, detail: Partial<DeviceDetail>) {
-  Global.deviceDetail.value = new DeviceDetail({ did: "panel-1", type: type.pid, ...detail });
-  await openFrame(
-    "/fourPanel",
-    { "/fourPanel": DeviceControllerPage, "/setScene": RouteProbe },
-    { deviceType: type },
-  );
+  await openPage("/fourPanel", new DeviceDetail({ did: "panel-1", type: type.pid, ...detail }), {
+    host,
+    probes: ["/setScene"],
+    props: { deviceType: type },
+  });
 }
 
 const rows = () => Array.from(document.querySelectorAll(".vx-scene-button-cell"));
@@ -35,7 +32,6 @@ const editButton = (n: number) => within(rows()[n - 1] as HTMLElement).getByRole
 const sceneRuns = () => host.callsOf("roomSceneControl").map((c) => c.body.sceneId);
 
 beforeEach(() => {
-  resetAll();
   host = installRecordingHost({ device: { did: "panel-1" } });
 });
 

@@ -1,18 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/preact";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
+import { SmartDialog } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
-import { GlobalScreenUtilInit } from "../../../src/global/global_screen_util_init";
-import { appNavigator } from "../../../src/global/navigator";
-import { findController, resetControllers } from "../../../src/global/registry";
+import { findController } from "../../../src/global/registry";
 import { DoorSensorControllerLogic } from "../../../src/home/sensor/doorSensor/door_sensor_controller_logic";
-import { DoorSensorControllerPage } from "../../../src/home/sensor/doorSensor/door_sensor_controller_page";
-import { GasSensorControllerPage } from "../../../src/home/sensor/gasSensor/gas_sensor_controller_page";
-import { DeviceDetail } from "../../../src/model/device_detail";
 import { holdReplies } from "../../support/hold_replies";
-import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
+import type { RecordingHost } from "../../support/recording_host";
 import { type CloudQuery, type CloudReply, cloudDay, stubCloud } from "../../support/stub_cloud";
-import { settle, untilPasses, useFakeClock } from "../../support/page_frame";
+import { openPage, settle, untilPasses, useFakeClock } from "../../support/page_frame";
 
 useFakeClock();
 
@@ -48,25 +43,16 @@ async function open(
     name: "Sensor",
     addr: 3505,
   };
-  host = installRecordingHost({
-    device: record,
-    replies: { queryNotifyPushList: options.push ?? { status: 0, msg: "", data: [] } } as never,
-  });
   sent = stubCloud(...(options.cloud ?? [cloudDay([])]));
-  Global.deviceDetail.value = new DeviceDetail(record as never);
-  appNavigator.setRoutes([
-    {
-      name: "/panel",
-      load: async () => (page === "door" ? DoorSensorControllerPage : GasSensorControllerPage),
+  host = await openPage(page === "door" ? "/doorSensorControllerPage" : "/gasControllerPage", record, {
+    replies: { queryNotifyPushList: options.push ?? { status: 0, msg: "", data: [] } } as never,
+    before: () => {
+      Global.familyId.value = "12";
     },
-    { name: "/other", load: async () => () => <p>other</p> },
-  ]);
-  await appNavigator.start("/panel");
-  const view = render(<GlobalScreenUtilInit />);
+  });
   await screen.findByText("History");
   // the page's effects (host handler, status reading) are in place
   await settle(20);
-  return view;
 }
 
 /** Waits for both start-up queries to have been answered. */
@@ -86,11 +72,7 @@ const status = async (text: string) => {
 };
 
 beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
   sent = [];
-  Global.familyId.value = "12";
 });
 
 afterEach(() => {
@@ -149,12 +131,13 @@ describe("door panel", () => {
     const late = new Promise<Record<string, unknown>>((r) => {
       release = r;
     });
-    const view = await open("door", { cloud: [late], push: pushReply(1) });
+    await open("door", { cloud: [late], push: pushReply(1) });
     const release2 = holdReplies(host, "queryNotifyPushList");
     await untilPasses(() => expect(sent).toHaveLength(1));
     const logic = findController(DoorSensorControllerLogic);
+    // the module closes
     await act(async () => {
-      view.unmount();
+      cleanup();
     });
     release(cloudDay([{ doorsensor_status: 1, lowbattery: 1 }]));
     release2();
@@ -165,9 +148,9 @@ describe("door panel", () => {
   });
 
   it("starts no query after the panel closed within its first half second", async () => {
-    const view = await open("door");
+    await open("door");
     await act(async () => {
-      view.unmount();
+      cleanup();
     });
     await settle(700);
     expect(sent).toHaveLength(0);

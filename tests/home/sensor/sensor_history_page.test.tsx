@@ -1,35 +1,34 @@
 // New York: summer time starts on 10 March 2024 at 02:00, so that day has 23 hours.
 process.env.TZ = "America/New_York";
 
-import { act, fireEvent, render, screen } from "@testing-library/preact";
+import { act, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type DeviceTypeMember, VxeDeviceType } from "../../../src/global/device_type";
-import { resetOverlays } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
-import { GlobalScreenUtilInit } from "../../../src/global/global_screen_util_init";
 import { appNavigator } from "../../../src/global/navigator";
-import { findController, resetControllers } from "../../../src/global/registry";
+import { findController } from "../../../src/global/registry";
 import { SensorHistoryLogic } from "../../../src/home/sensor/sensor_history/sensor_history_logic";
-import { SensorHistoryPage } from "../../../src/home/sensor/sensor_history/sensor_history_page";
 import { DeviceDetail } from "../../../src/model/device_detail";
-import { installRecordingHost } from "../../support/recording_host";
+import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
 import { type CloudQuery, type CloudReply, cloudDay, stubCloud } from "../../support/stub_cloud";
-import { settle, untilLoadingClosed, untilPasses } from "../../support/page_frame";
+import { openPage, push, settle, untilLoadingClosed, untilPasses } from "../../support/page_frame";
 
 let sent: CloudQuery[];
+let host: RecordingHost;
 
 async function open(type: DeviceTypeMember, ...replies: CloudReply[]) {
   sent = stubCloud(...replies);
   const detail = new DeviceDetail({ did: "s-1", type: type.pid, addr: 3505 });
-  appNavigator.setRoutes([
-    { name: "/panel", load: async () => () => <p>panel</p> },
-    { name: "/sensorHistoryPage", load: async () => SensorHistoryPage },
-  ]);
-  await appNavigator.start("/panel");
-  render(<GlobalScreenUtilInit />);
-  await act(async () => {
-    void appNavigator.pushNamed("/sensorHistoryPage", { arguments: { deviceDetail: detail, type } });
+  // the module has read no record of its own: the history works on the one it is given
+  await openPage("/panel", null, {
+    host,
+    pages: { "/panel": () => <p>panel</p> },
+    before: () => {
+      Global.familyId.value = "12";
+      Global.familyToken.value = "tok";
+    },
   });
+  await push("/sensorHistoryPage", { deviceDetail: detail, type });
 }
 
 const rows = () =>
@@ -61,13 +60,8 @@ const mixedDay = cloudDay([
 ]);
 
 beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
   sent = [];
-  Global.familyId.value = "12";
-  Global.familyToken.value = "tok";
-  installRecordingHost({ device: { did: "s-1", type: 43505 } });
+  host = installRecordingHost({ device: { did: "s-1", type: 43505 } });
   vi.useFakeTimers();
   // 10 March 2024, 15:00 summer time (19:00 UTC)
   vi.setSystemTime(new Date("2024-03-10T19:00:00Z"));

@@ -1,23 +1,20 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/preact";
+import { act, fireEvent, screen, waitFor } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
-import { resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
+import { SmartDialog } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
 import { LoggerManager } from "../../../src/global/logger";
-import { GlobalScreenUtilInit } from "../../../src/global/global_screen_util_init";
 import { appNavigator } from "../../../src/global/navigator";
-import { resetControllers } from "../../../src/global/registry";
 import { useRoute } from "../../../src/global/route_context";
 import { HumanSensorControllerPage } from "../../../src/home/sensor/humanSensor/human_sensor_controller/human_sensor_controller_page";
-import { HumanSettingPage } from "../../../src/home/sensor/humanSensor/human_setting/human_setting_page";
 import { IlluminanceSensorControllerPage } from "../../../src/home/sensor/illuminance_sensor/illuminance_sensor_controller_page";
 import { WaterSensorControllerPage } from "../../../src/home/sensor/waterSensor/water_sensor_controller_page";
 import { SosAlarmControllerPage } from "../../../src/home/sosAlarm/sos_alarm_controller/sos_alarm_controller_page";
-import { DeviceDetail } from "../../../src/model/device_detail";
+import type { DeviceDetail } from "../../../src/model/device_detail";
 import { Scene, SceneModel } from "../../../src/model/scene_model";
 import { holdReplies } from "../../support/hold_replies";
-import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
+import type { RecordingHost } from "../../support/recording_host";
 import type { ComponentType } from "preact";
-import { overlayKind, settle, useFakeClock } from "../../support/page_frame";
+import { openPage, overlayKind, settle, useFakeClock } from "../../support/page_frame";
 
 useFakeClock();
 
@@ -34,17 +31,10 @@ async function open(
   record: Record<string, unknown>,
   replies: Record<string, unknown> = {},
 ) {
-  host = installRecordingHost({ device: record, replies: replies as never });
-  Global.deviceDetail.value = new DeviceDetail(record as never);
-  appNavigator.setRoutes([
-    { name: "/panel", load: async () => page },
-    { name: "/HumanSettingPage", load: async () => HumanSettingPage },
-    { name: "/chooseDevice", load: async () => Probe },
-    { name: "/sensorHistoryPage", load: async () => Probe },
-    { name: "/setScene", load: async () => Probe },
-  ]);
-  await appNavigator.start("/panel");
-  render(<GlobalScreenUtilInit />);
+  host = await openPage("/panel", record, {
+    replies: replies as never,
+    pages: { "/panel": page, "/chooseDevice": Probe, "/sensorHistoryPage": Probe, "/setScene": Probe },
+  });
   await screen.findByRole("heading");
   await settle(20);
 }
@@ -54,9 +44,6 @@ const row = (title: RegExp | string) =>
 const sentCommands = () => host.callsOf("deviceControl").map((c) => c.body);
 
 beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
   opened = [];
 });
 

@@ -1,37 +1,23 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/preact";
-import { beforeEach, describe, expect, it } from "vitest";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/preact";
+import { describe, expect, it } from "vitest";
 import { getDeviceTypeName, VxeDeviceType, type DeviceTypeMember } from "../../../src/global/device_type";
-import { OverlayHost, resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
+import { SmartDialog } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
-import { resetControllers } from "../../../src/global/registry";
-import { RouteContext } from "../../../src/global/route_context";
-import { SocketDeviceControllerPage } from "../../../src/home/socket/socket_device_controller_page";
 import { DeviceDetail } from "../../../src/model/device_detail";
-import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
-import { settle, toastText, useFakeClock } from "../../support/page_frame";
+import type { RecordingHost } from "../../support/recording_host";
+import { openPage, type PageOptions, settle, toastText, useFakeClock } from "../../support/page_frame";
 
 useFakeClock();
 
-const route = { id: 3, name: "/fourSocketPanel", query: {}, arguments: undefined };
 const named = JSON.stringify({ vGroups: [{ name: "Kettle" }, { name: "Toaster" }, { name: "" }] });
 const record = { did: "sk-1", type: 44164, name: "Kitchen sockets", extendInfo: named };
 
-function renderPage(type: DeviceTypeMember = VxeDeviceType.kSocketPannelFourWifi) {
-  return render(
-    <RouteContext.Provider value={route}>
-      <OverlayHost />
-      <SocketDeviceControllerPage deviceType={type} />
-    </RouteContext.Provider>,
-  );
-}
-
+/** Opens the panel with `init` as the host's and the shown record, as `type` on the four-outlet route. */
 function open(
   init: Record<string, unknown> = record,
-  config: Parameters<typeof installRecordingHost>[0] = {},
-) {
-  const host = installRecordingHost({ device: init, ...config });
-  Global.deviceDetail.value = new DeviceDetail(init);
-  return host;
+  { type = VxeDeviceType.kSocketPannelFourWifi, ...options }: PageOptions & { type?: DeviceTypeMember } = {},
+): Promise<RecordingHost> {
+  return openPage("/fourSocketPanel", init, { ...options, props: { deviceType: type } });
 }
 
 /** The rows' titles, in order. */
@@ -56,12 +42,6 @@ async function rename(from: string, to: string) {
   fireEvent.click(screen.getByRole("button", { name: "OK" }));
 }
 
-beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
-});
-
 describe("socket panel", () => {
   it.each([
     [VxeDeviceType.kSocketPannelOneWifi, 1, 0],
@@ -71,28 +51,25 @@ describe("socket panel", () => {
     [VxeDeviceType.kSocketPannelFiveWifi, 5, 5],
     [VxeDeviceType.kSocketPannelSixWifi, 6, 6],
     [VxeDeviceType.kUNKNOWN, 4, 0],
-  ])("%s shows picture %i and %i rows", (type, picture, rows) => {
-    open({ did: "sk-1" });
-    const view = renderPage(type);
-    const img = view.container.querySelector(".sk-panel img");
+  ])("%s shows picture %i and %i rows", async (type, picture, rows) => {
+    await open({ did: "sk-1" }, { type });
+    const img = document.querySelector(".sk-panel img");
     expect(img?.getAttribute("src")).toBe(`./assets/Socket/icon_device_rowinsertion${picture}_200.png`);
     expect(titles()).toHaveLength(rows);
     expect(screen.getByRole("button", { name: "All On" })).toBeTruthy();
     expect(screen.getByRole("button", { name: "All Off" })).toBeTruthy();
   });
 
-  it("names rows from the record, built-in names without settings, and the default text for blanks", () => {
-    open();
-    renderPage();
+  it("names rows from the record, built-in names without settings, and the default text for blanks", async () => {
+    await open();
     expect(titles()).toEqual(["Kettle", "Toaster", "Default setting", "Default setting"]);
     Global.deviceDetail.value = new DeviceDetail({ did: "sk-1" });
     return waitFor(() => expect(titles()).toEqual(["按键1", "按键2", "按键3", "按键4"]));
   });
 
-  it("shows a name with markup as text", () => {
-    open({ did: "sk-1", extendInfo: JSON.stringify({ vGroups: [{ name: "<b>Lamp</b>" }] }) });
-    const view = renderPage();
-    expect(view.container.querySelector("b")).toBeNull();
+  it("shows a name with markup as text", async () => {
+    await open({ did: "sk-1", extendInfo: JSON.stringify({ vGroups: [{ name: "<b>Lamp</b>" }] }) });
+    expect(document.querySelector("b")).toBeNull();
     expect(titles()[0]).toBe("<b>Lamp</b>");
   });
 
@@ -102,8 +79,7 @@ describe("socket panel", () => {
   ])(
     "%s %s sends %s behind the loading overlay and marks the row on success",
     async (title, label, command, on) => {
-      const host = open();
-      renderPage();
+      const host = await open();
       const button = label === "On" ? onButton(title) : offButton(title);
       expect(onButton(title).getAttribute("aria-pressed")).toBe("false");
       expect(offButton(title).getAttribute("aria-pressed")).toBe("false");
@@ -116,24 +92,21 @@ describe("socket panel", () => {
   );
 
   it("outlet 5 of the six-outlet strip sends 2020", async () => {
-    const host = open({ did: "sk-6" });
-    renderPage(VxeDeviceType.kSocketPannelSixWifi);
+    const host = await open({ did: "sk-6" }, { type: VxeDeviceType.kSocketPannelSixWifi });
     fireEvent.click(onButton("按键6"));
     await waitFor(() => expect(host.callsOf("deviceControl")).toHaveLength(1));
     expect(host.callsOf("deviceControl")[0].body.command).toBe("2020");
   });
 
   it("a refused command shows the reply's message and keeps the row as it was", async () => {
-    open(record, { replies: { deviceControl: '{"state":2,"msg":"Outlet busy"}' } });
-    renderPage();
+    await open(record, { replies: { deviceControl: '{"state":2,"msg":"Outlet busy"}' } });
     fireEvent.click(onButton("Kettle"));
     await waitFor(() => expect(toastText()).toBe("Outlet busy"));
     expect(onButton("Kettle").getAttribute("aria-pressed")).toBe("false");
   });
 
   it("rows follow the first report only; All On and All Off set every row", async () => {
-    const host = open();
-    renderPage();
+    const host = await open();
     await report(host, "0009");
     expect(onButton("Kettle").getAttribute("aria-pressed")).toBe("true");
     expect(offButton("Toaster").getAttribute("aria-pressed")).toBe("true");
@@ -150,8 +123,7 @@ describe("socket panel", () => {
   });
 
   it("a record without a device id sends nothing from rows or the All buttons", async () => {
-    const host = open({ extendInfo: named });
-    renderPage();
+    const host = await open({ extendInfo: named });
     fireEvent.click(onButton("Kettle"));
     fireEvent.click(screen.getByRole("button", { name: "All Off" }));
     await settle(10);
@@ -160,8 +132,7 @@ describe("socket panel", () => {
   });
 
   it("titles itself with the record's name, else the type's name", async () => {
-    open({ did: "sk-1" });
-    renderPage(VxeDeviceType.kSocketPannelTwoWifi);
+    await open({ did: "sk-1" }, { type: VxeDeviceType.kSocketPannelTwoWifi });
     expect(screen.getByRole("heading").textContent).toBe(
       getDeviceTypeName(VxeDeviceType.kSocketPannelTwoWifi),
     );
@@ -173,7 +144,7 @@ describe("socket panel", () => {
 describe("renaming an outlet", () => {
   it("sends the row index and the new name, then shows it once the re-read record arrives", async () => {
     const renamed = JSON.stringify({ vGroups: [{ name: "Kettle" }, { name: "Coffee" }] });
-    const host = open(record, {
+    const host = await open(record, {
       replies: { getDeviceInfo: { ...record, extendInfo: renamed, state: 0, msg: "" } },
     });
     let release!: () => void;
@@ -186,7 +157,6 @@ describe("renaming an outlet", () => {
       if (method === "getDeviceInfo") await gate;
       return reply;
     };
-    renderPage();
     await rename("Toaster", "Coffee");
     await waitFor(() => expect(host.callsOf("getDeviceInfo")).toHaveLength(1));
     const call = host.callsOf("modifyPanelKeyName")[0];
@@ -208,8 +178,7 @@ describe("renaming an outlet", () => {
       "Device name exists. Please change another one.",
     ],
   ])("to %s sends nothing", async (_, from, to, message) => {
-    const host = open();
-    renderPage();
+    const host = await open();
     await rename(from, to);
     await settle(10);
     expect(host.callsOf("modifyPanelKeyName")).toHaveLength(0);
@@ -217,16 +186,14 @@ describe("renaming an outlet", () => {
   });
 
   it("an empty name is sent", async () => {
-    const host = open();
-    renderPage();
+    const host = await open();
     await rename("Kettle", "");
     await waitFor(() => expect(host.callsOf("modifyPanelKeyName")).toHaveLength(1));
     expect(host.callsOf("modifyPanelKeyName")[0].body).toEqual({ did: "sk-1", key: 0, name: "" });
   });
 
   it("a refused rename shows the reply's message and keeps the name", async () => {
-    const host = open(record, { replies: { modifyPanelKeyName: '{"state":4,"msg":"Name too long"}' } });
-    renderPage();
+    const host = await open(record, { replies: { modifyPanelKeyName: '{"state":4,"msg":"Name too long"}' } });
     await rename("Kettle", "Big kettle");
     await waitFor(() => expect(toastText()).toBe("Name too long"));
     expect(host.callsOf("getDeviceInfo")).toHaveLength(0);
@@ -236,8 +203,7 @@ describe("renaming an outlet", () => {
 
 describe("socket menu", () => {
   it("is a plain button that opens the device details without a gateway", async () => {
-    const host = open();
-    renderPage();
+    const host = await open();
     fireEvent.click(screen.getByRole("button", { name: "More" }));
     expect(screen.queryByRole("menu")).toBeNull();
     await waitFor(() => expect(host.callsOf("nativeNavigation")).toHaveLength(1));
@@ -248,14 +214,7 @@ describe("socket menu", () => {
   });
 
   it("offers authorisation for a gateway", async () => {
-    const host = open();
-    Global.deviceDetail.value = DeviceDetail.fromJson({
-      ...record,
-      ability: { gateway: true },
-      state: 0,
-      msg: "",
-    });
-    renderPage();
+    const host = await open({ ...record, ability: { gateway: true } }, { device: record });
     fireEvent.click(screen.getByRole("button", { name: "More" }));
     const items = screen.getAllByRole("menuitem");
     expect(items.map((i) => i.textContent)).toEqual(["Device details", "Authorize device"]);

@@ -1,23 +1,18 @@
 import { act, fireEvent, screen, within } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Global } from "../../../src/global/global";
-import { SolvixPage } from "../../../src/home/solvix/solvix_page";
 import { BindInfo, DeviceDetail, SceneInfo } from "../../../src/model/device_detail";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
-import { openFrame, RouteProbe, resetAll, top } from "../scenePanel/binding_frame";
-import { settle, useFakeClock } from "../../support/page_frame";
+import { openPage, settle, top, useFakeClock } from "../../support/page_frame";
 
 useFakeClock();
 
 let host: RecordingHost;
 
 async function openPad(detail: Partial<DeviceDetail>) {
-  Global.deviceDetail.value = new DeviceDetail({ did: "pad-1", type: 44211, name: "Pad", ...detail });
-  await openFrame("/solvix", {
-    "/solvix": SolvixPage,
-    "/setScene": RouteProbe,
-    "/chooseDevice": RouteProbe,
-    "/socketDeviceChoosePage": RouteProbe,
+  await openPage("/solvix", new DeviceDetail({ did: "pad-1", type: 44211, name: "Pad", ...detail }), {
+    host,
+    probes: ["/setScene", "/chooseDevice", "/socketDeviceChoosePage"],
   });
 }
 
@@ -29,7 +24,6 @@ const rowName = (row: HTMLElement) => row.querySelector(".vx-scene-button-name")
 const edit = (row: HTMLElement) => within(row).getByRole("button", { name: /^Link/ });
 
 beforeEach(() => {
-  resetAll();
   host = installRecordingHost({ device: { did: "pad-1", type: 44211 } });
 });
 

@@ -1,29 +1,29 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/preact";
-import { beforeEach, describe, expect, it } from "vitest";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/preact";
+import { describe, expect, it } from "vitest";
 import { getDeviceTypeName, VxeDeviceType, type DeviceTypeMember } from "../../../src/global/device_type";
-import { OverlayHost, resetOverlays, SmartDialog } from "../../../src/global/dialog/overlay";
+import { SmartDialog } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
-import { findController, resetControllers } from "../../../src/global/registry";
-import { RouteContext } from "../../../src/global/route_context";
+import { findController } from "../../../src/global/registry";
 import { SwitchDeviceControllerLogic } from "../../../src/kits/relay_panel/switch_device_controller_logic";
-import { SwitchDeviceControllerPage } from "../../../src/home/switch/switch_device_controller_page";
 import { Ability, BindInfo, DeviceDetail } from "../../../src/model/device_detail";
 import { holdReplies } from "../../support/hold_replies";
-import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
-import { settle, useFakeClock } from "../../support/page_frame";
+import type { RecordingHost } from "../../support/recording_host";
+import { openPage, type PageOptions, settle, useFakeClock } from "../../support/page_frame";
 
 useFakeClock();
 
-const route = { id: 7, name: "/fourSwitchPanel", query: {}, arguments: undefined };
 const record = { did: "sw-1", type: 43680, name: "Hall switch" };
 
-function renderPage(type: DeviceTypeMember = VxeDeviceType.kSwitchPannelFourWifi) {
-  return render(
-    <RouteContext.Provider value={route}>
-      <OverlayHost />
-      <SwitchDeviceControllerPage deviceType={type} />
-    </RouteContext.Provider>,
-  );
+/**
+ * Opens the panel as `type` on the four-gang route; `shown` is the record the module holds
+ * already (none by default).
+ */
+function openPanel({
+  type = VxeDeviceType.kSwitchPannelFourWifi,
+  shown = null,
+  ...options
+}: PageOptions & { type?: DeviceTypeMember; shown?: DeviceDetail | null } = {}): Promise<RecordingHost> {
+  return openPage("/fourSwitchPanel", shown, { ...options, props: { deviceType: type } });
 }
 
 const gang = (n: number) => screen.getByRole("button", { name: `Key${n}` });
@@ -37,12 +37,6 @@ async function report(host: RecordingHost, status: string) {
     await host.callHandler("deviceStatus", status);
   });
 }
-
-beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
-});
 
 describe("switch panel", () => {
   it.each([
@@ -58,9 +52,8 @@ describe("switch panel", () => {
       VxeDeviceType.kUNKNOWN,
       ["switch4_left_up", "switch4_right_up", "switch4_left_down", "switch4_right_down"],
     ],
-  ])("%s shows its gangs off before any report", (type, names) => {
-    installRecordingHost({ device: record });
-    renderPage(type);
+  ])("%s shows its gangs off before any report", async (type, names) => {
+    await openPanel({ device: record, type });
     expect(screen.getAllByRole("button", { name: /^Key\d$/ })).toHaveLength(names.length);
     expect(names.map((_, i) => picture(i + 1))).toEqual(
       names.map((n) => `./assets/Switch/icon_${n}_off.png`),
@@ -68,10 +61,8 @@ describe("switch panel", () => {
   });
 
   it("a tap shows the loading overlay, sends the channel's command and on state 0 lights the gang", async () => {
-    const host = installRecordingHost({ device: record });
-    Global.deviceDetail.value = new DeviceDetail(record);
+    const host = await openPanel({ device: record, shown: new DeviceDetail(record) });
     const release = holdReplies(host, "deviceControl");
-    renderPage();
 
     fireEvent.click(gang(2));
     await waitFor(() => expect(loading()).not.toBeNull());
@@ -95,9 +86,11 @@ describe("switch panel", () => {
     ['{"state":1,"msg":"Device offline"}', "Device offline"],
     ['{"state":1001,"msg":""}', "Server is busy. Please try later."],
   ])("a reply %s shows %j and keeps the picture", async (reply, message) => {
-    const host = installRecordingHost({ device: record, replies: { deviceControl: reply } });
-    Global.deviceDetail.value = new DeviceDetail(record);
-    renderPage();
+    const host = await openPanel({
+      device: record,
+      replies: { deviceControl: reply },
+      shown: new DeviceDetail(record),
+    });
     fireEvent.click(gang(1));
     await waitFor(() => expect(screen.getByRole("status").textContent).toBe(message));
     expect(picture(1)).toContain("left_up_off");
@@ -109,9 +102,7 @@ describe("switch panel", () => {
     ["a failed call", { __reject: { code: "e", message: "gone" } }],
     ["a reply that is no result record", "OK"],
   ])("%s closes the overlay and changes nothing", async (_, reply) => {
-    installRecordingHost({ device: record, replies: { deviceControl: reply } });
-    Global.deviceDetail.value = new DeviceDetail(record);
-    renderPage();
+    await openPanel({ device: record, replies: { deviceControl: reply }, shown: new DeviceDetail(record) });
     fireEvent.click(gang(3));
     await settle(10);
     expect(loading()).toBeNull();
@@ -120,9 +111,7 @@ describe("switch panel", () => {
   });
 
   it("the first valid report sets unknown channels and later reports leave them", async () => {
-    const host = installRecordingHost({ device: record });
-    Global.deviceDetail.value = new DeviceDetail(record);
-    renderPage();
+    const host = await openPanel({ device: record, shown: new DeviceDetail(record) });
     await report(host, "03");
     await report(host, "abc");
     expect(picture(1)).toContain("_off");
@@ -142,9 +131,11 @@ describe("switch panel", () => {
     ["All On", "ffff", "_on.png"],
     ["All Off", "ff00", "_off.png"],
   ])("%s sends %s and sets every gang", async (label, command, suffix) => {
-    const host = installRecordingHost({ device: record });
-    Global.deviceDetail.value = new DeviceDetail(record);
-    renderPage(VxeDeviceType.kSwitchPannelFourWifi);
+    const host = await openPanel({
+      device: record,
+      shown: new DeviceDetail(record),
+      type: VxeDeviceType.kSwitchPannelFourWifi,
+    });
     await report(host, "0055");
     fireEvent.click(screen.getByRole("button", { name: label }));
     await waitFor(() =>
@@ -154,8 +145,7 @@ describe("switch panel", () => {
   });
 
   it("a record without a device id sends nothing and shows no overlay", async () => {
-    const host = installRecordingHost({ device: {} });
-    renderPage();
+    const host = await openPanel({ device: {} });
     fireEvent.click(gang(1));
     fireEvent.click(screen.getByRole("button", { name: "All On" }));
     await settle(10);
@@ -164,8 +154,7 @@ describe("switch panel", () => {
   });
 
   it("titles itself with nothing before the record, then the record's name, else the type's name", async () => {
-    const host = installRecordingHost({ device: record });
-    renderPage(VxeDeviceType.kSwitchPannelTwoWifi);
+    const host = await openPanel({ device: record, type: VxeDeviceType.kSwitchPannelTwoWifi });
     expect(screen.getByRole("heading").textContent).toBe("");
     // a read that brought no record: the type's name stands in
     Global.deviceRecordRead.value = true;
@@ -181,12 +170,13 @@ describe("switch panel", () => {
   });
 
   it("installs the status handler and drops its controller when it closes", async () => {
-    const host = installRecordingHost({ device: record });
-    const view = renderPage();
+    const host = await openPanel({ device: record });
     expect(host.hasHandler()).toBe(true);
     await report(host, "0001");
     expect(picture(1)).toContain("_on");
-    view.unmount();
+    await act(async () => {
+      cleanup();
+    });
     await waitFor(() => expect(findController(SwitchDeviceControllerLogic)).toBeUndefined());
   });
 });
@@ -195,14 +185,14 @@ describe("switch menu", () => {
   const openMenu = () => fireEvent.click(screen.getByRole("button", { name: "More" }));
   const entries = () => screen.getAllByRole("menuitem").map((m) => m.textContent);
 
-  it("lists details and settings, authorisation for a gateway and key learning for a did with '_'", () => {
-    const host = installRecordingHost();
-    Global.deviceDetail.value = new DeviceDetail({
-      did: "ir_7",
-      bind: new BindInfo({ gateway: 2 }),
-      ability: new Ability({ gateway: true }),
+  it("lists details and settings, authorisation for a gateway and key learning for a did with '_'", async () => {
+    const host = await openPanel({
+      shown: new DeviceDetail({
+        did: "ir_7",
+        bind: new BindInfo({ gateway: 2 }),
+        ability: new Ability({ gateway: true }),
+      }),
     });
-    renderPage();
     openMenu();
     expect(entries()).toEqual(["Device details", "Settings", "Authorize device", "按键学习"]);
     fireEvent.click(screen.getAllByRole("menuitem")[3]);
@@ -217,10 +207,12 @@ describe("switch menu", () => {
     [1, "deviceParamSetting", {}],
     [2, "deviceAuthExplain", { needInput: true }],
   ])("entry %i opens the host screen %s", async (index, name, extra) => {
-    const host = installRecordingHost();
-    Global.isShare.value = true;
-    Global.deviceDetail.value = new DeviceDetail({ did: "sw-1", ability: new Ability({ gateway: true }) });
-    renderPage();
+    const host = await openPanel({
+      shown: new DeviceDetail({ did: "sw-1", ability: new Ability({ gateway: true }) }),
+      before: () => {
+        Global.isShare.value = true;
+      },
+    });
     openMenu();
     fireEvent.click(screen.getAllByRole("menuitem")[index]);
     await waitFor(() => expect(host.callsOf("nativeNavigation")).toHaveLength(1));
@@ -230,18 +222,15 @@ describe("switch menu", () => {
     });
   });
 
-  it("opens no host screen for a record without a device id", () => {
-    const host = installRecordingHost();
-    renderPage();
+  it("opens no host screen for a record without a device id", async () => {
+    const host = await openPanel();
     openMenu();
     fireEvent.click(screen.getAllByRole("menuitem")[0]);
     expect(host.callsOf("nativeNavigation")).toHaveLength(0);
   });
 
-  it("offers Link for a panel with bindable buttons", () => {
-    installRecordingHost();
-    Global.deviceDetail.value = new DeviceDetail({ did: "sw-1", bind: new BindInfo({ scene: 2 }) });
-    renderPage();
+  it("offers Link for a panel with bindable buttons", async () => {
+    await openPanel({ shown: new DeviceDetail({ did: "sw-1", bind: new BindInfo({ scene: 2 }) }) });
     openMenu();
     expect(entries()).toEqual(["Device details", "Settings", "Link"]);
   });

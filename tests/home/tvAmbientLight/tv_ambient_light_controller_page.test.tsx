@@ -1,14 +1,10 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/preact";
+import { fireEvent, screen, waitFor } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
-import { resetOverlays } from "../../../src/global/dialog/overlay";
 import { Global } from "../../../src/global/global";
-import { GlobalScreenUtilInit } from "../../../src/global/global_screen_util_init";
-import { appNavigator } from "../../../src/global/navigator";
-import { resetControllers } from "../../../src/global/registry";
 import { useRoute } from "../../../src/global/route_context";
-import { TvAmbientLightControllerPage } from "../../../src/home/tvAmbientLight/tv_ambient_light_controller/tv_ambient_light_controller_page";
 import { BindInfo, DeviceDetail, SceneInfo } from "../../../src/model/device_detail";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
+import { openPage } from "../../support/page_frame";
 
 const light = (key: number, name?: string, low = 1) => new SceneInfo({ sceneId: (1 << 8) | low, key, name });
 
@@ -23,14 +19,12 @@ function ChooserProbe() {
 
 let host: RecordingHost;
 
-async function open(detail: Partial<DeviceDetail>) {
-  Global.deviceDetail.value = new DeviceDetail({ did: "tv-1", type: 43990, ...detail });
-  appNavigator.setRoutes([
-    { name: "/tvAmbientLight", load: async () => TvAmbientLightControllerPage },
-    { name: "/chooseDevice", load: async () => ChooserProbe },
-  ]);
-  await appNavigator.start("/tvAmbientLight");
-  render(<GlobalScreenUtilInit />);
+async function open(detail: Partial<DeviceDetail>, before?: () => void) {
+  await openPage("/tvAmbientLight", new DeviceDetail({ did: "tv-1", type: 43990, ...detail }), {
+    host,
+    pages: { "/chooseDevice": ChooserProbe },
+    before,
+  });
 }
 
 const rowTitles = () =>
@@ -44,9 +38,6 @@ const rowTexts = () =>
 const message = () => screen.getByText(/to be added/).textContent;
 
 beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
   host = installRecordingHost({ device: { did: "tv-1", type: 43990 } });
 });
 
@@ -100,8 +91,9 @@ describe("TV ambient light page", () => {
   });
 
   it("in a shared home no row opens the chooser", async () => {
-    Global.isShare.value = true;
-    await open({});
+    await open({}, () => {
+      Global.isShare.value = true;
+    });
     expect(rowTitles()).toHaveLength(6);
     expect(document.querySelectorAll(".tv-light-card [role='button']")).toHaveLength(0);
     expect(document.querySelectorAll(".tv-light-card .vx-chevron")).toHaveLength(0);

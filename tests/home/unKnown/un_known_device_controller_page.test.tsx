@@ -1,21 +1,16 @@
 import { fireEvent, screen } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Global } from "../../../src/global/global";
-import { UnKnownDeviceControllerPage } from "../../../src/home/unKnown/un_known_device_controller/un_known_device_controller_page";
 import { BindInfo, DeviceDetail, SceneInfo } from "../../../src/model/device_detail";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
-import { openFrame, resetAll } from "../scenePanel/binding_frame";
-import { settle, useFakeClock } from "../../support/page_frame";
+import { openPage, settle, useFakeClock } from "../../support/page_frame";
 
 useFakeClock();
 
 let host: RecordingHost;
 
-async function openPage(detail: Partial<DeviceDetail>) {
-  Global.deviceDetail.value = new DeviceDetail({ did: "dev-9", ...detail });
-  await openFrame("/unKnownDeviceControllerPage", {
-    "/unKnownDeviceControllerPage": UnKnownDeviceControllerPage,
-  });
+async function openFallback(detail: Partial<DeviceDetail>) {
+  await openPage("/unKnownDeviceControllerPage", new DeviceDetail({ did: "dev-9", ...detail }), { host });
 }
 
 const field = () => screen.getByRole("textbox", { name: "Hex" }) as HTMLInputElement;
@@ -26,13 +21,12 @@ const cardTitles = () =>
   Array.from(document.querySelectorAll(".vx-solvix-card")).map((c) => c.getAttribute("aria-label"));
 
 beforeEach(() => {
-  resetAll();
   host = installRecordingHost({ device: { did: "dev-9" } });
 });
 
 describe("fallback page", () => {
   it("refuses an empty command with its message, then sends what is typed; the message stays", async () => {
-    await openPage({ name: "Box" });
+    await openFallback({ name: "Box" });
     send();
     await settle();
     expect(errorLine()).toBe("不能为空");
@@ -46,7 +40,7 @@ describe("fallback page", () => {
   });
 
   it("sends a command with letters exactly as typed", async () => {
-    await openPage({});
+    await openFallback({});
     fireEvent.input(field(), { target: { value: "0aFf 1" } });
     send();
     await settle();
@@ -55,7 +49,7 @@ describe("fallback page", () => {
   });
 
   it("a record without a device id sends nothing and shows nothing", async () => {
-    await openPage({ did: undefined });
+    await openFallback({ did: undefined });
     fireEvent.input(field(), { target: { value: "01" } });
     send();
     await settle();
@@ -65,7 +59,7 @@ describe("fallback page", () => {
 
   it("a failed send shows nothing", async () => {
     host.setReply("deviceControl", { __reject: { code: "x", message: "gone" } });
-    await openPage({});
+    await openFallback({});
     fireEvent.input(field(), { target: { value: "01" } });
     send();
     await settle();
@@ -74,7 +68,7 @@ describe("fallback page", () => {
   });
 
   it("shows a card per bindable kind but relays, with counts of their kind only", async () => {
-    await openPage({
+    await openFallback({
       bind: new BindInfo({ scene: 4, light: 0, curtain: 2, thermostat: 1, switch: 3 }),
       scenes: [
         new SceneInfo({ key: 0, sceneId: 5, name: "Dinner" }),
@@ -90,14 +84,14 @@ describe("fallback page", () => {
   });
 
   it("without bind info shows the heading and hint only; without a name it is titled with the unknown type", async () => {
-    await openPage({});
+    await openFallback({});
     expect(cardTitles()).toEqual([]);
     expect(document.querySelector(".vx-binding-hint img")?.getAttribute("src")).toBe("./assets/Tishi.png");
     expect(screen.getByRole("heading").textContent).toBe("unknown device");
   });
 
   it("back sets the refresh flag and hands over to the host", async () => {
-    await openPage({});
+    await openFallback({});
     fireEvent.click(screen.getByRole("button", { name: "Back" }));
     await settle();
     expect(Global.refreshPending.value).toBe(true);

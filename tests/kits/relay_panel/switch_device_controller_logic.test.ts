@@ -10,6 +10,7 @@ import {
   switchSelectionHandler,
 } from "../../../src/kits/relay_panel/switch_device_controller_logic";
 import { Ability, BindInfo, DeviceDetail } from "../../../src/model/device_detail";
+import { openPage } from "../../support/page_frame";
 import { installRecordingHost } from "../../support/recording_host";
 
 const { deviceDetail, functionSetting, deviceBind, wifiAuth, keyLearn } = TopActions;
@@ -44,13 +45,7 @@ describe("switch menu entries", () => {
   });
 
   it("Link opens the keypad binding page without arguments", async () => {
-    installRecordingHost();
-    const Page = () => null;
-    appNavigator.setRoutes([
-      { name: "/oneSwitchPanel", load: async () => Page },
-      { name: "/keyPadSwitch", load: async () => Page },
-    ]);
-    await appNavigator.start("/oneSwitchPanel");
+    await openPage("/oneSwitchPanel", null, { probes: ["/oneSwitchPanel", "/keyPadSwitch"] });
     switchSelectionHandler(deviceBind, "");
     expect(appNavigator.current?.name).toBe("/keyPadSwitch");
     expect(appNavigator.current?.arguments).toBeUndefined();

@@ -1,15 +1,14 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/preact";
+import { fireEvent, screen, waitFor } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
 import { type DeviceTypeMember, VxeDeviceType } from "../../../src/global/device_type";
 import { Global } from "../../../src/global/global";
-import { GlobalScreenUtilInit } from "../../../src/global/global_screen_util_init";
-import { appNavigator } from "../../../src/global/navigator";
 import { resetControllers } from "../../../src/global/registry";
 import { useRoute } from "../../../src/global/route_context";
 import { SensorSettingPage } from "../../../src/kits/sensor_settings/sensor_setting_page";
-import { DeviceDetail, SceneInfo } from "../../../src/model/device_detail";
+import { type DeviceDetail, SceneInfo } from "../../../src/model/device_detail";
 import { Scene, SceneModel } from "../../../src/model/scene_model";
 import { installRecordingHost } from "../../support/recording_host";
+import { openPage } from "../../support/page_frame";
 
 let opened: { name: string; query: Record<string, string>; arguments: unknown }[] = [];
 function Probe() {
@@ -27,29 +26,26 @@ const scenes = new SceneModel({
 });
 
 async function open(type: DeviceTypeMember, bindings: Record<string, unknown>[] = [], shared = false) {
-  installRecordingHost();
   cardType = type;
-  Global.deviceDetail.value = DeviceDetail.fromJson({
-    state: 0,
-    msg: "",
-    did: "s-1",
-    type: type.pid,
-    scenes: bindings,
-  });
-  Global.sceneModel.value = scenes;
-  Global.isShare.value = shared;
-  appNavigator.setRoutes(
-    [
-      "/card",
-      "/setScene",
-      "/sensorHistoryPage",
-      "/HumanSettingPage",
-      "/sensorSmartPushPage",
-      "/sensorSmartScenePage",
-    ].map((name) => ({ name, load: async () => (name === "/card" ? CardHost : Probe) })),
+  await openPage(
+    "/card",
+    { did: "s-1", type: type.pid, scenes: bindings },
+    {
+      host: installRecordingHost(),
+      pages: {
+        "/card": CardHost,
+        "/setScene": Probe,
+        "/sensorHistoryPage": Probe,
+        "/HumanSettingPage": Probe,
+        "/sensorSmartPushPage": Probe,
+        "/sensorSmartScenePage": Probe,
+      },
+      before: () => {
+        Global.sceneModel.value = scenes;
+        Global.isShare.value = shared;
+      },
+    },
   );
-  await appNavigator.start("/card");
-  render(<GlobalScreenUtilInit />);
   await screen.findByText("History");
 }
 

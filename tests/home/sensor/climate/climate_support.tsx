@@ -1,24 +1,19 @@
-import { render } from "@testing-library/preact";
-import type { ComponentType } from "preact";
-import { GlobalScreenUtilInit } from "../../../../src/global/global_screen_util_init";
-import { appNavigator } from "../../../../src/global/navigator";
-import { settle } from "../../../support/page_frame";
+// The climate pages open as an entry point opens them, and read the figures they show.
+import type { DeviceDetail } from "../../../../src/model/device_detail";
+import { openPage, type PageOptions, settle } from "../../../support/page_frame";
+import type { RecordingHost } from "../../../support/recording_host";
 
 export { cloudDay as dayReply } from "../../../support/stub_cloud";
 
-/** Opens `page` as the first route (its query included), as an entry point does. */
-export async function openComponent(
-  name: string,
-  page: ComponentType,
-  extra: Record<string, ComponentType> = {},
-) {
-  appNavigator.setRoutes([
-    { name: name.split("?")[0] ?? name, load: async () => page },
-    ...Object.entries(extra).map(([n, p]) => ({ name: n, load: async () => p })),
-  ]);
-  await appNavigator.start(name);
-  render(<GlobalScreenUtilInit />);
+/** Opens `route` (its query included) as the first page, and runs what is due at once. */
+export async function openClimate(
+  route: string,
+  record: DeviceDetail | null,
+  options: PageOptions,
+): Promise<RecordingHost> {
+  const host = await openPage(route, record, options);
   await settle();
+  return host;
 }
 
 export const figureTexts = () =>

@@ -2,16 +2,13 @@ process.env.TZ = "Europe/Berlin";
 
 import { act, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetOverlays } from "../../../../src/global/dialog/overlay";
 import { Global } from "../../../../src/global/global";
-import { resetControllers } from "../../../../src/global/registry";
 import type { ChartSpec } from "../../../../src/kits/history/chart/chart_options";
-import { TempHumiLineChartPage } from "../../../../src/home/sensor/temp_humi_line_chart/temp_humi_line_chart_page";
 import { DeviceDetail } from "../../../../src/model/device_detail";
 import { installRecordingHost } from "../../../support/recording_host";
 import { stubCloud } from "../../../support/stub_cloud";
 import { settle, toastText, untilLoadingClosed, useFakeClock } from "../../../support/page_frame";
-import { dayReply, figureTexts, openComponent } from "./climate_support";
+import { dayReply, figureTexts, openClimate } from "./climate_support";
 
 useFakeClock();
 
@@ -23,19 +20,25 @@ vi.mock("../../../../src/kits/history/chart/uplot_chart", () => ({
   },
 }));
 
-async function open(type: string) {
-  installRecordingHost();
-  Global.deviceDetail.value = new DeviceDetail({ did: "air-1", type: 44603, addr: 4603 });
-  await openComponent(`/tempHumidityLineChartPage?type=${type}`, TempHumiLineChartPage);
+const airSensor = () => new DeviceDetail({ did: "air-1", type: 44603, addr: 4603 });
+
+/** Opens the chart of `type`; `before` sets what the module holds by then. */
+const openChart = (type: string, before?: () => void) =>
+  openClimate(`/tempHumidityLineChartPage?type=${type}`, airSensor(), {
+    host: installRecordingHost(),
+    before: () => {
+      Global.familyId.value = "12";
+      before?.();
+    },
+  });
+
+async function open(type: string, before?: () => void) {
+  await openChart(type, before);
   await settle(150);
   await untilLoadingClosed();
 }
 
 beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
-  Global.familyId.value = "12";
   drawn.length = 0;
 });
 
@@ -61,9 +64,7 @@ describe("day chart page", () => {
         release = r;
       }),
     );
-    installRecordingHost();
-    Global.deviceDetail.value = new DeviceDetail({ did: "air-1", type: 44603, addr: 4603 });
-    await openComponent("/tempHumidityLineChartPage?type= 3", TempHumiLineChartPage);
+    await openChart(" 3");
     const note = () => document.querySelector(".sensor-body .vx-loading-note")?.textContent;
     expect(note()).toBe("Loading...");
     await settle(150);
@@ -80,14 +81,15 @@ describe("day chart page", () => {
   });
 
   it("a type that names no quantity shows temperature and humidity, in Fahrenheit when chosen", async () => {
-    Global.temperatureUnit.value = 2;
     stubCloud(
       dayReply([
         { occurtime: "2024-01-15_09:00:00", temperature: 250, tempunit: 1, humidity: 45 },
         { occurtime: "2024-01-15_08:00:00", temperature: 200, tempunit: 1, humidity: 50 },
       ]),
     );
-    await open("9");
+    await open("9", () => {
+      Global.temperatureUnit.value = 2;
+    });
     expect(screen.getByRole("heading", { name: "Temperature" })).toBeTruthy();
     expect(figureTexts()).toEqual(["77.0℉", "45.0%"]);
     await vi.waitFor(() => expect(drawn).toHaveLength(1));

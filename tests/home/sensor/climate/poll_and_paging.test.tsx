@@ -7,13 +7,12 @@ import { Global } from "../../../../src/global/global";
 import { resetControllers } from "../../../../src/global/registry";
 import { TempHumiLineChartLogic } from "../../../../src/home/sensor/temp_humi_line_chart/temp_humi_line_chart_logic";
 import { TempHumiditySensorStrongControllerLogic } from "../../../../src/home/sensor/tempHumiditySensorStrong/temp_humidity_sensor_strong_controller_logic";
-import { TempHumiditySensorStrongControllerPage } from "../../../../src/home/sensor/tempHumiditySensorStrong/temp_humidity_sensor_strong_controller_page";
 import { DeviceDetail } from "../../../../src/model/device_detail";
 import { holdReplies } from "../../../support/hold_replies";
 import { installRecordingHost, type RecordingHost } from "../../../support/recording_host";
 import { stubCloud } from "../../../support/stub_cloud";
 import { settle } from "../../../support/page_frame";
-import { dayReply, openComponent } from "./climate_support";
+import { dayReply, openClimate } from "./climate_support";
 
 vi.mock("../../../../src/kits/history/chart/uplot_chart", () => ({
   createChart: () => ({ setSize() {}, destroy() {} }),
@@ -171,9 +170,14 @@ describe("the strong sensor's poll", () => {
   it("the page's poll rests in the background and ends when the page closes", async () => {
     // the page's effects and the 2-second poll, on the clock a phone would keep
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    host = installRecordingHost({ device: { did: "ths-1", type: 44274 } });
     stubCloud(dayReply([]));
-    await openComponent("/tempHumiditySensorStrongControllerPage", TempHumiditySensorStrongControllerPage);
+    // the record comes from the host
+    host = await openClimate("/tempHumiditySensorStrongControllerPage", null, {
+      device: { did: "ths-1", type: 44274 },
+      before: () => {
+        Global.familyId.value = "12";
+      },
+    });
     await act(async () => {
       await Global.getDeviceInfo();
     });

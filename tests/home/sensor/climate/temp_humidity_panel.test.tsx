@@ -2,16 +2,13 @@ process.env.TZ = "Europe/Berlin";
 
 import { act, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetOverlays } from "../../../../src/global/dialog/overlay";
 import { Global } from "../../../../src/global/global";
-import { resetControllers } from "../../../../src/global/registry";
-import { TempHumiditySensorControllerPage } from "../../../../src/home/sensor/tempHumiditySensor/temp_humidity_sensor_controller_page";
 import type { ChartSpec } from "../../../../src/kits/history/chart/chart_options";
 import { holdReplies } from "../../../support/hold_replies";
-import { installRecordingHost, type RecordingHost } from "../../../support/recording_host";
+import type { RecordingHost } from "../../../support/recording_host";
 import { stubCloud } from "../../../support/stub_cloud";
 import { settle, toastText, untilLoadingClosed, useFakeClock } from "../../../support/page_frame";
-import { dayReply, figureTexts, openComponent } from "./climate_support";
+import { dayReply, figureTexts, openClimate } from "./climate_support";
 
 useFakeClock();
 
@@ -41,8 +38,8 @@ const lastDay = dayReply([
 let host: RecordingHost;
 
 async function open(unit = 1) {
-  host = installRecordingHost({ home, device: record(unit) });
-  await openComponent("/tempHumiditySensorControllerPage", TempHumiditySensorControllerPage);
+  // the record comes from the host
+  host = await openClimate("/tempHumiditySensorControllerPage", null, { home, device: record(unit) });
 }
 
 async function hostShowsModule() {
@@ -57,9 +54,6 @@ async function hostShowsModule() {
 }
 
 beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
   drawn.length = 0;
 });
 

@@ -1,19 +1,13 @@
 process.env.TZ = "Europe/Berlin";
 
 import { act, fireEvent, screen } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetOverlays } from "../../../../src/global/dialog/overlay";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Global } from "../../../../src/global/global";
 import { appNavigator, type RoutePath } from "../../../../src/global/navigator";
-import { resetControllers } from "../../../../src/global/registry";
-import { DeviceSettingPage } from "../../../../src/home/device_settings/device_setting_page";
-import { SensorSmartPushPage } from "../../../../src/home/sensor/tempHumiditySensor/sensor_smart_push/sensor_smart_push_page";
-import { SensorSmartScenePage } from "../../../../src/home/sensor/tempHumiditySensor/sensor_smart_scene/sensor_smart_scene_page";
-import { TempHumiditySensorControllerPage } from "../../../../src/home/sensor/tempHumiditySensor/temp_humidity_sensor_controller_page";
 import { installRecordingHost, type RecordingHost } from "../../../support/recording_host";
 import { stubCloud } from "../../../support/stub_cloud";
-import { settle, toastText, useFakeClock } from "../../../support/page_frame";
-import { figureTexts, openComponent } from "./climate_support";
+import { push as pushPage, settle, toastText, useFakeClock } from "../../../support/page_frame";
+import { figureTexts, openClimate } from "./climate_support";
 
 useFakeClock();
 
@@ -66,11 +60,13 @@ async function open(device: Record<string, unknown> = record(), replies: Record<
   host = installRecordingHost({ device, replies: replies as never });
   keepSettings(device);
   stubCloud({ status: 0, msg: "", table: [] });
-  await openComponent("/tempHumiditySensorControllerPage", TempHumiditySensorControllerPage, {
-    "/sensorSmartPushPage": SensorSmartPushPage,
-    "/sensorSmartScenePage": SensorSmartScenePage,
-    "/deviceSettingPage": DeviceSettingPage,
-    "/setScene": () => <p>chooser</p>,
+  // the record comes from the host
+  await openClimate("/tempHumiditySensorControllerPage", null, {
+    host,
+    probes: ["/setScene"],
+    before: () => {
+      Global.familyId.value = "12";
+    },
   });
   await act(async () => {
     await Global.getDeviceInfo();
@@ -78,10 +74,8 @@ async function open(device: Record<string, unknown> = record(), replies: Record<
 }
 
 async function push(route: RoutePath) {
-  await act(async () => {
-    void appNavigator.pushNamed(route);
-    await vi.advanceTimersByTimeAsync(50);
-  });
+  await pushPage(route);
+  await settle(50);
 }
 
 async function tapAndWait(el: Element, ms = 300) {
@@ -93,13 +87,6 @@ async function tapAndWait(el: Element, ms = 300) {
 
 const plus = () => screen.getByRole("button", { name: /\+$/ });
 const minus = () => screen.getByRole("button", { name: /−$/ });
-
-beforeEach(() => {
-  Global.reset();
-  resetControllers();
-  resetOverlays();
-  Global.familyId.value = "12";
-});
 
 afterEach(() => {
   vi.unstubAllGlobals();
