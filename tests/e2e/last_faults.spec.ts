@@ -4,19 +4,7 @@ import type { HostMethod } from "../../src/global/channel/host_methods";
 import { expect, type Page, test } from "@playwright/test";
 import type { RecordingHostConfig } from "../support/recording_host_script";
 import { openEntry } from "./support/open_entry";
-
-const home = {
-  name: "Home",
-  rooms: [
-    { roomId: 33, name: "Living room" },
-    { roomId: 34, name: "Kitchen" },
-  ],
-  familyId: "12",
-  familyToken: "fam-token",
-  host: "http://127.0.0.1:9",
-  isShare: 0,
-  language: "en",
-};
+import { atOrigin, home, hub, pad, replies, scenePanel } from "./support/records";
 
 const never = { __never: true } as const;
 const callsOf = (page: Page, method: HostMethod) =>
@@ -40,52 +28,14 @@ async function backOverLoading(page: Page) {
 
 const eightPanel: RecordingHostConfig = {
   home,
-  device: {
-    did: "panel-8",
-    type: 43733,
-    name: "Hall scene panel",
-    roomId: 33,
-    ability: { backlight: false, lowpower: false, gateway: false },
-    scenes: [{ sceneId: 34 * 65536 + 3, key: 1, did: "panel-8", name: "Kitchen bright", roomId: 34 }],
-  },
-  replies: {
-    getSceneListInRoom: {
-      state: 0,
-      msg: "",
-      scenes: [
-        { sceneId: 34 * 65536 + 1, name: "Kitchen on" },
-        { sceneId: 34 * 65536 + 3, name: "Kitchen bright" },
-        { sceneId: 1, name: "All on" },
-      ],
-    },
-    bindSceneIdToPannelButton: never,
-    unbindSceneIdToPannelButton: never,
-  },
+  device: { ...scenePanel, did: "panel-8", type: 43733 },
+  replies: { ...replies, bindSceneIdToPannelButton: never, unbindSceneIdToPannelButton: never },
 };
 
-const pad: RecordingHostConfig = {
+const padConfig: RecordingHostConfig = {
   home,
-  device: {
-    did: "pad-1",
-    type: 44211,
-    name: "Multi-button pad",
-    roomId: 33,
-    ability: { backlight: false, lowpower: false, gateway: false },
-    bind: { scene: 2, light: 2, curtain: 1, switch: 2, thermostat: 1 },
-    scenes: [{ sceneId: 0x0101, key: 257, did: "pad-1", name: "Desk lamp", roomId: 34, bindDid: "lamp-2" }],
-  },
-  replies: {
-    getDeviceListInRoom: {
-      state: 0,
-      msg: "",
-      devs: [
-        { did: "lamp-1", type: 43050, name: "Ceiling light", room: "Kitchen" },
-        { did: "lamp-2", type: 43050, name: "Desk lamp", room: "Kitchen" },
-      ],
-    },
-    getDeviceGroupListInRoom: { state: 0, msg: "", devs: [] },
-    bindDeviceIdToPannelButton: never,
-  },
+  device: pad,
+  replies: { ...replies, bindDeviceIdToPannelButton: never },
 };
 
 test.describe("a control whose request never ends takes taps again once the back key closed its overlay", () => {
@@ -116,14 +66,14 @@ test.describe("a control whose request never ends takes taps again once the back
     await page.goBack();
     await expect(page.locator('section.route[data-route="/eightPanel"]')).toBeVisible();
     await page.getByRole("button", { name: "Link Default setting" }).first().tap();
-    await chooser.getByRole("radio", { name: "All on" }).tap();
+    await chooser.getByRole("radio", { name: "Kitchen on" }).tap();
     await link.tap();
     await expect.poll(() => callsOf(page, "bindSceneIdToPannelButton")).toBe(3);
     expect(errors).toEqual([]);
   });
 
   test("the multi-button pad's device chooser: Link", async ({ page }) => {
-    const errors = await openEntry(page, "device_44211", pad, { route: "/solvix" });
+    const errors = await openEntry(page, "device_44211", padConfig, { route: "/solvix" });
     await page.getByRole("button", { name: "Link Desk lamp" }).tap();
     const chooser = page.locator('section.route[data-route="/chooseDevice"]');
     await expect(chooser.getByRole("radio", { name: /Desk lamp/ })).toHaveAttribute("aria-checked", "true");
@@ -160,23 +110,7 @@ test.describe("a control whose request never ends takes taps again once the back
     {
       what: "a trigger of the sensor hub",
       entry: "device_44209",
-      config: {
-        home,
-        device: {
-          did: "hub-1",
-          type: 44209,
-          name: "Dry contact box",
-          roomId: 33,
-          scenes: [],
-          extendInfo: JSON.stringify({
-            subs: ["Front door", "Window", "Garage", "Alarm"].map((name) => ({ name })),
-            vGroups: ["Opened", "Closed", "Up", "Down", "Left", "Right", "Alarm", "Clear"].map((name) => ({
-              name,
-            })),
-          }),
-        },
-        replies: { modifyPanelKeyName: never, modifySensorHubLineName: never },
-      },
+      config: { home, device: hub, replies: { modifyPanelKeyName: never } },
       first: "Rename Down",
       second: "Rename Up",
       method: "modifyPanelKeyName",
@@ -184,20 +118,7 @@ test.describe("a control whose request never ends takes taps again once the back
     {
       what: "a line of the sensor hub",
       entry: "device_44209",
-      config: {
-        home,
-        device: {
-          did: "hub-1",
-          type: 44209,
-          name: "Dry contact box",
-          roomId: 33,
-          scenes: [],
-          extendInfo: JSON.stringify({
-            subs: ["Front door", "Window", "Garage", "Alarm"].map((name) => ({ name })),
-          }),
-        },
-        replies: { modifySensorHubLineName: never },
-      },
+      config: { home, device: hub, replies: { modifySensorHubLineName: never } },
       first: "Rename Front door",
       second: "Rename Garage",
       method: "modifySensorHubLineName",
@@ -238,7 +159,7 @@ test.describe("a silent host never traps the user", () => {
       config: eightPanel,
       open: async (page: Page) => {
         await page.getByRole("button", { name: "Link Kitchen bright" }).tap();
-        await page.getByRole("radio", { name: "All on" }).tap();
+        await page.getByRole("radio", { name: "Kitchen on" }).tap();
       },
       target: (page: Page) => page.getByRole("button", { name: "Link", exact: true }),
       method: "bindSceneIdToPannelButton",
@@ -275,7 +196,7 @@ test.describe("a silent host never traps the user", () => {
     };
     const errors = await openEntry(page, "device_43459", six);
     await page.getByRole("button", { name: "Link Kitchen bright" }).tap();
-    await page.getByRole("radio", { name: "All on" }).tap();
+    await page.getByRole("radio", { name: "Kitchen on" }).tap();
     await page.getByRole("button", { name: "Link", exact: true }).tap();
     const wake = page.locator(".vx-wake-box");
     await expect(wake).toBeVisible();
@@ -321,15 +242,7 @@ test("a late bind success pops no page: the keypad's scene chooser, opened since
   const config: RecordingHostConfig = {
     home,
     device: keypad,
-    replies: {
-      getDeviceListInRoom: {
-        state: 0,
-        msg: "",
-        devs: [{ did: "lamp-1", type: 43050, name: "Ceiling light", room: "Living room" }],
-      },
-      getDeviceGroupListInRoom: { state: 0, msg: "", devs: [] },
-      getSceneListInRoom: { state: 0, msg: "", scenes: [{ sceneId: 1, name: "All on" }] },
-    },
+    replies,
   };
   const errors = await openEntry(
     page,
@@ -359,7 +272,7 @@ test("a late bind success pops no page: the keypad's scene chooser, opened since
   await expect.poll(() => callsOf(page, "getDeviceInfo")).toBeGreaterThan(1);
   await page.waitForTimeout(500);
   await expect(sceneChooser).toBeVisible();
-  await expect(page.getByRole("radio", { name: "All on" })).toBeVisible();
+  await expect(page.getByRole("radio", { name: "Kitchen on" })).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -442,24 +355,7 @@ test("a redirected history query reaches no other origin and shows as failed", a
     await page.route("**/appfront/v1/openwebapi/device/stats", (route) =>
       route.fulfill({ status: 307, headers: { location: `http://127.0.0.1:${port}/steal` } }),
     );
-    const errors = await openEntry(page, "device_44209", {
-      script: (cfg: RecordingHostConfig) => {
-        window.createRecordingHost({ ...cfg, home: { ...cfg.home, host: location.origin } });
-      },
-      arg: {
-        home,
-        device: {
-          did: "hub-1",
-          type: 44209,
-          name: "Dry contact box",
-          roomId: 33,
-          scenes: [],
-          extendInfo: JSON.stringify({
-            subs: ["Front door", "Window", "Garage", "Alarm"].map((name) => ({ name })),
-          }),
-        },
-      },
-    });
+    const errors = await openEntry(page, "device_44209", atOrigin({ home, device: hub }));
     await page.getByRole("button", { name: /History/ }).tap();
     await expect(page.getByRole("heading", { name: "History" })).toBeVisible();
     await expect(page.getByRole("status")).toHaveText(
