@@ -139,14 +139,20 @@ export class Ac3in1ControllerLogic {
    */
   async deviceController(command: string): Promise<void> {
     const did = Global.deviceDetail.value.did;
-    if (!did) return;
-    await sendCommand(did, command, { overlay: true, failure: "none" });
+    if (did) await sendCommand(did, command, { overlay: true, failure: "none" });
   }
 
   /** Shows the value at once and sends it; a value that fits no command byte is not shown or sent. */
   private async echoAndSend<T>(field: Signal<T>, value: T, command: string | undefined): Promise<void> {
     if (command === undefined) return;
+    const before = field.peek();
     field.value = value;
-    await this.deviceController(command);
+    if (Global.deviceDetail.value.did) {
+      await this.deviceController(command);
+      return;
+    }
+    // nothing reached the unit, so what it last reported comes back
+    await Promise.resolve();
+    field.value = before;
   }
 }
