@@ -41,6 +41,21 @@ export interface SendOptions {
 /** What a request that reached nobody gives: nothing was sent. */
 export const notSent = (message: string): HostFailure => ({ ok: false, message });
 
+/**
+ * How long a request behind the loading box waits for its reply: then it ends as a failed call,
+ * so a host that never answers cannot keep the page covered. The wake-up box waits on, since the
+ * user has to wake the device first; the back key closes it.
+ */
+export const LOADING_REPLY_TIMEOUT_MS = 15_000;
+
+/** The reply, or undefined once `ms` have passed without one; a later reply is dropped. */
+function replyWithin<T>(reply: Promise<T>, ms: number): Promise<T | undefined> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve(undefined), ms);
+    reply.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
 function openOverlay(overlay: SendOptions["overlay"]): OverlayHandle | undefined {
   if (overlay === false) return undefined;
   return overlay === true ? showLoading() : showWakeLoading(overlay);
@@ -66,22 +81,31 @@ export function hostCall<M extends HostMethod>(
 
 /**
  * The one flow of a request the user waits for: the overlay, the request, the overlay closed,
- * then a refusal's text as the caller's rule says. A call that fails outright is logged and
- * resolves as a failure, so no caller has its own catch.
+ * then a refusal's text as the caller's rule says. A call that fails outright, or that has no
+ * reply behind the loading box after `LOADING_REPLY_TIMEOUT_MS`, is logged and resolves as a
+ * failure without a state, so no caller has its own catch.
  */
 export async function sendRequest<M extends HostMethod>(
   request: (bridge: ChannelManager) => Promise<HostResult<M>>,
   options: SendOptions,
 ): Promise<HostResult<M>> {
   const overlay = openOverlay(options.overlay);
+  const label = options.label ?? "request";
   let result: HostResult<M>;
+  let timedOut = false;
   try {
-    result = await hostCall(request);
+    const reply = hostCall(request);
+    // only the loading box ends by itself: the wake-up box waits for the user to wake the device
+    const answer =
+      options.overlay === true ? await replyWithin(reply, LOADING_REPLY_TIMEOUT_MS) : await reply;
+    timedOut = answer === undefined;
+    result = answer ?? notSent("no reply");
   } catch (error) {
-    logger.e(`${options.label ?? "request"} failed: ${String(error)}`);
+    logger.e(`${label} failed: ${String(error)}`);
     result = notSent(String(error));
   }
-  if (options.holdOverlayMs !== undefined) await delay(options.holdOverlayMs);
+  if (timedOut) logger.e(`${label} failed: no reply in ${LOADING_REPLY_TIMEOUT_MS} ms`);
+  if (options.holdOverlayMs !== undefined && !timedOut) await delay(options.holdOverlayMs);
   overlay?.close();
   if (!result.ok) {
     const text = failureText(result, options.failure);

@@ -116,6 +116,15 @@ export class AppNavigator<Path extends string = RoutePath> {
     return s[s.length - 1];
   }
 
+  /**
+   * Marks the route on top now; the check it gives is true while that route is still on top, so
+   * a late reply acts on the page that asked for it only, never on one the user went to since.
+   */
+  markTop(): () => boolean {
+    const id = this.current?.id;
+    return () => this.current?.id === id;
+  }
+
   /** Listeners run when a route leaves the stack (the controller registry uses this). */
   onRouteClosed(listener: CloseListener): () => void {
     this.closeListeners.push(listener);

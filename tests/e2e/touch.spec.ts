@@ -2,77 +2,8 @@ import { expect, type Locator, type Page, test } from "@playwright/test";
 import type { HostMethod } from "../../src/global/channel/host_methods";
 import type { RecordingHostConfig } from "../support/recording_host_script";
 import { openEntry } from "./support/open_entry";
+import { atOrigin, home, hub, pad, replies, scenePanel } from "./support/records";
 import { doubleTap, doubleTapWhileBusy, slowHost } from "./support/slow_phone";
-
-const home = {
-  name: "Home",
-  rooms: [
-    { roomId: 33, name: "Living room" },
-    { roomId: 34, name: "Kitchen" },
-  ],
-  familyId: "12",
-  familyToken: "t",
-  host: "http://127.0.0.1:9",
-  isShare: 0,
-  language: "en",
-};
-
-const scenePanel = {
-  did: "panel-1",
-  type: 43472,
-  name: "Hall scene panel",
-  roomId: 33,
-  ability: { backlight: false, lowpower: false, gateway: false },
-  scenes: [{ sceneId: 34 * 65536 + 3, key: 1, did: "panel-1", name: "Kitchen bright", roomId: 34 }],
-};
-
-const pad = {
-  did: "pad-1",
-  type: 44211,
-  name: "Multi-button pad",
-  roomId: 33,
-  ability: { backlight: false, lowpower: false, gateway: false },
-  bind: { scene: 2, light: 2, curtain: 1, switch: 2, thermostat: 1 },
-  scenes: [
-    {
-      sceneId: 0x0101,
-      key: 257,
-      did: "pad-1",
-      name: "Desk lamp",
-      roomId: 34,
-      bindDid: "lamp-2",
-      command: "lamp-2",
-    },
-    {
-      sceneId: 0x0301,
-      key: 769,
-      did: "pad-1",
-      name: "Hall switch",
-      roomId: 33,
-      bindDid: "relay-1",
-      command: "relay-1|4",
-    },
-  ],
-};
-
-const replies: RecordingHostConfig["replies"] = {
-  getSceneListInRoom: {
-    state: 0,
-    msg: "",
-    scenes: [
-      { sceneId: 34 * 65536 + 1, name: "Kitchen on" },
-      { sceneId: 34 * 65536 + 3, name: "Kitchen bright" },
-    ],
-  },
-  getDeviceListInRoom: {
-    state: 0,
-    msg: "",
-    devs: [
-      { did: "lamp-1", type: 43050, name: "Ceiling light", room: "Kitchen" },
-      { did: "lamp-2", type: 43050, name: "Desk lamp", room: "Kitchen" },
-    ],
-  },
-};
 
 interface TapCase {
   control: string;
@@ -121,13 +52,6 @@ const sensorRecord = (did: string, type: number, name: string, extra: Record<str
   ...extra,
 });
 
-/** The recording host with the cloud asked at the page's own origin. */
-const atOrigin = (config: RecordingHostConfig) => ({
-  script: (cfg: RecordingHostConfig) => {
-    window.createRecordingHost({ ...cfg, home: { ...cfg.home, host: location.origin } });
-  },
-  arg: config,
-});
 const route = (page: Page, name: string) => page.locator(`section.route[data-route="${name}"]`);
 const byName = (page: Page, name: string | RegExp) => page.getByRole("button", { name, exact: true });
 
@@ -437,20 +361,6 @@ test.describe("one action per tap on a slow phone", () => {
     });
   }
 });
-
-const hub = {
-  did: "hub-1",
-  type: 44209,
-  name: "Dry contact box",
-  roomId: 33,
-  scenes: [],
-  extendInfo: JSON.stringify({
-    subs: ["Front door", "Window", "Garage", "Alarm"].map((name) => ({ name })),
-    vGroups: ["Opened", "Closed", "Opened", "Closed", "Up", "Down", "Alarm", "Clear"].map((name) => ({
-      name,
-    })),
-  }),
-};
 
 /**
  * Opens a device's history (the hub's unless told) with a cloud that answers each day's query

@@ -1,8 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { deviceControl, sendCommand, sendRequest } from "../../src/global/device_control";
+import {
+  deviceControl,
+  LOADING_REPLY_TIMEOUT_MS,
+  sendCommand,
+  sendRequest,
+} from "../../src/global/device_control";
 import { VxeDeviceType } from "../../src/global/device_type";
 import { resetOverlays, SmartDialog } from "../../src/global/dialog/overlay";
 import { LoggerManager } from "../../src/global/logger";
+import { holdReplies } from "../support/hold_replies";
 import { installRecordingHost, type RecordingHost } from "../support/recording_host";
 
 let host: RecordingHost;
@@ -128,5 +134,72 @@ describe("the one request flow", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe("a host that never answers", () => {
+  let seen: string[];
+
+  beforeEach(() => {
+    resetOverlays();
+    seen = [];
+    vi.spyOn(SmartDialog, "toast").mockImplementation((text) => void seen.push(`toast ${text}`));
+    vi.useFakeTimers();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each(["msg", "msgOrStatus", "none"] as const)(
+    "behind the loading box ends as a failed call after 15 s with no toast (rule %s); the late reply is dropped",
+    async (failure) => {
+      host.setReply("deviceControl", '{"state":5,"msg":"Offline"}');
+      const release = holdReplies(host, "deviceControl");
+      let settled: unknown;
+      void sendCommand("d1", "01", { overlay: true, failure }).then((r) => {
+        settled = r;
+      });
+      await vi.advanceTimersByTimeAsync(LOADING_REPLY_TIMEOUT_MS - 1);
+      expect(SmartDialog.isLoadingShown).toBe(true);
+      expect(settled).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toEqual({ ok: false, message: "no reply" });
+      expect(SmartDialog.isLoadingShown).toBe(false);
+      expect(lines).toContain(`deviceControl failed: no reply in ${LOADING_REPLY_TIMEOUT_MS} ms`);
+      release();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(seen).toEqual([]);
+      expect(settled).toEqual({ ok: false, message: "no reply" });
+    },
+  );
+
+  it.each([
+    ["the wake-up box", VxeDeviceType.kDoorSensor],
+    ["no overlay", false],
+  ] as const)("behind %s waits on for its reply", async (_, overlay) => {
+    const release = holdReplies(host, "deviceControl");
+    let settled: unknown;
+    void sendCommand("d1", "01", { overlay, failure: "msg" }).then((r) => {
+      settled = r;
+    });
+    await vi.advanceTimersByTimeAsync(4 * LOADING_REPLY_TIMEOUT_MS);
+    expect(settled).toBeUndefined();
+    expect(SmartDialog.isLoadingShown).toBe(overlay !== false);
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toEqual({ ok: true, reply: { state: 0, msg: "" } });
+    expect(SmartDialog.isLoadingShown).toBe(false);
+  });
+
+  it("a reply just before the deadline is the result, and the deadline passes unnoticed", async () => {
+    const release = holdReplies(host, "deviceControl");
+    const pending = sendCommand("d1", "01", { overlay: true, failure: "msg" });
+    await vi.advanceTimersByTimeAsync(LOADING_REPLY_TIMEOUT_MS - 10);
+    release();
+    await expect(pending).resolves.toEqual({ ok: true, reply: { state: 0, msg: "" } });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(lines.filter((l) => l.includes("failed"))).toEqual([]);
   });
 });

@@ -166,8 +166,15 @@ export async function untilPasses(check: () => void): Promise<void> {
   await waitFor(check);
 }
 
-/** Waits until the loading overlay has closed. */
-export const untilLoadingClosed = () => untilPasses(() => expect(SmartDialog.isLoadingShown).toBe(false));
+/**
+ * Waits until the loading overlay has closed and the request that closed it has settled, so the
+ * control that sent it takes taps again.
+ */
+export async function untilLoadingClosed(): Promise<void> {
+  await untilPasses(() => expect(SmartDialog.isLoadingShown).toBe(false));
+  if (vi.isFakeTimers()) await settle(0);
+  else await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+}
 
 /** The toast's text ("" when none). */
 export const toastText = () => screen.getByRole("status").textContent ?? "";

@@ -62,6 +62,8 @@ export class DioManager {
         headers: hasBody ? { ...headers, "content-type": "application/json" } : headers,
         body: hasBody ? params : undefined,
         credentials: "include",
+        // a redirect would carry the token and did headers to another origin: it fails the query
+        redirect: "error",
         signal: controller.signal,
       });
       text = await response.text();

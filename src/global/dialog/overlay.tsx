@@ -331,7 +331,7 @@ export function OverlayHost() {
       <div class="vx-toast-region" role="status" aria-live="polite">
         {toastNow && (
           <div key={toastNow.id} class="vx-toast">
-            {toastNow.text}
+            <span class="vx-toast-text">{toastNow.text}</span>
           </div>
         )}
       </div>

@@ -39,29 +39,14 @@ export interface BindingSend {
 }
 
 /**
- * A chooser's bind and unbind requests, one at a time: a second tap before the first request
- * settles sends nothing (the overlay alone comes too late on a slow phone).
+ * Sends a chooser's bind or unbind request behind its overlay, which is closed before the reply
+ * is read. A refusal shows the host's message and stays; success re-reads the opened device's
+ * record and goes back `popCount` pages (never past the first page), but only from the page that
+ * asked while it is still on top. True when the host accepted it. The tapped control's guard
+ * keeps a second tap from sending twice.
  */
-export class BindingRequest {
-  private busy = false;
-
-  /**
-   * Sends the request behind its overlay, which is closed before the reply is read. A refusal
-   * shows the host's message and stays; success re-reads the opened device's record and goes back
-   * `popCount` pages (never past the first page). True when the host accepted it.
-   */
-  async run(request: BindingSend): Promise<boolean> {
-    if (this.busy) return false;
-    this.busy = true;
-    try {
-      return await sendBinding(request);
-    } finally {
-      this.busy = false;
-    }
-  }
-}
-
-async function sendBinding(request: BindingSend): Promise<boolean> {
+export async function sendBinding(request: BindingSend): Promise<boolean> {
+  const askerOnTop = appNavigator.markTop();
   // the wake-up box when a type is given, else the loading box
   const result = await sendRequest(request.send, {
     overlay: request.wakeType ?? true,
@@ -72,6 +57,6 @@ async function sendBinding(request: BindingSend): Promise<boolean> {
     logger.v(`${request.logLabel}${result.ok ? JSON.stringify(result.reply) : result.message}`);
   if (!result.ok) return false;
   void Global.getDeviceInfo().catch(() => {});
-  appNavigator.popTimes(request.popCount);
+  if (askerOnTop()) appNavigator.popTimes(request.popCount);
   return true;
 }

@@ -3,7 +3,7 @@ import { type DeviceTypeMember, getDeviceTypeName, VxeDeviceType } from "../../g
 import { bindKindOf, type DeviceBase, type SceneInfo } from "../../model/device_detail";
 import type { Devs } from "../../model/device_group_model";
 import type { Rooms } from "../../model/home_info";
-import { BindingRequest, type BindingSend, sleepingOpenedDeviceType } from "./binding_request";
+import { sendBinding, type BindingSend, sleepingOpenedDeviceType } from "./binding_request";
 import {
   boundDeviceDid,
   boundGroupFixedId,
@@ -24,7 +24,6 @@ export class DeviceChooseLogic {
   popCount = 1;
   private readonly deviceRequests = new LatestRequest();
   private readonly groupRequests = new LatestRequest();
-  private readonly requests = new BindingRequest();
 
   /** The room's devices of the kind; a failed request leaves the list shown. */
   async getDeviceListInRoom(kind: number, roomId: number): Promise<DeviceBase[]> {
@@ -184,6 +183,6 @@ export class DeviceChooseLogic {
   }
 
   private request(send: BindingSend["send"]): Promise<boolean> {
-    return this.requests.run({ send, wakeType: sleepingOpenedDeviceType(), popCount: this.popCount });
+    return sendBinding({ send, wakeType: sleepingOpenedDeviceType(), popCount: this.popCount });
   }
 }

@@ -20,8 +20,8 @@ export function DeviceChooserView(props: {
   rooms: readonly Rooms[];
   showUnlink: boolean;
   isBanding: boolean;
-  onUnlink: () => void;
-  onLink: () => void;
+  onUnlink: () => unknown;
+  onLink: () => unknown;
 }) {
   const { logic, rooms, kind } = props;
   const { state } = logic;

@@ -3,7 +3,7 @@ import { type DeviceTypeMember, VxeDeviceType } from "../../global/device_type";
 import { logger } from "../../global/logger";
 import type { Rooms } from "../../model/home_info";
 import { NO_SELECTION, roomIndexOf, sceneRoomOf } from "./binding_records";
-import { BindingRequest, sceneBindingWakeType, sleepingOpenedDeviceType } from "./binding_request";
+import { sendBinding, sceneBindingWakeType, sleepingOpenedDeviceType } from "./binding_request";
 import { DeviceControllerState } from "./device_controller_state";
 import { SceneListLoader } from "./home_lists";
 import { sensorStateLabel } from "../../kits/sensor_settings/sensor_state_labels";
@@ -31,7 +31,6 @@ export class SceneChooseLogic {
   /** Whether the key's device is also woken when the opened device sleeps on battery. */
   wakeWhenOpenedSleeps = false;
   private readonly scenes = new SceneListLoader(this.state);
-  private readonly requests = new BindingRequest();
 
   /** Loads a room's scenes and marks the bound scene in them; only the newest request is applied. */
   getSceneListInRoom(roomId = 0): Promise<void> {
@@ -80,7 +79,7 @@ export class SceneChooseLogic {
     sceneId: number,
     deviceType: DeviceTypeMember,
   ): Promise<boolean> {
-    return this.requests.run({
+    return sendBinding({
       send: (bridge) => bridge.bindSceneIdToPannelButton(did, number, sceneId),
       wakeType: this.wakeTypeFor(deviceType),
       popCount: this.popCount,
@@ -93,7 +92,7 @@ export class SceneChooseLogic {
     sceneId: number,
     deviceType: DeviceTypeMember,
   ): Promise<boolean> {
-    return this.requests.run({
+    return sendBinding({
       send: (bridge) => bridge.unbindSceneIdToPannelButton(did, number, sceneId),
       wakeType: this.wakeTypeFor(deviceType),
       popCount: this.popCount,

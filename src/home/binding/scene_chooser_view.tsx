@@ -13,8 +13,8 @@ export function SceneChooserView(props: {
   /** Titles the room panel. */
   roomPanelTitle: string;
   isBanding: boolean;
-  onUnlink: () => void;
-  onLink: () => void;
+  onUnlink: () => unknown;
+  onLink: () => unknown;
 }) {
   const { logic } = props;
   const { state } = logic;

@@ -41,7 +41,7 @@ export function SceneChoosePage() {
   // Unlink removes the key's own binding, whatever row is marked
   const unlink = () => {
     if (page.boundSceneId === undefined) return;
-    void logic.unbindSceneIdToPannelButton(did, page.number, page.boundSceneId, deviceType);
+    return logic.unbindSceneIdToPannelButton(did, page.number, page.boundSceneId, deviceType);
   };
 
   return (

@@ -5,7 +5,7 @@ import { appNavigator, queryInt, queryText, type RouteSettings } from "../../glo
 import { type DeviceBase, DeviceDetail } from "../../model/device_detail";
 import type { Rooms } from "../../model/home_info";
 import { findKindBinding, NO_SELECTION, recordArgument, roomIndexOf } from "./binding_records";
-import { BindingRequest, sleepingOpenedDeviceType } from "./binding_request";
+import { sendBinding, sleepingOpenedDeviceType } from "./binding_request";
 import { fetchDeviceList } from "./home_lists";
 import { LatestRequest } from "../../global/latest_request";
 import { SocketDeviceChooseState } from "./socket_device_choose_state";
@@ -36,8 +36,6 @@ export class SocketDeviceChooseLogic {
   /** The device the button is bound to, when it is. */
   boundDid: string | undefined;
   private readonly listRequests = new LatestRequest();
-  private busy = false;
-  private readonly requests = new BindingRequest();
 
   /** Reads the route and loads the first list, marking the bound device. */
   start(route: RouteSettings): void {
@@ -108,14 +106,18 @@ export class SocketDeviceChooseLogic {
     this.state.selectGroup.value = index ?? 0;
   }
 
-  /** Reads the marked device's channel names and opens the channel page over this one. */
+  /**
+   * Reads the marked device's channel names and opens the channel page over this one, while this
+   * page is still on top when the record comes. The tapped control's guard holds further taps.
+   */
   async next(): Promise<void> {
     const dev = this.state.devs.value[this.state.selectIndex.value];
-    if (!dev?.did || this.busy) return;
+    if (!dev?.did) return;
     const targetDid = dev.did;
-    this.busy = true;
+    const askerOnTop = appNavigator.markTop();
     try {
       const record = await Global.getDeviceInfoWithDid(targetDid);
+      if (!askerOnTop()) return;
       if (record.state !== 0) {
         toast(record.msg);
         return;
@@ -124,8 +126,6 @@ export class SocketDeviceChooseLogic {
     } catch {
       // not a device record: the channel page has nothing to list
       return;
-    } finally {
-      this.busy = false;
     }
     const args: SocketDeviceSelectArguments = { targetDid, number: this.number };
     void appNavigator.pushNamed("/socketDeviceSelectPage", { arguments: args });
@@ -155,7 +155,7 @@ export class SocketDeviceChooseLogic {
     channel: number,
   ): Promise<boolean> {
     // the channel page sits on the device list, which sits on the opener
-    return this.requests.run({
+    return sendBinding({
       send: (bridge) => bridge.bindDeviceIdToPannelButton(did, number, targetDid, channel),
       wakeType: sleepingOpenedDeviceType(),
       popCount: 3,
@@ -163,7 +163,7 @@ export class SocketDeviceChooseLogic {
   }
 
   unbindDeviceIdFromPannelButton(did: string, number: number, targetDid: string): Promise<boolean> {
-    return this.requests.run({
+    return sendBinding({
       send: (bridge) => bridge.unbindDeviceIdFromPannelButton(did, number, targetDid),
       wakeType: sleepingOpenedDeviceType(),
       popCount: 2,

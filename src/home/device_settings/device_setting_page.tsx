@@ -123,7 +123,7 @@ function showCleanDialog(logic: DeviceSettingLogic): void {
     () => dialog.close(),
     () => {
       dialog.close();
-      void logic.cleanRemoteController(Global.deviceDetail.value.did ?? "");
+      return logic.cleanRemoteController(Global.deviceDetail.value.did ?? "");
     },
   );
 }

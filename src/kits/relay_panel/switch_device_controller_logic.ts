@@ -3,7 +3,6 @@ import { openCommonHostScreen, openHostScreen, TopActions } from "../../global/c
 import { toast } from "../../global/dialog/overlay";
 import { Global } from "../../global/global";
 import { appNavigator } from "../../global/navigator";
-import type { HostResult } from "../../global/channel/host_methods";
 import type { DeviceDetail } from "../../model/device_detail";
 import { sendCommand, sendRequest } from "../../global/device_control";
 import { SwitchDeviceControllerState } from "./switch_device_controller_state";
@@ -14,7 +13,6 @@ import { generateCommandAll, generateCommandWithKey, RELAY_CHANNELS } from "../.
 /** Commands, status reading and key renaming of the switch and socket panels. */
 export class SwitchDeviceControllerLogic {
   readonly state = new SwitchDeviceControllerState();
-  private renaming = false;
 
   /** Reads a status report; a channel takes the reported bit only while it is still unknown. */
   convertPwrStates(status: string): void {
@@ -41,8 +39,8 @@ export class SwitchDeviceControllerLogic {
   }
 
   /**
-   * Renames key `key` unless the name is already shown on another key. A rename while one is
-   * under way is dropped, so a second confirm never sends the request twice.
+   * Renames key `key` unless the name is already shown on another key. The rename dialog's
+   * guard keeps a second confirm from sending the request twice.
    */
   async modifyPanelName(
     did: string | undefined,
@@ -50,22 +48,16 @@ export class SwitchDeviceControllerLogic {
     name: string,
     names: readonly string[],
   ): Promise<void> {
-    if (this.renaming || !did) return;
+    if (!did) return;
     if (names.includes(name)) {
       toast(S().alert_button_name_conflict);
       return;
     }
-    this.renaming = true;
-    let result: HostResult<"modifyPanelKeyName">;
-    try {
-      result = await sendRequest(() => modifyPanelKeyName(did, key, name), {
-        overlay: true,
-        failure: "msgOrStatus",
-        label: "modifyPanelKeyName",
-      });
-    } finally {
-      this.renaming = false;
-    }
+    const result = await sendRequest(() => modifyPanelKeyName(did, key, name), {
+      overlay: true,
+      failure: "msgOrStatus",
+      label: "modifyPanelKeyName",
+    });
     // the new name shows once the re-read record is stored
     if (result.ok) void Global.getDeviceInfo().catch(() => {});
   }

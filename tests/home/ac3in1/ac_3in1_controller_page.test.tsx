@@ -326,23 +326,20 @@ describe("three-in-one panel: reports and refusals", () => {
     expect(slider.getAttribute("aria-valuetext")).toBe(`${degrees}°C`);
   });
 
-  it("a refused command shows the host's message and puts the shown value back", async () => {
+  it.each([
+    ["a refusal", { state: 1003, msg: "Device is offline" }],
+    ["a refusal with a blank message", { state: 1003, msg: "" }],
+    ["a call that fails on the platform", { __reject: { code: "1", message: "no route" } }],
+  ])("%s is not read: no toast, and the value chosen stays until a report", async (_case, reply) => {
     await open();
-    host.setReply("deviceControl", { state: 1003, msg: "Device is offline" });
+    host.setReply("deviceControl", reply);
     await choose(/^Mode: /, "Mode", "Heat");
-    await waitFor(() => expect(screen.getByRole("status").textContent).toBe("Device is offline"));
-    expect(display()).toContain("Cool");
+    await untilLoadingClosed();
+    expect(display()).toContain("Heat");
     fireEvent.click(screen.getByRole("button", { name: "Off" }));
     await untilLoadingClosed();
-    expect(screen.getByRole("button", { name: "On" }).getAttribute("aria-pressed")).toBe("true");
-  });
-
-  it("a call that fails on the platform shows nothing and puts the value back", async () => {
-    await open();
-    host.setReply("deviceControl", { __reject: { code: "1", message: "no route" } });
-    fireEvent.click(screen.getByRole("button", { name: "Off" }));
-    await untilLoadingClosed();
-    expect(screen.getByRole("button", { name: "On" }).getAttribute("aria-pressed")).toBe("true");
+    expect(screen.getByRole("button", { name: "Off" }).getAttribute("aria-pressed")).toBe("true");
+    await new Promise((r) => setTimeout(r, 50));
     expect(screen.getByRole("status").textContent).toBe("");
   });
 

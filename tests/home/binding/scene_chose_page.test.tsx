@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Global } from "../../../src/global/global";
-import { routeWithQuery } from "../../../src/global/navigator";
+import { appNavigator, routeWithQuery } from "../../../src/global/navigator";
 import { findController } from "../../../src/global/registry";
 import { DeviceControllerLogic } from "../../../src/home/binding/device_controller_logic";
 import { sceneChooserTitle } from "../../../src/home/binding/scene_choose_logic";
@@ -187,6 +187,63 @@ describe("scene chooser", () => {
     const { state } = findController(DeviceControllerLogic)!;
     expect([state.sceneId.value, state.selectRoomId.value, state.radioValue.value]).toEqual([0, 0, 0]);
     expect(document.querySelectorAll(".vx-scene-button-name")[4].textContent).toBe("Default setting");
+  });
+});
+
+describe("scene chooser, a link the host never answers", () => {
+  /** The phone's back key, and the closing fade. */
+  const back = async () => {
+    appNavigator.handleBack();
+    await settle(300);
+  };
+  const tap = async (button: HTMLElement) => {
+    fireEvent.click(button);
+    await settle();
+  };
+
+  it("after the back key closed its overlay, Link sends again and Unlink sends, here and in the chooser of another key", async () => {
+    await openChooser("4", new SceneInfo({ key: 4, sceneId: sceneId(2, 1) }));
+    host.setReply("bindSceneIdToPannelButton", { __never: true });
+    host.setReply("unbindSceneIdToPannelButton", { __never: true });
+    await tap(link());
+    expect(overlayKind()).toBe("loading");
+    await back();
+    expect(overlayKind()).toBeNull();
+    await tap(link());
+    await tap(unlink());
+    expect(host.callsOf("bindSceneIdToPannelButton")).toHaveLength(2);
+    expect(host.callsOf("unbindSceneIdToPannelButton")).toHaveLength(1);
+    await back();
+    await back();
+    expect(top().name).toBe("/eightPanel");
+    await push(routeWithQuery("/setScene", { number: "5" }), {
+      deviceDetail: Global.deviceDetail.value,
+      sceneInfo: new SceneInfo({ key: 5, sceneId: sceneId(3, 1) }),
+    });
+    await tap(unlink());
+    expect(host.callsOf("unbindSceneIdToPannelButton").map((c) => c.body.number)).toEqual([4, 5]);
+  });
+
+  it.each([
+    ["pops no page: the user went to another chooser meanwhile", true],
+    ["goes back as before while the asking chooser is still on top", false],
+  ])("a late success %s", async (_, leave) => {
+    await openChooser("4");
+    const release = holdReplies(host, "bindSceneIdToPannelButton");
+    await tap(link());
+    await back();
+    let later: number | undefined;
+    if (leave) {
+      await back();
+      later = await push(routeWithQuery("/setScene", { number: "5" }), {
+        deviceDetail: Global.deviceDetail.value,
+      });
+    }
+    release();
+    await settle(300);
+    expect(host.callsOf("getDeviceInfo")).toHaveLength(1);
+    if (later === undefined) expect(top().name).toBe("/eightPanel");
+    else expect(top().id).toBe(later);
   });
 });
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Global } from "../../../src/global/global";
-import { type RoutePath, routeWithQuery } from "../../../src/global/navigator";
+import { appNavigator, type RoutePath, routeWithQuery } from "../../../src/global/navigator";
 import { Ability, DeviceDetail, SceneInfo } from "../../../src/model/device_detail";
 import { Rooms } from "../../../src/model/home_info";
 import { installRecordingHost, type RecordingHost } from "../../support/recording_host";
@@ -156,6 +156,18 @@ describe("relay device chooser", () => {
     await waitFor(() => expect(host.callsOf("getDeviceInfo")).toHaveLength(1));
     await Promise.resolve();
     expect(stackNames()).toHaveLength(3);
+  });
+
+  it("a record that comes after the user left the chooser opens no channel page over the page below", async () => {
+    await open(keypad());
+    const release = holdReplies(host, "getDeviceInfo", (body) => body.did === "r-18");
+    next();
+    await waitFor(() => expect(host.callsOf("getDeviceInfo")).toHaveLength(1));
+    appNavigator.pop();
+    release();
+    await waitFor(() => expect(stackNames()).toEqual(["/keyPad", "/keypadTypeChoosePage"]));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(stackNames()).toEqual(["/keyPad", "/keypadTypeChoosePage"]);
   });
 
   it.each([

@@ -67,15 +67,14 @@ describe("renaming a key", () => {
     await waitFor(() => expect(Global.deviceDetail.value.name).toBe("Renamed"));
   });
 
-  it("a second rename while one is under way is not sent", async () => {
-    const host = installRecordingHost();
+  it("a rename is sent while an earlier one still has no reply (its overlay may have been closed)", async () => {
+    const host = installRecordingHost({
+      replies: { modifyPanelKeyName: [{ __never: true }, '{"state":0}'] },
+    });
     const logic = new SwitchDeviceControllerLogic();
-    const first = logic.modifyPanelName("sw-1", 0, "Kettle", []);
-    await logic.modifyPanelName("sw-1", 0, "Kettle", []);
-    await first;
-    expect(host.callsOf("modifyPanelKeyName")).toHaveLength(1);
-    await logic.modifyPanelName("sw-1", 0, "Toaster", []);
-    expect(host.callsOf("modifyPanelKeyName")).toHaveLength(2);
+    void logic.modifyPanelName("sw-1", 0, "Kettle", []);
+    await logic.modifyPanelName("sw-1", 1, "Toaster", []);
+    expect(host.callsOf("modifyPanelKeyName").map((c) => c.body.name)).toEqual(["Kettle", "Toaster"]);
   });
 
   it("a refused rename keeps the record and a failed call closes the overlay", async () => {

@@ -30,8 +30,6 @@ function take<T>(field: Signal<T>, value: T | undefined): void {
 /** State, configuration, status and commands of the three-in-one climate unit. */
 export class Ac3in1ControllerLogic {
   readonly state = new Ac3in1ControllerState();
-  /** Reports applied so far: a refusal puts a value back only when no report came meanwhile. */
-  private reports = 0;
 
   /** Applies the configuration of the record's extended settings; anything unreadable changes nothing. */
   analysisDeviceConfig(extendInfo: string | undefined): void {
@@ -57,7 +55,6 @@ export class Ac3in1ControllerLogic {
     const r = readStatus(status);
     if (!r) return;
     const s = this.state;
-    this.reports++;
     batch(() => {
       take(s.acPwr, r.acPwr);
       take(s.hotPwr, r.hotPwr);
@@ -136,27 +133,26 @@ export class Ac3in1ControllerLogic {
   }
 
   /**
-   * Sends one command to the opened device behind the loading overlay. Resolves with whether the
-   * device accepted it; a refusal shows the host's message. Without a device id nothing is sent,
-   * and nothing counts as sent.
+   * Sends one command to the opened device behind the loading overlay. The unit's reports say
+   * what it did, so the reply is not read: a refusal or a failed call shows nothing. Without a
+   * device id nothing is sent.
    */
-  async deviceController(command: string): Promise<boolean> {
+  async deviceController(command: string): Promise<void> {
     const did = Global.deviceDetail.value.did;
-    if (!did) return false;
-    const result = await sendCommand(did, command, { overlay: true, failure: "msgOrStatus" });
-    return result.ok;
+    if (did) await sendCommand(did, command, { overlay: true, failure: "none" });
   }
 
-  /**
-   * Shows the value at once and sends it; a refused command puts back what was shown before,
-   * unless a report has come since. A value that fits no command byte is not shown or sent.
-   */
+  /** Shows the value at once and sends it; a value that fits no command byte is not shown or sent. */
   private async echoAndSend<T>(field: Signal<T>, value: T, command: string | undefined): Promise<void> {
     if (command === undefined) return;
     const before = field.peek();
-    const reports = this.reports;
     field.value = value;
-    const sent = await this.deviceController(command);
-    if (!sent && this.reports === reports) field.value = before;
+    if (Global.deviceDetail.value.did) {
+      await this.deviceController(command);
+      return;
+    }
+    // nothing reached the unit, so what it last reported comes back
+    await Promise.resolve();
+    field.value = before;
   }
 }

@@ -20,7 +20,7 @@ export function ChannelButtonCell(props: {
   bindName: string | undefined;
   onBind?: () => void;
   isLast: boolean;
-  onRename: (text: string) => void;
+  onRename: (text: string) => unknown;
 }) {
   const controller = useRef<TextEditingController | null>(null);
   controller.current ??= new TextEditingController();
@@ -32,9 +32,11 @@ export function ChannelButtonCell(props: {
       c,
       () => handle.close(),
       () => {
-        props.onRename(c.text);
+        const renamed = props.onRename(c.text);
         // an unchanged name closes the dialog too, without a request
         handle.close();
+        // the confirm button stays held until the rename has settled
+        return renamed;
       },
       { limitingTextMaxLength: HUB_NAME_MAX_LENGTH, label: `${cellNames().edit} ${props.title}` },
     );

@@ -33,8 +33,9 @@ export function FourPanelChannelSettingPage(props: { deviceType: DeviceTypeMembe
       () => {
         // an unchanged name leaves the dialog open
         if (c.text === shown) return;
-        void logic.modifySensorHubLineKeyName(detail.did, line, c.text);
+        const renamed = logic.modifySensorHubLineKeyName(detail.did, line, c.text);
         handle.close();
+        return renamed;
       },
       { limitingTextMaxLength: HUB_NAME_MAX_LENGTH, label: `${cellNames().edit} ${shown}` },
     );
@@ -42,7 +43,7 @@ export function FourPanelChannelSettingPage(props: { deviceType: DeviceTypeMembe
 
   const renameTrigger = (slot: number, shown: string, text: string) => {
     if (text === shown) return;
-    void logic.modifyPanelName(detail.did, slot, text);
+    return logic.modifyPanelName(detail.did, slot, text);
   };
 
   const bind = (slot: number, scene: SceneInfo) => {

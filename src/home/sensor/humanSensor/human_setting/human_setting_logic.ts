@@ -1,7 +1,7 @@
 import { intToDeviceType, VxeDeviceType } from "../../../../global/device_type";
 import { Global } from "../../../../global/global";
 import { DeviceDetail, parseExtendInfo } from "../../../../model/device_detail";
-import { BindingRequest } from "../../../binding/binding_request";
+import { sendBinding } from "../../../binding/binding_request";
 import { RECOVER_MIN, recoverIndex } from "../../sensor_tool";
 import { HumanSettingState } from "./human_setting_state";
 
@@ -9,7 +9,6 @@ import { HumanSettingState } from "./human_setting_state";
 export class HumanSettingLogic {
   readonly state = new HumanSettingState();
   private started = false;
-  private readonly request = new BindingRequest();
 
   /** Runs once: the record from the route arguments and its stored recover time. */
   start(args: unknown): void {
@@ -30,7 +29,7 @@ export class HumanSettingLogic {
    */
   sensorRecoverTime(did: string, seconds: number): Promise<boolean> {
     const type = this.state.deviceDetail.type ?? 0;
-    return this.request.run({
+    return sendBinding({
       send: (bridge) => bridge.sensorRecoverTime(did, seconds),
       wakeType: intToDeviceType(type) === VxeDeviceType.kRadioSensor ? undefined : intToDeviceType(type),
       popCount: 0,
