@@ -262,7 +262,10 @@ export interface ChartHandle {
   destroy(): void;
 }
 
-/** Draws the chart into `el`; the caller destroys it when the page or the data goes. */
+/**
+ * Draws the chart into `el`, legend and plot together `height` high (the box its card keeps from
+ * the start); the caller destroys it when the page or the data goes.
+ */
 export function createChart(el: HTMLElement, spec: ChartSpec, width: number, height: number): ChartHandle {
   const look = lookOf(el);
   const data: uPlot.AlignedData = [
@@ -271,8 +274,12 @@ export function createChart(el: HTMLElement, spec: ChartSpec, width: number, hei
   ];
   const chart = new uPlot(optionsFor(spec, width, height, look), data, el);
   if (spec.legend !== "none") chart.root.classList.add(`chart-legend-${spec.legend}`);
+  const legend = chart.root.querySelector<HTMLElement>(".u-legend");
+  const sizeTo = (w: number, h: number) =>
+    chart.setSize({ width: w, height: Math.max(0, h - (legend?.offsetHeight ?? 0)) });
+  sizeTo(width, height);
   return {
-    setSize: (w, h) => chart.setSize({ width: w, height: h }),
+    setSize: sizeTo,
     destroy: () => chart.destroy(),
   };
 }
