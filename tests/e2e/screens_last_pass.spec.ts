@@ -1,27 +1,10 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import type { RecordingHostConfig } from "../support/recording_host_script";
 import { tables } from "../gen_l10n/all_tables";
+import { homeIn, hostWith } from "./support/homes";
 import { openEntry } from "./support/open_entry";
 
 // Screens read at the phone's own size: labels whole in their rows, nothing moving as data comes.
 test.use({ viewport: { width: 390, height: 844 } });
-
-const homeIn = (language: string) => ({
-  name: "Home",
-  rooms: [{ roomId: 1, name: "Living room" }],
-  familyId: "12",
-  familyToken: "fam-token",
-  isShare: 0,
-  language,
-});
-
-/** The recording host, with the cloud asked at the page's own origin (the preview's stand-in). */
-const hostWith = (cfg: RecordingHostConfig) => ({
-  script: (c: RecordingHostConfig) => {
-    window.createRecordingHost({ ...c, home: { ...c.home, host: location.origin } });
-  },
-  arg: cfg,
-});
 
 /** How many lines a text is laid out on. */
 const linesOf = (text: Locator) =>
