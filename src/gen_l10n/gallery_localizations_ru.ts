@@ -339,10 +339,10 @@ export const galleryLocalizationsRu: GalleryLocalizations = {
   pannel_key_name_korvel: (n) => `Кнопка ${String(n)}`,
   scene_select_key: "Выберите кнопку",
   solvix_ac_gateway_msg_korvel: (a, b) =>
-    `${String(a)} — можно добавить панелей кондиционера，${String(b)} — добавлено`,
+    `${String(a)} — можно добавить панелей кондиционера, ${String(b)} — добавлено`,
   solvix_ac_gateway_title: "Панель кондиционера",
   solvix_bind_channel_korvel: (n) => `Канал ${String(n)}`,
-  solvix_curtain_msg_korvel: (a, b) => `${String(a)} — можно добавить штор，${String(b)} — добавлено`,
+  solvix_curtain_msg_korvel: (a, b) => `${String(a)} — можно добавить штор, ${String(b)} — добавлено`,
   solvix_curtain_title: "Моторы штор/жалюзи",
   solvix_device_msg_korvel: (a, b) => `${String(a)} — можно добавить устройств, ${String(b)} — добавлено`,
   solvix_light_title: "Осветительные устройства",

@@ -1,24 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
 import type { RecordingHostConfig } from "../support/recording_host_script";
 import { tables } from "../gen_l10n/all_tables";
+import { homeIn, hostWith } from "./support/homes";
 import { openEntry } from "./support/open_entry";
-
-const homeIn = (language: string) => ({
-  name: "Home",
-  rooms: [{ roomId: 1, name: "Living room" }],
-  familyId: "12",
-  familyToken: "fam-token",
-  isShare: 0,
-  language,
-});
-
-/** The recording host, with the cloud asked at the page's own origin (the preview's stand-in or a route). */
-const hostWith = (cfg: RecordingHostConfig) => ({
-  script: (c: RecordingHostConfig) => {
-    window.createRecordingHost({ ...c, home: { ...c.home, host: location.origin } });
-  },
-  arg: cfg,
-});
 
 const airRecord = {
   did: "air-1",

@@ -1,26 +1,9 @@
 import { expect, type Locator, test } from "@playwright/test";
-import type { RecordingHostConfig } from "../support/recording_host_script";
+import { homeIn, hostWith } from "./support/homes";
 import { openEntry } from "./support/open_entry";
 
 const SCREEN = 390;
 test.use({ viewport: { width: SCREEN, height: 844 } });
-
-const homeIn = (language: string) => ({
-  name: "Home",
-  rooms: [{ roomId: 1, name: "Living room" }],
-  familyId: "12",
-  familyToken: "fam-token",
-  isShare: 0,
-  language,
-});
-
-/** The recording host, with the cloud asked at the page's own origin. */
-const hostWith = (cfg: RecordingHostConfig) => ({
-  script: (c: RecordingHostConfig) => {
-    window.createRecordingHost({ ...c, home: { ...c.home, host: location.origin } });
-  },
-  arg: cfg,
-});
 
 type Box = { x: number; y: number; width: number; height: number };
 const boxOf = async (target: Locator): Promise<Box> => {

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import type { HostMethod } from "../../src/global/channel/host_methods";
 import type { RecordingHost, RecordingHostConfig } from "../support/recording_host_script";
+import { homeIn as home } from "./support/homes";
 import { openEntry } from "./support/open_entry";
 
 interface SensorHost {
@@ -17,15 +18,6 @@ const scenes = {
     { sceneId: 105, name: "Away" },
   ],
 };
-
-const home = (language: string) => ({
-  name: "Home",
-  rooms: [{ roomId: 1, name: "Living room" }],
-  familyId: "12",
-  familyToken: "fam-token",
-  isShare: 0,
-  language,
-});
 
 const record = (did: string, type: number, name: string, extra: Record<string, unknown> = {}) => ({
   did,

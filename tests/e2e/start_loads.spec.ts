@@ -84,7 +84,7 @@ test.describe("before the first page is on screen", () => {
 
 test.describe("the first screen's pictures are asked for by the start page, before the start script has run", () => {
   for (const [entry, picture] of [
-    ["device_43499", "assets/CurtainOpen.png"],
+    ["device_44725", "assets/RollCurtain/Roll_Curtain_Backgroud.png"],
     ["device_43680", "assets/Switch/icon_switch4_left_up_off.png"],
     ["device_44164", "assets/Socket/icon_device_rowinsertion4_200.png"],
     // the presence sensors show a picture of their own product

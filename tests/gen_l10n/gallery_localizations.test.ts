@@ -259,6 +259,19 @@ describe("numbers in texts, in every language", () => {
       }
     }
   });
+
+  // the full-width comma of the curtain and AC messages is the English and Chinese texts' own
+  const fullWidthComma: GalleryLocalizationsKey[] = ["en", "zh", "zh_hant"];
+  it.each(languages.filter((l) => !fullWidthComma.includes(l)))(
+    "%s divides every capacity message with the comma of its scene message",
+    (lang) => {
+      const t = tables[lang];
+      const comma = (s: string) => s.slice(s.indexOf(String(A)) + 2).match(/[,،、，]/)?.[0];
+      const own = comma(t.solvix_scene_msg_korvel(A, B));
+      expect(own).not.toBe("，");
+      for (const k of twoNumbers) expect(comma(t[k](A, B)), `${lang} ${k}`).toBe(own);
+    },
+  );
 });
 
 describe("texts tied to each other", () => {

@@ -13,9 +13,8 @@ describe("the route table as the build reads it", () => {
     routes = await readRoutes(root);
   }, 30_000);
 
-  const curtain = {
-    "*": ["./assets/CurtainOpen.png", "./assets/CurtainSelect.png", "./assets/CurtainNoSelect.png"],
-  };
+  // a curtain's first screen is the limit view or the window, as its record says: no picture is on both
+  const curtain = {};
   it.each([
     ["/curtainControllerPage", "src/home/curtain/universal/curtain_controller_page.tsx", true, curtain],
     ["/curtainSceneControllerPage", "src/home/curtain/universal/curtain_controller_page.tsx", true, curtain],

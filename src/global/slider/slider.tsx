@@ -50,6 +50,8 @@ export interface VxSliderProps {
   label?: string;
   /** Spoken value, e.g. "40 %". */
   valueText?: (value: number) => string;
+  /** The value is not known yet: the track is drawn without fill or thumb, whatever `value` holds. */
+  unread?: boolean;
 }
 
 /** The quiet time after the last key press of a burst, when its value is released. */
@@ -169,7 +171,8 @@ export function VxSlider(props: VxSliderProps) {
 
   const g = geometry(width);
   const track = trackShape.getPreferredRect(g);
-  const thumbX = valueToThumbX(props.value, track, min, max, dir);
+  // an unread value fills nothing: the fill ends where the track starts
+  const thumbX = valueToThumbX(props.unread ? min : props.value, track, min, max, dir);
   const shown = min + valueToFraction(props.value, min, max) * (max - min);
   const unit = spPx(1);
 
@@ -207,14 +210,15 @@ export function VxSlider(props: VxSliderProps) {
             thumbCenterX: thumbX,
             unit,
           })}
-          {thumbShape.paint({
-            centerX: thumbX,
-            centerY: height / 2,
-            enableValue: enabled ? 1 : 0,
-            theme,
-            unit,
-            textDirection: dir,
-          })}
+          {!props.unread &&
+            thumbShape.paint({
+              centerX: thumbX,
+              centerY: height / 2,
+              enableValue: enabled ? 1 : 0,
+              theme,
+              unit,
+              textDirection: dir,
+            })}
         </svg>
       )}
     </div>

@@ -12,9 +12,12 @@ export const curtainHalfStyle = (v: number | undefined) =>
     ? { width: w(curtainHalfWidth(100)), visibility: "hidden" }
     : { width: w(curtainHalfWidth(v)) };
 
+/** The view behind the curtain: left out, in its place, until an opening is known, so an unread curtain does not look open. */
+export const windowBackStyle = (known: boolean) => (known ? undefined : { visibility: "hidden" });
+
 /**
  * The window with the two curtain halves drawn at their openings (percent; a half not yet reported
- * is left out); the rod above unless `rod` is false.
+ * is left out, and the view behind them while neither is known); the rod above unless `rod` is false.
  */
 export function CurtainPicture(props: {
   left: number | undefined;
@@ -27,7 +30,13 @@ export function CurtainPicture(props: {
         <img decoding="async" class="curtain-rod" src="./assets/CurtainRod.png" alt="" />
       )}
       <div class="curtain-window">
-        <img decoding="async" class="curtain-window-back" src="./assets/CurtainBackgroud.png" alt="" />
+        <img
+          decoding="async"
+          class="curtain-window-back"
+          src="./assets/CurtainBackgroud.png"
+          alt=""
+          style={windowBackStyle(props.left !== undefined || props.right !== undefined)}
+        />
         <div class="curtain-halves">
           <img
             decoding="async"

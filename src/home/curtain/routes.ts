@@ -8,50 +8,17 @@ const bestLocation = () =>
 const roll = () => import("./roll/roll_curtain_controller_page").then((m) => m.RollCurtainControllerPage);
 const dream = () => import("./dream/dream_curtain_controller_page").then((m) => m.DreamCurtainControllerPage);
 
+// The curtains with a limit check name no first pictures: a record without its limits opens the limit
+// view, one with them the window, so no picture is on every first screen; the page asks for its own
+// once it has read the record.
 export const routes = {
-  "/curtainControllerPage": withProps(
-    controller,
-    { isScene: false },
-    {
-      menu: true,
-      pictures: {
-        "*": ["./assets/CurtainOpen.png", "./assets/CurtainSelect.png", "./assets/CurtainNoSelect.png"],
-      },
-    },
-  ),
-  "/curtainSceneControllerPage": withProps(
-    controller,
-    { isScene: true },
-    {
-      menu: true,
-      pictures: {
-        "*": ["./assets/CurtainOpen.png", "./assets/CurtainSelect.png", "./assets/CurtainNoSelect.png"],
-      },
-    },
-  ),
+  "/curtainControllerPage": withProps(controller, { isScene: false }, { menu: true }),
+  "/curtainSceneControllerPage": withProps(controller, { isScene: true }, { menu: true }),
   "/curtainSettingPage": { load: setting },
   "/rollCurtainSettingPage": { load: setting },
   "/curtainBestLocationPage": { load: bestLocation },
-  "/rollCurtainControllerPage": withProps(
-    roll,
-    { isScene: false },
-    {
-      menu: true,
-      pictures: {
-        "*": ["./assets/CurtainOpen.png", "./assets/CurtainSelect.png", "./assets/CurtainNoSelect.png"],
-      },
-    },
-  ),
-  "/rollCurtainSceneControllerPage": withProps(
-    roll,
-    { isScene: true },
-    {
-      menu: true,
-      pictures: {
-        "*": ["./assets/CurtainOpen.png", "./assets/CurtainSelect.png", "./assets/CurtainNoSelect.png"],
-      },
-    },
-  ),
+  "/rollCurtainControllerPage": withProps(roll, { isScene: false }, { menu: true }),
+  "/rollCurtainSceneControllerPage": withProps(roll, { isScene: true }, { menu: true }),
   "/dreamCurtainControllerPage": withProps(
     dream,
     { isScene: false },
@@ -85,9 +52,6 @@ export const routes = {
   "/dualCurtainControllerPage": {
     load: () => import("./dual/dual_curtain_controller_page").then((m) => m.DualCurtainControllerPage),
     menu: true,
-    pictures: {
-      "*": ["./assets/CurtainOpen.png", "./assets/CurtainSelect.png", "./assets/CurtainNoSelect.png"],
-    },
   },
   "/dayNightCurtainControllerPage": {
     load: () =>

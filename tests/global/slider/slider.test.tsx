@@ -206,6 +206,15 @@ describe("VxSlider", () => {
     wrapper.remove();
   });
 
+  it("draws no thumb for a value not read yet, and its thumb once the value is known", () => {
+    const { rerender } = render(<VxSlider value={60} min={1} max={100} label="Open percentage" unread />);
+    const el = screen.getByRole("slider");
+    expect(el.querySelector("svg")).not.toBeNull();
+    expect(el.querySelectorAll("circle")).toHaveLength(0);
+    rerender(<VxSlider value={60} min={1} max={100} label="Open percentage" />);
+    expect(el.querySelectorAll("circle").length).toBeGreaterThan(0);
+  });
+
   it("reports moves while dragging and sends only on release", () => {
     const { changed, released, el } = slider();
     fireEvent.pointerDown(el, { pointerId: 1, clientX: 24, clientY: 20, pointerType: "touch" });

@@ -271,17 +271,21 @@ const dual = (extra: Record<string, unknown> = {}) =>
 describe("two-track curtain", () => {
   it("starts with the left track unknown until reported and the right one showing 99; each slider says its track and what it shows", async () => {
     const host = await openCurtainFrame("/dualCurtainControllerPage", dual());
+    // the window behind, then the two halves: none drawn before the first report
     const halves = () =>
-      Array.from(document.querySelectorAll<HTMLElement>(".curtain-half"), (h) => h.style.visibility);
+      Array.from(
+        document.querySelectorAll<HTMLElement>(".curtain-window-back, .curtain-half"),
+        (h) => h.style.visibility,
+      );
     expect(text("Open percentage --")).toBeTruthy();
     expect(text("Open percentage 99")).toBeTruthy();
     expect(slider("Motor 1 Open percentage").getAttribute("aria-valuetext")).toBe("--");
     expect(slider("Motor 2 Open percentage").getAttribute("aria-valuenow")).toBe("99");
     expect(slider("Motor 2 Open percentage").getAttribute("aria-valuetext")).toBe("99 %");
-    expect(halves()).toEqual(["hidden", ""]);
+    expect(halves()).toEqual(["hidden", "hidden", "hidden"]);
     await report(host, "003700000000");
     expect(text("Open percentage 55")).toBeTruthy();
-    expect(halves()).toEqual(["", ""]);
+    expect(halves()).toEqual(["", "", ""]);
   });
 
   it("each track sends its own position once, the right one its value, not the shown 100 minus it", async () => {

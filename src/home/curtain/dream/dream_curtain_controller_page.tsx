@@ -6,7 +6,7 @@ import { useController } from "../../../global/route_context";
 import { useTapGuard } from "../../../global/tap_guard";
 import { CurtainAppBar } from "../curtain_appbar";
 import { useCurtainGate } from "../curtain_limit";
-import { curtainHalfStyle, openPercentageText } from "../curtain_picture";
+import { curtainHalfStyle, openPercentageText, windowBackStyle } from "../curtain_picture";
 import { CurtainRotate } from "../curtain_tool";
 import {
   LabelledSlider,
@@ -26,7 +26,13 @@ function DreamCurtainPicture(props: { value: number | undefined }) {
     <div class="dream-picture" dir="ltr" aria-hidden="true">
       <img decoding="async" class="dream-rod" src={`${dream}/Dream_Curtain_Rod.png`} alt="" />
       <div class="dream-window">
-        <img decoding="async" class="dream-window-back" src={`${dream}/Dream_Curtain_Backgroud.png`} alt="" />
+        <img
+          decoding="async"
+          class="dream-window-back"
+          src={`${dream}/Dream_Curtain_Backgroud.png`}
+          alt=""
+          style={windowBackStyle(props.value !== undefined)}
+        />
         <div class="dream-halves">
           <img
             decoding="async"
@@ -98,6 +104,7 @@ function DreamCurtainControlView(props: { logic: DreamCurtainControllerLogic; is
       <LabelledSlider
         text={openPercentageText(position)}
         value={position ?? 1}
+        unread={position === undefined}
         min={1}
         max={100}
         divisions={100}

@@ -56,6 +56,7 @@ function DualCurtainControlView(props: { logic: CurtainControllerLogic; isGoGrou
           {...trackSlider}
           text={openPercentageText(left)}
           value={left ?? 1}
+          unread={left === undefined}
           min={1}
           activeColor={primary}
           inactiveColor={grey}
@@ -87,7 +88,8 @@ function DualCurtainControlView(props: { logic: CurtainControllerLogic; isGoGrou
           onChangeEnd={(v) => release(100 - v)}
         />
       </div>
-      <CurtainPicture left={left} right={right} rod={false} />
+      {/* the picture waits for the curtain's first report, which places the left track */}
+      <CurtainPicture left={left} right={left === undefined ? undefined : right} rod={false} />
       <PictureButtonRow
         guard={guard}
         buttons={motorButtons(logic, ["icon_curtain_on", "icon_curtain_pause", "icon_curtain_off"])}

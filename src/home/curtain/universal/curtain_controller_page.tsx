@@ -33,6 +33,7 @@ function CurtainControlView(props: { logic: CurtainControllerLogic; isGoGroupEdi
       <div class="curtain-slider">
         <VxSlider
           value={value ?? 1}
+          unread={value === undefined}
           min={1}
           max={100}
           divisions={100}

@@ -85,7 +85,7 @@ function FunctionCard(props: {
     <fieldset class="rack-card rack-function" aria-label={props.label}>
       <div class="rack-function-head">
         <img decoding="async" class="rack-function-icon" src={`${rack}/${props.picture}.png`} alt="" />
-        <span class="rack-function-label">{props.label}</span>
+        <span class="vx-clamp-2 rack-function-label">{props.label}</span>
       </div>
       <OnOffPill
         class="rack-function-bar"

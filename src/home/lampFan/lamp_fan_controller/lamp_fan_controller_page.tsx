@@ -151,7 +151,7 @@ function AirPurPwrContainer({ logic }: Props) {
 function FanForwardContainer({ logic }: Props) {
   const t = S();
   return (
-    <div class="lamp-fan-row">
+    <div class="lamp-fan-row lamp-fan-direction-row">
       <span class="lamp-fan-label">{t.common_fan}</span>
       <div class="lamp-fan-directions">
         <LampFanButton

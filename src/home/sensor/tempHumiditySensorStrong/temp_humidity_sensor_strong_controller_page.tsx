@@ -53,6 +53,7 @@ export function TempHumiditySensorStrongControllerPage() {
     <ClimatePanel
       records={records}
       reading={reading}
+      queryOverlay
       onBack={() => {
         Global.requestRefresh();
         logic.stopPolling();

@@ -37,25 +37,32 @@ export function FiguresRow({ left, right }: { left: Figure; right: Figure }) {
   );
 }
 
-/** The chart card: "Loading..." while its query is under way, the chart while there are points, else "No data". */
+/**
+ * The chart card: while its query is under way "Loading..." (or nothing, where the loading overlay
+ * already says so), then the chart while there are points, else "No data". Its box has the chart's
+ * height from the start, so nothing below it moves when the reply comes.
+ */
 export function ChartCard({
   spec,
   height,
-  loading = false,
+  loading,
 }: {
   spec: ChartSpec | undefined;
+  /** The chart's height, its legend included, CSS px. */
   height: number;
-  loading?: boolean;
+  loading?: "note" | "overlay";
 }) {
   return (
     <div class="sensor-chart-card">
-      {loading ? (
-        <LoadingNote />
-      ) : spec && spec.times.length > 0 ? (
-        <LineChart spec={spec} height={height} />
-      ) : (
-        <div class="sensor-no-data">{S().common_no_data}</div>
-      )}
+      <div class="sensor-chart-box" style={{ height: `${height}px` }}>
+        {loading === "note" ? (
+          <LoadingNote />
+        ) : loading === "overlay" ? null : spec && spec.times.length > 0 ? (
+          <LineChart spec={spec} height={height} />
+        ) : (
+          <div class="sensor-no-data">{S().common_no_data}</div>
+        )}
+      </div>
     </div>
   );
 }

@@ -150,6 +150,34 @@ function valueAxisSize(look: ChartLook): uPlot.Axis.Size {
   };
 }
 
+/** Room left between two time labels, CSS px. */
+const LABEL_GAP = 4;
+
+/** Pixels between the first two splits on the x scale; unbounded before the chart has a size. */
+function splitSpacing(u: uPlot, splits: readonly number[]): number {
+  const [a, b] = splits;
+  if (a === undefined || b === undefined || typeof u.valToPos !== "function") return Number.POSITIVE_INFINITY;
+  const spacing = Math.abs(u.valToPos(b, "x") - u.valToPos(a, "x"));
+  return spacing > 0 ? spacing : Number.POSITIVE_INFINITY;
+}
+
+/**
+ * The day axis' labels: one at every 2-hour tick where they stay apart, else at every 4 (6, ...)
+ * hours, so labels never overlap on a narrow screen; a left-out tick keeps its grid line.
+ */
+export function dayAxisLabels(
+  splits: readonly number[],
+  texts: readonly string[],
+  spacing: number,
+  font: string,
+): string[] {
+  const fontSize = Number.parseFloat(font) || 10;
+  // without a canvas to measure with, a digit is about 0.6 of the font size wide
+  const widest = Math.max(0, ...texts.map((t) => textWidth(t, font) || t.length * fontSize * 0.6));
+  const every = 2 * Math.max(1, Math.ceil((widest + LABEL_GAP) / spacing));
+  return texts.map((text, i) => (new Date((splits[i] ?? 0) * 1000).getHours() % every === 0 ? text : ""));
+}
+
 /** The uPlot options of a spec. */
 export function optionsFor(spec: ChartSpec, width: number, height: number, look: ChartLook): uPlot.Options {
   const axisBase: uPlot.Axis = {
@@ -161,12 +189,10 @@ export function optionsFor(spec: ChartSpec, width: number, height: number, look:
   const xAxis: uPlot.Axis = {
     ...axisBase,
     grid: { show: true, stroke: look.grid, width: 0.7, dash: [2, 2] },
-    // a day's 2-hour grid is labelled every 4 hours, so the labels stay apart on a phone
-    values: (_u, splits) =>
-      splits.map((s) => {
-        const at = new Date(s * 1000);
-        return spec.day && at.getHours() % 4 !== 0 ? "" : formatHourMinute(at);
-      }),
+    values: (u, splits) => {
+      const texts = splits.map((s) => formatHourMinute(new Date(s * 1000)));
+      return spec.day ? dayAxisLabels(splits, texts, splitSpacing(u, splits), look.font) : texts;
+    },
     ...(spec.day ? { splits: (_u, _i, min, max) => twoHourSplits(min, max) } : {}),
   };
   const usesY1 = spec.series.some((s) => s.scale === "y1");
@@ -236,7 +262,10 @@ export interface ChartHandle {
   destroy(): void;
 }
 
-/** Draws the chart into `el`; the caller destroys it when the page or the data goes. */
+/**
+ * Draws the chart into `el`, legend and plot together `height` high (the box its card keeps from
+ * the start); the caller destroys it when the page or the data goes.
+ */
 export function createChart(el: HTMLElement, spec: ChartSpec, width: number, height: number): ChartHandle {
   const look = lookOf(el);
   const data: uPlot.AlignedData = [
@@ -245,8 +274,12 @@ export function createChart(el: HTMLElement, spec: ChartSpec, width: number, hei
   ];
   const chart = new uPlot(optionsFor(spec, width, height, look), data, el);
   if (spec.legend !== "none") chart.root.classList.add(`chart-legend-${spec.legend}`);
+  const legend = chart.root.querySelector<HTMLElement>(".u-legend");
+  const sizeTo = (w: number, h: number) =>
+    chart.setSize({ width: w, height: Math.max(0, h - (legend?.offsetHeight ?? 0)) });
+  sizeTo(width, height);
   return {
-    setSize: (w, h) => chart.setSize({ width: w, height: h }),
+    setSize: sizeTo,
     destroy: () => chart.destroy(),
   };
 }

@@ -35,7 +35,7 @@ describe("chart axes", () => {
     ]);
   });
 
-  it("the day chart spans the day's records, a tick every 2 hours and a label every 4", () => {
+  it("the day chart spans the day's records, a tick and a label every 2 hours", () => {
     const at = (h: number, m = 0) => new Date(2024, 0, 15, h, m).getTime() / 1000;
     const day = [at(0) * 1000, (at(24) - 1) * 1000] as const;
     const o = optionsFor({ times: [], series, legend: "start", day, label: "" }, 300, 200, look);
@@ -46,7 +46,24 @@ describe("chart axes", () => {
     expect(range({} as uPlot, at(9), at(9), "x")).toEqual([at(0), at(24) - 1]);
     const { splits, values } = shown(o.axes?.[0], at(0, 3), at(13));
     expect(splits).toEqual([2, 4, 6, 8, 10, 12].map((h) => at(h)));
-    expect(values).toEqual(["", "04:00", "", "08:00", "", "12:00"]);
+    expect(values).toEqual(["02:00", "04:00", "06:00", "08:00", "10:00", "12:00"]);
+  });
+
+  it.each([
+    ["with room for every label", 40, ["00:00", "02:00", "04:00", "06:00", "08:00", "10:00", "12:00"]],
+    ["on a narrow screen, every other", 25, ["00:00", "", "04:00", "", "08:00", "", "12:00"]],
+    ["on a very narrow screen, every third", 15, ["00:00", "", "", "06:00", "", "", "12:00"]],
+  ])("the day chart's time labels %s", (_, pxPerTwoHours, expected) => {
+    const at = (h: number) => new Date(2024, 0, 15, h).getTime() / 1000;
+    const day = [at(0) * 1000, (at(24) - 1) * 1000] as const;
+    const o = optionsFor({ times: [], series, legend: "start", day, label: "" }, 300, 200, look);
+    const axis = o.axes?.[0];
+    expect(axis?.font).toBe("10px sans-serif");
+    const splits = typeof axis?.splits === "function" ? axis.splits({} as uPlot, 0, at(0), at(12), 0, 0) : [];
+    // a chart whose x scale puts `pxPerTwoHours` between two ticks
+    const u = { valToPos: (v: number) => ((v - at(0)) / 7200) * pxPerTwoHours } as unknown as uPlot;
+    const values = typeof axis?.values === "function" ? axis.values(u, splits, 0, 0, 0) : undefined;
+    expect(values).toEqual(expected);
   });
 
   it.each([

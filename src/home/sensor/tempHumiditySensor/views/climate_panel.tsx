@@ -32,6 +32,8 @@ export function ClimatePanel(props: {
   records: ReadonlySignal<HistoryValues[] | undefined>;
   reading: Reading;
   onBack: () => void;
+  /** The 24-hour query shows the loading overlay, so the chart card adds no loading sign of its own. */
+  queryOverlay?: boolean;
   children: ComponentChildren;
 }) {
   const { records } = props;
@@ -48,7 +50,11 @@ export function ClimatePanel(props: {
     >
       <div class="sensor-body">
         <ReadingFigures reading={props.reading} sign={unitSign(Global.temperatureUnit.value)} />
-        <ChartCard spec={spec.value} height={PANEL_CHART_HEIGHT} loading={records.value === undefined} />
+        <ChartCard
+          spec={spec.value}
+          height={PANEL_CHART_HEIGHT}
+          loading={records.value !== undefined ? undefined : props.queryOverlay ? "overlay" : "note"}
+        />
         {props.children}
       </div>
     </Scaffold>
