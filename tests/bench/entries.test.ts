@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { entryPoints } from "../../src/entry_points";
 import { familyOfRoute } from "../../src/routes";
-import benchEntries from "./entries.json";
+import benchEntries from "./entries.json" with { type: "json" };
 
 /** The families some entry point opens that none of `listed` opens, each with its entry points. */
 function familiesLeftOut(listed: readonly string[]): Record<string, string[]> {

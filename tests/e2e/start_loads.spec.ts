@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { entryPoints } from "../../src/entry_points";
 import { familyOfRoute, familyRoutes } from "../../src/routes";
-import benchEntries from "../bench/entries.json";
+import benchEntries from "../bench/entries.json" with { type: "json" };
 import type {} from "../support/recording_host_script";
 import { entryDevice, openEntry } from "./support/open_entry";
 
