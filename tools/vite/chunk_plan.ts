@@ -17,9 +17,10 @@ export type ModuleGraph = {
  * 3. A kit (`src/kits/<kit>/`, `src/kits/<kit>.ts`, and `src/External/` as the kit "external"), by
  *    the number of families whose first pages use it:
  *    - at least `kitsAtStartFrom`: the start chunk;
- *    - one: with that family's code (and what only the kit brings in with it). Where that family's
- *      first pages are of several kinds, those that use the kit share it and the family code they
- *      have in common in "family-<family>-<kit>", and the others load none of it;
+ *    - one: with that family's code, and so does the other shared code that only those of its
+ *      first pages reach. Where that family's first pages are of several kinds (page folders), those
+ *      that use the kit share it and the family code they have in common in "family-<family>-<kit>",
+ *      and the others load none of it;
  *    - else a chunk of its own, named after the kit;
  *    unless `kitChunks` below says otherwise.
  * 4. Other code of src/global/ and src/model/ that first pages reach: the start chunk.
