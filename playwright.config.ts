@@ -6,7 +6,9 @@ import { defineConfig, devices } from "@playwright/test";
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
-    return execSync("command -v chromium || command -v chromium-browser", { shell: "/bin/sh" }).toString().trim();
+    return execSync("command -v chromium || command -v chromium-browser", { shell: "/bin/sh" })
+      .toString()
+      .trim();
   } catch {
     return "/usr/bin/chromium";
   }
@@ -23,7 +25,14 @@ const phone = {
   browserName: "chromium" as const,
   launchOptions: {
     executablePath: chromiumPath(),
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
   },
 };
 
@@ -36,8 +45,16 @@ export default defineConfig({
   timeout: 30_000,
   reporter: [["list"]],
   projects: [
-    { name: "module", testIgnore: /controls\.spec\.ts/, use: { ...phone, baseURL: `http://127.0.0.1:${port}` } },
-    { name: "controls", testMatch: /controls\.spec\.ts/, use: { ...phone, baseURL: `http://127.0.0.1:${demoPort}` } },
+    {
+      name: "module",
+      testIgnore: /controls\.spec\.ts/,
+      use: { ...phone, baseURL: `http://127.0.0.1:${port}` },
+    },
+    {
+      name: "controls",
+      testMatch: /controls\.spec\.ts/,
+      use: { ...phone, baseURL: `http://127.0.0.1:${demoPort}` },
+    },
   ],
   webServer: [
     {
@@ -46,11 +63,15 @@ export default defineConfig({
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },
-    ...(existsSync("tests/e2e/demo/vite.config.ts") ? [{
-      command: `npx vite --config tests/e2e/demo/vite.config.ts --port ${demoPort} --strictPort --host 127.0.0.1 --bypass-lock`,
-      url: `http://127.0.0.1:${demoPort}/`,
-      reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
-    }] : []),
+    ...(existsSync("tests/e2e/demo/vite.config.ts")
+      ? [
+          {
+            command: `npx vite --config tests/e2e/demo/vite.config.ts --port ${demoPort} --strictPort --host 127.0.0.1 --bypass-lock`,
+            url: `http://127.0.0.1:${demoPort}/`,
+            reuseExistingServer: !process.env.CI,
+            timeout: 60_000,
+          },
+        ]
+      : []),
   ],
 });

@@ -21,8 +21,8 @@ import { routes as panelFourChannelRoutes } from "./home/panelFourChannel/routes
 import { routes as unKnownRoutes } from "./home/unKnown/routes";
 import { routes as deviceSettingsRoutes } from "./home/device_settings/routes";
 
-/** Each family's routes, by the family's folder name. */
-export const familyRoutes: Readonly<Record<string, FamilyRoutes>> = {
+// A family's routes, by its folder name: the one place a family is registered.
+const families = {
   light: lightRoutes,
   scenePanel: scenePanelRoutes,
   switch: switchRoutes,
@@ -44,28 +44,19 @@ export const familyRoutes: Readonly<Record<string, FamilyRoutes>> = {
   device_settings: deviceSettingsRoutes,
 };
 
-// every route name has its page: a route left out of every family is a compile error here
-const pages = {
-  ...lightRoutes,
-  ...scenePanelRoutes,
-  ...deviceSettingsRoutes,
-  ...switchRoutes,
-  ...socketRoutes,
-  ...curtainRoutes,
-  ...sensorRoutes,
-  ...acGatewayRoutes,
-  ...solvixRoutes,
-  ...keypadRoutes,
-  ...tvAmbientLightRoutes,
-  ...lampFanRoutes,
-  ...acThermostatRoutes,
-  ...ac3in1Routes,
-  ...cardForPowerRoutes,
-  ...dryingRackRoutes,
-  ...sosAlarmRoutes,
-  ...panelFourChannelRoutes,
-  ...unKnownRoutes,
-} satisfies Record<RouteName, AppRoute>;
+/** Each family's routes, by the family's folder name. */
+export const familyRoutes: Readonly<Record<string, FamilyRoutes>> = families;
+
+type Families = typeof families;
+type RoutedNames = { [F in keyof Families]: keyof Families[F] }[keyof Families];
+// every route name has its page: a route left out of every family fails the type check here,
+// naming the route
+const everyRouteHasAPage: [Exclude<RouteName, RoutedNames>] extends [never]
+  ? true
+  : Exclude<RouteName, RoutedNames> = true;
+void everyRouteHasAPage;
+
+const pages = Object.assign({}, ...Object.values(families)) as Record<RouteName, AppRoute>;
 
 /** The family whose page a route opens. */
 export function familyOfRoute(name: string): string | undefined {

@@ -9,35 +9,15 @@ import { gzipSync } from "node:zlib";
 import preact from "@preact/preset-vite";
 import { chromium } from "@playwright/test";
 import { build } from "vite";
+// one entry point of each family (a test checks that none is left out), with the name the table shows
+import benchEntries from "./entries.json" with { type: "json" };
 
 const port = Number(process.env.BENCH_PORT || 4390);
 const runs = Number(process.env.BENCH_RUNS || 7);
 const budget = { fcp: 1.5, lcp: 2.0, jsKb: 30, jsFiles: 4 };
-const entries = [
-  ["switch", "device_43680"],
-  ["socket", "device_44164"],
-  ["scene panel", "device_43472"],
-  ["keypad", "device_43518"],
-  ["multi-button pad", "device_44211"],
-  ["light", "device_43049"],
-  ["lamp with fan", "device_44049"],
-  ["TV light", "device_43990"],
-  ["sensor hub", "device_44209"],
-  ["fallback", "device"],
-  ["curtain", "device_43499"],
-  ["roller blind", "device_44112"],
-  ["curtain with slats", "device_44113"],
-  ["two-track curtain", "device_44726"],
-  ["day-and-night curtain", "device_44725"],
-  ["drying rack", "device_44007"],
-  ["three-in-one climate", "device_44987"],
-  ["AC gateway", "device_43756"],
-  ["thermostat", "device_43919"],
-  ["door sensor", "device_43505"],
-  ["presence sensor", "device_43516"],
-  ["temperature-humidity", "device_43951"],
-  ["air quality", "device_44603"],
-].filter(([, entry]) => !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(",").includes(entry));
+const entries = benchEntries.filter(
+  ([, entry]) => !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(",").includes(entry),
+);
 
 if (!process.env.BENCH_NO_BUILD) execSync("npx vite build", { stdio: "inherit" });
 // the least a Preact page with a picture can be, for what the stack costs before any of our code

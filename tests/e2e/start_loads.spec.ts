@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { entryPoints } from "../../src/entry_points";
 import { familyOfRoute, familyRoutes } from "../../src/routes";
+import benchEntries from "../bench/entries.json" with { type: "json" };
 import type {} from "../support/recording_host_script";
 import { entryDevice, openEntry } from "./support/open_entry";
 
@@ -19,31 +20,9 @@ async function scriptsBeforeOnScreen(page: Page, entry: string): Promise<string[
   return [...scripts];
 }
 
-// one entry of each family, as the start-up benchmark opens them
-const oneEntryPerFamily = [
-  "device_43680",
-  "device_44164",
-  "device_43472",
-  "device_43518",
-  "device_44211",
-  "device_43049",
-  "device_44049",
-  "device_43990",
-  "device_44209",
-  "device",
-  "device_43499",
-  "device_44007",
-  "device_44987",
-  "device_43756",
-  "device_43919",
-  "device_43505",
-  "device_43516",
-  "device_43951",
-  "device_44603",
-];
-
 test.describe("before the first page is on screen", () => {
-  for (const entry of oneEntryPerFamily) {
+  // one entry point of each family, as the start-up benchmark opens them
+  for (const [, entry] of benchEntries) {
     const family = familyOfRoute(entryPoints[entry] ?? "") ?? "";
     test(`${entry} loads at most 4 script files, no other family's code, no later page's and no chart code`, async ({
       page,

@@ -8,9 +8,12 @@ export const svg = (w, h, body) =>
 
 /** Glyphs drawn in a 121 box around (60.5, 60.5), stroked in the given colour. */
 export const glyphs = {
-  up: (c) => `<path d="M60.5 38 V84 M42 56 L60.5 37.5 L79 56" fill="none" stroke="${c}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`,
-  down: (c) => `<path d="M60.5 37 V83 M42 65 L60.5 83.5 L79 65" fill="none" stroke="${c}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`,
-  pause: (c) => `<path d="M51 42 V79 M70 42 V79" fill="none" stroke="${c}" stroke-width="8" stroke-linecap="round"/>`,
+  up: (c) =>
+    `<path d="M60.5 38 V84 M42 56 L60.5 37.5 L79 56" fill="none" stroke="${c}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`,
+  down: (c) =>
+    `<path d="M60.5 37 V83 M42 65 L60.5 83.5 L79 65" fill="none" stroke="${c}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`,
+  pause: (c) =>
+    `<path d="M51 42 V79 M70 42 V79" fill="none" stroke="${c}" stroke-width="8" stroke-linecap="round"/>`,
   lamp: (c) =>
     `<path d="M60.5 33 a20 20 0 0 1 12 36 v7 h-24 v-7 a20 20 0 0 1 12 -36 z" fill="none" stroke="${c}" stroke-width="5.5" stroke-linejoin="round"/><path d="M51 84 h19 M54 91 h13" stroke="${c}" stroke-width="5.5" stroke-linecap="round"/>`,
   wind: (c) =>
@@ -40,7 +43,6 @@ export function roundButton(glyph, chosen) {
     : `<circle cx="60.5" cy="60.5" r="55" fill="#ffffff" stroke="#e3e6ea" stroke-width="3"/>`;
   return svg(121, 121, face + glyphs[glyph](chosen ? "#ffffff" : ink));
 }
-
 
 /** Three quarters of a circle ending in an arrow head: clockwise or not, with a bar under it for a page turn. */
 function arcArrow(c, clockwise, bar) {

@@ -21,10 +21,14 @@ const mentions = (code: string, key: string) => new RegExp(`\\b${key}\\b`).test(
  * the family whose code alone names it, else the start. A key built from a prefix at run time
  * (`common_error_${code}`) has no name to find, so every key with such a prefix stays at the start.
  */
-export function englishTextParts(keys: readonly string[], sources: ReadonlyMap<string, string>): Map<string, string> {
+export function englishTextParts(
+  keys: readonly string[],
+  sources: ReadonlyMap<string, string>,
+): Map<string, string> {
   const prefixes = new Set<string>();
   for (const code of sources.values()) {
-    for (const m of code.matchAll(/[`"']((?:[a-z][a-z0-9]*_)+)(?:\$\{|["']\s*\+)/g)) if (m[1]) prefixes.add(m[1]);
+    for (const m of code.matchAll(/[`"']((?:[a-z][a-z0-9]*_)+)(?:\$\{|["']\s*\+)/g))
+      if (m[1]) prefixes.add(m[1]);
   }
   const parts = new Map<string, string>();
   for (const key of keys) {
@@ -77,11 +81,13 @@ export function englishTexts(): Plugin {
       const code = readFileSync(resolve(root, table), "utf8");
       entries = new Map();
       for (const node of parseAst(code, { lang: "ts" }).body) {
-        if (node.type !== "ExportNamedDeclaration" || node.declaration?.type !== "VariableDeclaration") continue;
+        if (node.type !== "ExportNamedDeclaration" || node.declaration?.type !== "VariableDeclaration")
+          continue;
         const init = node.declaration.declarations[0]?.init;
         if (init?.type !== "ObjectExpression") continue;
         for (const p of init.properties) {
-          if (p.type === "Property" && p.key.type === "Identifier") entries.set(p.key.name, code.slice(p.start, p.end));
+          if (p.type === "Property" && p.key.type === "Identifier")
+            entries.set(p.key.name, code.slice(p.start, p.end));
         }
       }
       if (entries.size === 0) this.error(`no entries found in ${table}`);
@@ -93,10 +99,15 @@ export function englishTexts(): Plugin {
     },
     load(id) {
       if (id === resolve(root, table)) {
-        const start = [...entries].filter(([key]) => parts.get(key) === startPart).map(([, source]) => source);
+        const start = [...entries]
+          .filter(([key]) => parts.get(key) === startPart)
+          .map(([, source]) => source);
         return `export const galleryLocalizationsEn = {\n  ${start.join(",\n  ")}\n};\n`;
       }
-      const own = id.startsWith("\0") && id.endsWith(textsSuffix) ? owned.get(id.slice(1, -textsSuffix.length)) : undefined;
+      const own =
+        id.startsWith("\0") && id.endsWith(textsSuffix)
+          ? owned.get(id.slice(1, -textsSuffix.length))
+          : undefined;
       if (!own) return;
       return (
         `import { galleryLocalizationsEn } from ${JSON.stringify(resolve(root, table))};\n` +
@@ -107,7 +118,9 @@ export function englishTexts(): Plugin {
       if (id.startsWith("\0") || !/\.tsx?$/.test(id)) return;
       const family = textPartOf(relative(root, id));
       if (family === startPart) return;
-      const own = [...entries].filter(([key]) => parts.get(key) === family && mentions(code, key)).map(([, source]) => source);
+      const own = [...entries]
+        .filter(([key]) => parts.get(key) === family && mentions(code, key))
+        .map(([, source]) => source);
       if (own.length === 0) return;
       owned.set(id, own);
       // on the first line, so the lines of the source map stay as they are

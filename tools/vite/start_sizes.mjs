@@ -11,8 +11,11 @@ const dist = args.find((a) => !a.startsWith("--")) ?? "dist";
 const showFiles = args.includes("--files");
 const html = readFileSync(join(dist, "index.html"), "utf8");
 
-const headPreloads = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\.\/([^"]+\.js)"/g)].map((m) => m[1]);
-const data = JSON.parse(/\}\)\((\{.*\})\)<\/script>/.exec(html)?.[1] ?? "null");
+const headPreloads = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\.\/([^"]+\.js)"/g)].map(
+  (m) => m[1],
+);
+// the boot script is called with its data as the last thing in its tag
+const data = JSON.parse(/\((\{"f":.*\})\)<\/script>/.exec(html)?.[1] ?? "null");
 if (!data) throw new Error(`no boot script data in ${dist}/index.html`);
 // the boot script runs the start script once the frame is drawn
 const start = data.s;
@@ -44,4 +47,6 @@ for (const { entry, scripts, gz } of rows) {
 }
 const most = rows.reduce((a, r) => (r.scripts.length > a.scripts.length ? r : a));
 const largest = rows.reduce((a, r) => (r.gz > a.gz ? r : a));
-console.log(`most files: ${most.entry} (${most.scripts.length}); most bytes: ${largest.entry} (${kb(largest.gz)} KB gzip)`);
+console.log(
+  `most files: ${most.entry} (${most.scripts.length}); most bytes: ${largest.entry} (${kb(largest.gz)} KB gzip)`,
+);

@@ -34,7 +34,11 @@ put(
       `<circle cx="338" cy="39" r="9" fill="${orange}"/>`,
   ),
 );
-put(rackDir, "Drying_Rack_Line", svg(24, 432, `<rect x="10" y="0" width="4" height="432" rx="2" fill="#9aa1ab"/>`));
+put(
+  rackDir,
+  "Drying_Rack_Line",
+  svg(24, 432, `<rect x="10" y="0" width="4" height="432" rx="2" fill="#9aa1ab"/>`),
+);
 put(
   rackDir,
   "Drying_Rack_Bootom",

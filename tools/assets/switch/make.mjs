@@ -123,7 +123,9 @@ function socketPanel(n) {
   const parts = [];
   if (n === 1) {
     parts.push(`<rect x="70" y="74" width="260" height="260" rx="40" fill="#000" opacity="0.07"/>`);
-    parts.push(`<rect x="70" y="66" width="260" height="260" rx="40" fill="#ffffff" stroke="#e1e3e8" stroke-width="2"/>`);
+    parts.push(
+      `<rect x="70" y="66" width="260" height="260" rx="40" fill="#ffffff" stroke="#e1e3e8" stroke-width="2"/>`,
+    );
     parts.push(outlet(200, 196, 78));
     parts.push(`<circle cx="200" cy="300" r="6" fill="${orange}"/>`);
   } else {
@@ -134,12 +136,19 @@ function socketPanel(n) {
     const top = 20 + (320 - height) / 2;
     const x = 140;
     const width = 120;
-    parts.push(`<path d="M200 ${top + height - 6} C 200 ${top + height + 30}, 300 ${top + height + 10}, 330 390" fill="none" stroke="#c9ccd2" stroke-width="10" stroke-linecap="round"/>`);
-    parts.push(`<rect x="${x}" y="${top + 8}" width="${width}" height="${height}" rx="34" fill="#000" opacity="0.07"/>`);
-    parts.push(`<rect x="${x}" y="${top}" width="${width}" height="${height}" rx="34" fill="#ffffff" stroke="#e1e3e8" stroke-width="2"/>`);
+    parts.push(
+      `<path d="M200 ${top + height - 6} C 200 ${top + height + 30}, 300 ${top + height + 10}, 330 390" fill="none" stroke="#c9ccd2" stroke-width="10" stroke-linecap="round"/>`,
+    );
+    parts.push(
+      `<rect x="${x}" y="${top + 8}" width="${width}" height="${height}" rx="34" fill="#000" opacity="0.07"/>`,
+    );
+    parts.push(
+      `<rect x="${x}" y="${top}" width="${width}" height="${height}" rx="34" fill="#ffffff" stroke="#e1e3e8" stroke-width="2"/>`,
+    );
     parts.push(`<circle cx="200" cy="${top + 24}" r="6" fill="${orange}"/>`);
     for (let i = 0; i < n; i++) parts.push(outlet(200, top + 50 + pitch / 2 + i * pitch, r));
   }
   return svg(400, 400, parts.join("\n"));
 }
-for (let n = 1; n <= 6; n++) writeFileSync(join(socketDir, `icon_device_rowinsertion${n}_200.svg`), socketPanel(n));
+for (let n = 1; n <= 6; n++)
+  writeFileSync(join(socketDir, `icon_device_rowinsertion${n}_200.svg`), socketPanel(n));
