@@ -1,18 +1,12 @@
 import { expect, type Page, type Route, test } from "@playwright/test";
-import type { RecordingHostConfig } from "../support/recording_host_script";
+import { heldHost, releaseHeld } from "./support/held_host";
+import { homeIn } from "./support/homes";
 import { openEntry } from "./support/open_entry";
 
 // What a page shows before it has read its record, its status or its cloud records: nothing of the
 // record, "--" for a reading, "Loading..." for a query under way.
 
-const home = {
-  name: "Home",
-  rooms: [{ roomId: 1, name: "Living room" }],
-  familyId: "12",
-  familyToken: "fam-token",
-  isShare: 0,
-  language: "en",
-};
+const home = homeIn("en");
 
 const scenes = {
   state: 0,
@@ -68,37 +62,15 @@ const in1 = {
 };
 const withLimits = JSON.stringify({ curtainLimit: { up: true, down: true } });
 
-interface Setup {
-  config: RecordingHostConfig;
-  holdRecord: boolean;
-}
-
-/** The recording host with the cloud at the page's origin; its device record held when asked. */
-function hostScript({ config, holdRecord }: Setup) {
-  const host = window.createRecordingHost({ ...config, home: { ...config.home, host: location.origin } });
-  if (!holdRecord) return;
-  const answer = host.invokeMethod.bind(host);
-  let release!: () => void;
-  const gate = new Promise<void>((r) => {
-    release = r;
-  });
-  (window as unknown as { releaseRecord: () => void }).releaseRecord = release;
-  host.invokeMethod = async (channel, method, args) => {
-    const reply = answer(channel, method, args);
-    if (method === "getDeviceInfo") await gate;
-    return reply;
-  };
-}
-
 function open(page: Page, entry: string, device: Record<string, unknown>, holdRecord = false) {
-  return openEntry(page, entry, {
-    script: hostScript,
-    arg: { config: { home, device, replies: { getSceneListInRoom: scenes } }, holdRecord },
-  });
+  return openEntry(
+    page,
+    entry,
+    heldHost({ home, device, replies: { getSceneListInRoom: scenes } }, holdRecord ? "getDeviceInfo" : null, {
+      cloudAtOrigin: true,
+    }),
+  );
 }
-
-const releaseRecord = (page: Page) =>
-  page.evaluate(() => (window as unknown as { releaseRecord: () => void }).releaseRecord());
 
 const report = (page: Page, status: string) =>
   page.evaluate((s) => window.recordingHost.callHandler("deviceStatus", s), status);
@@ -147,7 +119,7 @@ test.describe("nothing of the record before it arrives", () => {
       await expect(page.getByText("Default setting")).toHaveCount(0);
       await expect(rows(page)).toHaveCount(0);
       await expect(pill(page)).toHaveCount(0);
-      await releaseRecord(page);
+      await releaseHeld(page);
       await expect(page.getByRole("heading", { name: device.name })).toBeVisible();
       await expect(page.getByText(after).first()).toBeVisible();
       expect(errors).toEqual([]);
@@ -162,7 +134,7 @@ test.describe("nothing of the record before it arrives", () => {
     await expect(page.getByText("Quennaro")).toHaveCount(0);
     await expect(page.getByRole("heading")).toHaveText("");
     await expect(rows(page)).toHaveCount(0);
-    await releaseRecord(page);
+    await releaseHeld(page);
     await expect(page.getByRole("heading", { name: "Air quality" })).toBeVisible();
     await expect(rows(page).filter({ hasText: "PM2.5" })).toBeVisible();
     expect(errors).toEqual([]);
@@ -174,7 +146,7 @@ test.describe("nothing of the record before it arrives", () => {
     await expect(page.getByRole("heading")).toHaveText("");
     await expect(page.getByText("Fan speed")).toHaveCount(0);
     await expect(page.locator(".climate-row")).toHaveCount(0);
-    await releaseRecord(page);
+    await releaseHeld(page);
     await expect(page.getByRole("heading", { name: "Bedroom pad" })).toBeVisible();
     await expect(page.locator(".climate-row-title")).toHaveText(["Power", "Temperature", "Mode"]);
     expect(errors).toEqual([]);
@@ -188,7 +160,7 @@ test.describe("nothing of the record before it arrives", () => {
     await expect(page.getByRole("heading")).toHaveText("");
     await expect(page.getByRole("radio")).toHaveCount(0);
     await expect(page.locator(".climate-row")).toHaveCount(0);
-    await releaseRecord(page);
+    await releaseHeld(page);
     await expect(page.getByRole("heading", { name: "Living room climate" })).toBeVisible();
     await expect(page.getByRole("radio")).toHaveCount(3);
     await expect(page.locator(".climate-row").first()).toBeVisible();
@@ -204,7 +176,7 @@ test.describe("nothing of the record before it arrives", () => {
     await expect(page.getByText(/Open percentage/)).toHaveCount(0);
     await expect(page.getByRole("heading", { name: "Set limit" })).toHaveCount(0);
     await expect(page.getByRole("button", { name: "Open", exact: true })).toHaveCount(0);
-    await releaseRecord(page);
+    await releaseHeld(page);
     await expect(page.getByRole("heading", { name: "Set limit" })).toBeVisible();
     await expect(page.getByRole("slider")).toHaveCount(0);
     expect(errors).toEqual([]);

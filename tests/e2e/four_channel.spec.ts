@@ -1,22 +1,11 @@
 import type { HostMethod } from "../../src/global/channel/host_methods";
 import { expect, type Page, test } from "@playwright/test";
-import type { RecordingHost, RecordingHostConfig } from "../support/recording_host_script";
+import type { RecordingHost } from "../support/recording_host_script";
+import { homeIn, hostWith } from "./support/homes";
 import { openEntry } from "./support/open_entry";
+import { hubInRoom1 } from "./support/records";
 
-const names = {
-  subs: ["Front door", "Window", "Garage", "Alarm"].map((name) => ({ name })),
-  vGroups: ["Opened", "Closed", "Opened", "Closed", "Up", "Down", "Alarm", "Clear"].map((name) => ({ name })),
-};
-const record = {
-  did: "hub-1",
-  type: 44209,
-  name: "Dry contact box",
-  addr: 4420,
-  version: "1.0.12",
-  roomId: 1,
-  scenes: [{ sceneId: 101, key: 0, name: "Good morning", roomId: 1 }],
-  extendInfo: JSON.stringify(names),
-};
+const record = { ...hubInRoom1, scenes: [{ sceneId: 101, key: 0, name: "Good morning", roomId: 1 }] };
 
 /** A day newest first, as the cloud sends it: line 1 goes high, later line 4; one tamper report. */
 const cloudDay = (values: Record<string, unknown>[]) => ({
@@ -46,33 +35,21 @@ const bodiesOf = (page: Page, method: HostMethod) =>
     method,
   );
 
-const host = {
-  script: (cfg: RecordingHostConfig) => {
-    // the cloud is asked at the page's own origin, where the test answers it
-    window.createRecordingHost({ ...cfg, home: { ...cfg.home, host: location.origin } });
-  },
-  arg: {
-    home: {
-      name: "Home",
-      rooms: [{ roomId: 1, name: "Living room" }],
-      familyId: "12",
-      familyToken: "fam-token",
-      isShare: 0,
-      language: "en",
-    },
-    device: record,
-    replies: {
-      getSceneListInRoom: {
-        state: 0,
-        msg: "",
-        scenes: [
-          { sceneId: 101, name: "Good morning" },
-          { sceneId: 105, name: "Away" },
-        ],
-      },
+// the cloud is asked at the page's own origin, where the test answers it
+const host = hostWith({
+  home: homeIn("en"),
+  device: record,
+  replies: {
+    getSceneListInRoom: {
+      state: 0,
+      msg: "",
+      scenes: [
+        { sceneId: 101, name: "Good morning" },
+        { sceneId: 105, name: "Away" },
+      ],
     },
   },
-};
+});
 
 test.describe("four-channel sensor hub", () => {
   test("renames a trigger and binds a scene to another", async ({ page }) => {

@@ -3,8 +3,10 @@ import type { AddressInfo } from "node:net";
 import type { HostMethod } from "../../src/global/channel/host_methods";
 import { expect, type Page, test } from "@playwright/test";
 import type { RecordingHostConfig } from "../support/recording_host_script";
+import { heldHost, releaseHeld } from "./support/held_host";
+import { hostWith } from "./support/homes";
 import { openEntry } from "./support/open_entry";
-import { atOrigin, home, hub, pad, replies, scenePanel } from "./support/records";
+import { home, hub, pad, replies, scenePanel, unit } from "./support/records";
 
 const never = { __never: true } as const;
 const callsOf = (page: Page, method: HostMethod) =>
@@ -209,24 +211,6 @@ test.describe("a silent host never traps the user", () => {
   });
 });
 
-/** A host whose replies to `method` wait until the page calls `releaseHeld()`. */
-const heldHost = {
-  script: ({ config, method }: { config: RecordingHostConfig; method: string }) => {
-    const host = window.createRecordingHost(config);
-    const answer = host.invokeMethod.bind(host);
-    let release!: () => void;
-    const gate = new Promise<void>((r) => {
-      release = r;
-    });
-    (window as unknown as { releaseHeld: () => void }).releaseHeld = release;
-    host.invokeMethod = async (channel, m, args) => {
-      const reply = answer(channel, m, args);
-      if (m === method) await gate;
-      return reply;
-    };
-  },
-};
-
 test("a late bind success pops no page: the keypad's scene chooser, opened since, stays", async ({
   page,
 }) => {
@@ -244,12 +228,9 @@ test("a late bind success pops no page: the keypad's scene chooser, opened since
     device: keypad,
     replies,
   };
-  const errors = await openEntry(
-    page,
-    "device_43518",
-    { ...heldHost, arg: { config, method: "bindDeviceIdToPannelButton" } },
-    { route: "/keyPad" },
-  );
+  const errors = await openEntry(page, "device_43518", heldHost(config, "bindDeviceIdToPannelButton"), {
+    route: "/keyPad",
+  });
   await page.getByRole("region", { name: "耦合按键" }).getByRole("button", { name: /^Link/ }).first().tap();
   await page.getByRole("radio", { name: "Lamps" }).tap();
   await expect(page.locator('section.route[data-route="/keyPadChooseDevice"]')).toBeVisible();
@@ -268,7 +249,7 @@ test("a late bind success pops no page: the keypad's scene chooser, opened since
     .tap();
   const sceneChooser = page.locator('section.route[data-route="/keyPadSceneChoosePage"]');
   await expect(sceneChooser).toBeVisible();
-  await page.evaluate(() => (window as unknown as { releaseHeld: () => void }).releaseHeld());
+  await releaseHeld(page);
   await expect.poll(() => callsOf(page, "getDeviceInfo")).toBeGreaterThan(1);
   await page.waitForTimeout(500);
   await expect(sceneChooser).toBeVisible();
@@ -308,14 +289,6 @@ test.describe("toasts stay on the screen", () => {
 });
 
 test.describe("the three-in-one does not read its reply", () => {
-  const unit = {
-    did: "in1-01",
-    type: 44987,
-    name: "Living room climate",
-    roomId: 33,
-    scenes: [],
-    extendInfo: JSON.stringify({ config: "1e102d0304070000" }),
-  };
   for (const [what, reply] of [
     ["a refusal", { state: 1, msg: "Refused by the unit" }],
     ["a platform failure", { __reject: { code: "1", message: "no route" } }],
@@ -355,7 +328,7 @@ test("a redirected history query reaches no other origin and shows as failed", a
     await page.route("**/appfront/v1/openwebapi/device/stats", (route) =>
       route.fulfill({ status: 307, headers: { location: `http://127.0.0.1:${port}/steal` } }),
     );
-    const errors = await openEntry(page, "device_44209", atOrigin({ home, device: hub }));
+    const errors = await openEntry(page, "device_44209", hostWith({ home, device: hub }));
     await page.getByRole("button", { name: /History/ }).tap();
     await expect(page.getByRole("heading", { name: "History" })).toBeVisible();
     await expect(page.getByRole("status")).toHaveText(

@@ -2,32 +2,23 @@ import type { HostMethod } from "../../src/global/channel/host_methods";
 import { expect, type Page, test } from "@playwright/test";
 import type {} from "../support/recording_host_script";
 import { openEntry } from "./support/open_entry";
+import { home, scenePanel } from "./support/records";
 
 const room = (id: number, n: number) => id * 65536 + n;
 
 async function openPanel(page: Page) {
-  const script = ({ kitchen }: { kitchen: number }) => {
+  const script = ({
+    home: h,
+    device,
+    kitchen,
+  }: {
+    home: typeof home;
+    device: typeof scenePanel;
+    kitchen: number;
+  }) => {
     window.createRecordingHost({
-      home: {
-        name: "Home",
-        rooms: [
-          { roomId: 33, name: "Living room" },
-          { roomId: 34, name: "Kitchen" },
-        ],
-        familyId: "12",
-        familyToken: "t",
-        host: "http://127.0.0.1:9",
-        isShare: 0,
-        language: "en",
-      },
-      device: {
-        did: "panel-1",
-        type: 43472,
-        name: "Hall scene panel",
-        roomId: 33,
-        ability: { backlight: false, lowpower: false, gateway: false },
-        scenes: [{ sceneId: kitchen, key: 1, did: "panel-1", name: "Kitchen bright", roomId: 34 }],
-      },
+      home: h,
+      device,
       replies: {
         getSceneListInRoom: (body: { roomId: number }) => ({
           state: 0,
@@ -47,7 +38,7 @@ async function openPanel(page: Page) {
   const errors = await openEntry(
     page,
     "device_43472",
-    { script, arg: { kitchen: room(34, 3) } },
+    { script, arg: { home, device: scenePanel, kitchen: room(34, 3) } },
     { route: "/fourPanel" },
   );
   await expect(page.getByText("Kitchen bright")).toBeVisible();

@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from "@playwright/test";
 import { tables } from "../gen_l10n/all_tables";
 import { homeIn, hostWith } from "./support/homes";
 import { openEntry } from "./support/open_entry";
+import { hubInRoom1, threeInOne } from "./support/records";
 
 // Screens read at the phone's own size: labels whole in their rows, nothing moving as data comes.
 test.use({ viewport: { width: 390, height: 844 } });
@@ -20,25 +21,10 @@ const isWhole = (text: Locator) =>
 
 const bothLimits = JSON.stringify({ curtainLimit: { up: true, down: true } });
 
-const hub = {
-  did: "hub-1",
-  type: 44209,
-  name: "Dry contact box",
-  addr: 4420,
-  version: "1.0.12",
-  roomId: 1,
-  extendInfo: JSON.stringify({
-    subs: ["Front door", "Window", "Garage", "Alarm"].map((name) => ({ name })),
-    vGroups: ["Opened", "Closed", "Opened", "Closed", "Up", "Down", "Alarm", "Clear"].map((name) => ({
-      name,
-    })),
-  }),
-};
-
 test.describe("labels fit their rows", () => {
   for (const language of ["en", "de"]) {
     test(`the hub's line names break only between words (${language})`, async ({ page }) => {
-      const errors = await openEntry(page, "device_44209", { home: homeIn(language), device: hub });
+      const errors = await openEntry(page, "device_44209", { home: homeIn(language), device: hubInRoom1 });
       const name = (text: string) => page.locator(".hub-name-text", { hasText: text });
       await expect(name("Window")).toBeVisible();
       expect(await linesOf(name("Window"))).toBe(1);
@@ -70,14 +56,7 @@ test.describe("labels fit their rows", () => {
   test("the three-in-one's fresh-air Mode button shows its mode whole", async ({ page }) => {
     const errors = await openEntry(page, "device_44987", {
       home: homeIn("en"),
-      device: {
-        did: "in1-01",
-        type: 44987,
-        name: "Living room climate",
-        addr: 2987,
-        roomId: 1,
-        extendInfo: JSON.stringify({ config: "1e102d0304070000" }),
-      },
+      device: threeInOne,
     });
     // fresh air on at medium in the fresh-air mode
     await page.evaluate(() =>

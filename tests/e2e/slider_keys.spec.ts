@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import type { RecordingHostConfig } from "../support/recording_host_script";
 import { openEntry } from "./support/open_entry";
+import { threeInOne } from "./support/records";
 
 // The climate and threshold sliders right to left, and the keyboard on the sliders that send:
 // one arrow is one step of what is sent, and quick presses send once, after the keys stop.
@@ -29,15 +30,6 @@ const timedHost = {
   },
 };
 
-const threeInOne = {
-  did: "in1-01",
-  type: 44987,
-  name: "Living room climate",
-  addr: 2987,
-  roomId: 1,
-  // the air conditioner 16 to 30 degrees, the floor heating up to 45
-  extendInfo: JSON.stringify({ config: "1e102d0304070000" }),
-};
 // air conditioner on, cooling at 24; floor heating off at 28
 const threeInOneReport = "751318281c3300001afb320023ff";
 const gatewayUnit = { did: "acgw-01_1", type: 43756, name: "Living room unit", roomId: 1 };

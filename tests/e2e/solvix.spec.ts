@@ -1,50 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
 import type {} from "../support/recording_host_script";
 import { openEntry } from "./support/open_entry";
+import { home, pad } from "./support/records";
 
 async function openPad(page: Page) {
-  const script = () => {
+  const script = ({ home: h, device }: { home: typeof home; device: typeof pad }) => {
     window.createRecordingHost({
-      home: {
-        name: "Home",
-        rooms: [
-          { roomId: 33, name: "Living room" },
-          { roomId: 34, name: "Kitchen" },
-        ],
-        familyId: "12",
-        familyToken: "t",
-        host: "http://127.0.0.1:9",
-        isShare: 0,
-        language: "en",
-      },
-      device: {
-        did: "pad-1",
-        type: 44211,
-        name: "Multi-button pad",
-        roomId: 33,
-        ability: { backlight: false, lowpower: false, gateway: false },
-        bind: { scene: 2, light: 2, curtain: 1, switch: 2, thermostat: 1 },
-        scenes: [
-          {
-            sceneId: 0x0101,
-            key: 257,
-            did: "pad-1",
-            name: "Desk lamp",
-            roomId: 34,
-            bindDid: "lamp-2",
-            command: "lamp-2",
-          },
-          {
-            sceneId: 0x0301,
-            key: 769,
-            did: "pad-1",
-            name: "Hall switch",
-            roomId: 33,
-            bindDid: "relay-1",
-            command: "relay-1|4",
-          },
-        ],
-      },
+      home: h,
+      device,
       replies: {
         getDeviceListInRoom: (body: { roomId: number }) => ({
           state: 0,
@@ -65,7 +28,12 @@ async function openPad(page: Page) {
       },
     });
   };
-  const errors = await openEntry(page, "device_44211", script, { route: "/solvix" });
+  const errors = await openEntry(
+    page,
+    "device_44211",
+    { script, arg: { home, device: pad } },
+    { route: "/solvix" },
+  );
   await expect(page.getByText("Desk lamp")).toBeVisible();
   return errors;
 }

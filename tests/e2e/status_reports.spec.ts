@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import type { RecordingHostConfig } from "../support/recording_host_script";
 import { openEntry } from "./support/open_entry";
+import { threeInOne } from "./support/records";
 
 const home = {
   name: "Home",
@@ -96,14 +97,7 @@ const pages: StatusPage[] = [
   {
     name: "three-in-one",
     entry: "device_44987",
-    device: {
-      did: "in1-01",
-      type: 44987,
-      name: "Living room climate",
-      addr: 2987,
-      roomId: 1,
-      extendInfo: JSON.stringify({ config: "1e102d0304070000" }),
-    },
+    device: threeInOne,
     shown: climate,
     two: [in1(26), "7513"],
     afterTwo: "26°C",

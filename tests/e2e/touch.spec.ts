@@ -1,8 +1,10 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import type { HostMethod } from "../../src/global/channel/host_methods";
 import type { RecordingHostConfig } from "../support/recording_host_script";
+import { heldHost, releaseHeld } from "./support/held_host";
+import { hostWith } from "./support/homes";
 import { openEntry } from "./support/open_entry";
-import { atOrigin, home, hub, pad, replies, scenePanel } from "./support/records";
+import { home, hub, pad, replies, scenePanel, unit } from "./support/records";
 import { doubleTap, doubleTapWhileBusy, slowHost } from "./support/slow_phone";
 
 interface TapCase {
@@ -204,14 +206,7 @@ const cases: TapCase[] = [
   {
     control: "the three-in-one's power On",
     entry: "device_44987",
-    device: {
-      did: "in1-01",
-      type: 44987,
-      name: "Living room climate",
-      roomId: 33,
-      scenes: [],
-      extendInfo: JSON.stringify({ config: "1e102d0304070000" }),
-    },
+    device: unit,
     reach: async (page) => byName(page, "On"),
     methods: ["deviceControl"],
   },
@@ -303,14 +298,7 @@ const cases: TapCase[] = [
   {
     control: "a choice in the three-in-one's mode sheet",
     entry: "device_44987",
-    device: {
-      did: "in1-01",
-      type: 44987,
-      name: "Living room climate",
-      roomId: 33,
-      scenes: [],
-      extendInfo: JSON.stringify({ config: "1e102d0304070000" }),
-    },
+    device: unit,
     status: "751318281c3300001afb320023ff",
     reach: async (page) => {
       await page.getByRole("button", { name: "Mode: Cool" }).tap();
@@ -343,7 +331,7 @@ test.describe("one action per tap on a slow phone", () => {
       page,
     }) => {
       const config: RecordingHostConfig = { home, device: c.device, replies };
-      const errors = await openEntry(page, c.entry, c.cloud ? atOrigin(config) : config);
+      const errors = await openEntry(page, c.entry, c.cloud ? hostWith(config) : config);
       if (c.status) await page.evaluate((r) => window.recordingHost.callHandler("deviceStatus", r), c.status);
       const target = await c.reach(page);
       await expect(target).toBeVisible();
@@ -385,7 +373,7 @@ async function openHistory(
       }),
     });
   });
-  const errors = await openEntry(page, entry, atOrigin({ home, device }));
+  const errors = await openEntry(page, entry, hostWith({ home, device }));
   const panelQueries = days.length;
   await page.getByRole("button", { name: /History/ }).tap();
   await expect(page.getByRole("heading", { name: "History" })).toBeVisible();
@@ -427,7 +415,7 @@ test("an air quality row opens one chart with one query for two quick taps", asy
     });
   });
   const device = { did: "air-1", type: 44603, name: "Air quality", roomId: 33, ability: { ability1: 3 } };
-  const errors = await openEntry(page, "device_44603", atOrigin({ home, device }));
+  const errors = await openEntry(page, "device_44603", hostWith({ home, device }));
   const row = page.locator(".vx-button-cell", { hasText: "CO2" });
   await expect(row).toBeVisible();
   await doubleTapWhileBusy(page, row);
@@ -707,24 +695,6 @@ test.describe("sliders in Arabic follow the text direction", () => {
 });
 
 test.describe("nothing of the record before it arrives", () => {
-  /** A host whose device record is held until the test lets it go. */
-  const heldRecord = {
-    script: (cfg: RecordingHostConfig) => {
-      const host = window.createRecordingHost(cfg);
-      const answer = host.invokeMethod.bind(host);
-      let release!: () => void;
-      const gate = new Promise<void>((r) => {
-        release = r;
-      });
-      (window as unknown as { releaseRecord: () => void }).releaseRecord = release;
-      host.invokeMethod = async (channel, method, args) => {
-        const reply = answer(channel, method, args);
-        if (method === "getDeviceInfo") await gate;
-        return reply;
-      };
-    },
-  };
-
   for (const language of ["en", "de", "ar"]) {
     test(`a socket panel shows its frame only until its record is read (${language})`, async ({ page }) => {
       const device = {
@@ -736,17 +706,18 @@ test.describe("nothing of the record before it arrives", () => {
           vGroups: [{ name: "Kettle" }, { name: "Toaster" }, { name: "Radio" }, { name: "Lamp" }],
         }),
       };
-      const errors = await openEntry(page, "device_44164", {
-        ...heldRecord,
-        arg: { home: { ...home, language }, device },
-      });
+      const errors = await openEntry(
+        page,
+        "device_44164",
+        heldHost({ home: { ...home, language }, device }, "getDeviceInfo"),
+      );
       await expect(page.locator('section.route[data-route="/fourSocketPanel"]')).toBeVisible();
       await page.waitForTimeout(300);
       await expect(page.getByRole("heading")).toHaveText("");
       await expect(page.getByText("按键1")).toHaveCount(0);
       await expect(page.locator(".vx-switch-button-cell")).toHaveCount(0);
       await page.screenshot({ path: `test-results/touch-before-record-socket-${language}.png` });
-      await page.evaluate(() => (window as unknown as { releaseRecord: () => void }).releaseRecord());
+      await releaseHeld(page);
       await expect(page.getByRole("heading", { name: "Küchenleiste" })).toBeVisible();
       await expect(page.locator(".vx-switch-button-cell")).toHaveCount(4);
       await expect(page.getByText("按键1")).toHaveCount(0);
@@ -756,16 +727,17 @@ test.describe("nothing of the record before it arrives", () => {
   }
 
   test("a scene panel shows no Default setting rows before its bindings", async ({ page }) => {
-    const errors = await openEntry(page, "device_43472", {
-      ...heldRecord,
-      arg: { home, device: scenePanel, replies },
-    });
+    const errors = await openEntry(
+      page,
+      "device_43472",
+      heldHost({ home, device: scenePanel, replies }, "getDeviceInfo"),
+    );
     await expect(page.locator('section.route[data-route="/fourPanel"]')).toBeVisible();
     await page.waitForTimeout(300);
     await expect(page.getByText("Default setting")).toHaveCount(0);
     await expect(page.getByRole("heading")).toHaveText("");
     await page.screenshot({ path: "test-results/touch-before-record-scene-panel.png" });
-    await page.evaluate(() => (window as unknown as { releaseRecord: () => void }).releaseRecord());
+    await releaseHeld(page);
     await expect(page.getByText("Kitchen bright")).toBeVisible();
     await expect(page.getByRole("heading", { name: "Hall scene panel" })).toBeVisible();
     expect(errors).toEqual([]);

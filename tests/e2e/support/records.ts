@@ -76,6 +76,12 @@ export const replies: RecordingHostConfig["replies"] = {
   },
 };
 
+/** The four-channel sensor hub's line and trigger names, as its record's extendInfo carries them. */
+export const hubNames = {
+  subs: ["Front door", "Window", "Garage", "Alarm"].map((name) => ({ name })),
+  vGroups: ["Opened", "Closed", "Opened", "Closed", "Up", "Down", "Alarm", "Clear"].map((name) => ({ name })),
+};
+
 /** The four-channel sensor hub with its line and trigger names. */
 export const hub = {
   did: "hub-1",
@@ -83,18 +89,37 @@ export const hub = {
   name: "Dry contact box",
   roomId: 33,
   scenes: [],
-  extendInfo: JSON.stringify({
-    subs: ["Front door", "Window", "Garage", "Alarm"].map((name) => ({ name })),
-    vGroups: ["Opened", "Closed", "Opened", "Closed", "Up", "Down", "Alarm", "Clear"].map((name) => ({
-      name,
-    })),
-  }),
+  extendInfo: JSON.stringify(hubNames),
 };
 
-export /** The recording host with the cloud asked at the page's own origin. */
-const atOrigin = (config: RecordingHostConfig) => ({
-  script: (cfg: RecordingHostConfig) => {
-    window.createRecordingHost({ ...cfg, home: { ...cfg.home, host: location.origin } });
-  },
-  arg: config,
-});
+/** The same hub with its address and firmware, in the one room of the home of `homeIn`. */
+export const hubInRoom1 = {
+  did: "hub-1",
+  type: 44209,
+  name: "Dry contact box",
+  addr: 4420,
+  version: "1.0.12",
+  roomId: 1,
+  extendInfo: JSON.stringify(hubNames),
+};
+
+/** The three-in-one in the living room, with no bindings. */
+export const unit = {
+  did: "in1-01",
+  type: 44987,
+  name: "Living room climate",
+  roomId: 33,
+  scenes: [],
+  extendInfo: JSON.stringify({ config: "1e102d0304070000" }),
+};
+
+/** The three-in-one with its address, in the one room of the home of `homeIn`. */
+export const threeInOne = {
+  did: "in1-01",
+  type: 44987,
+  name: "Living room climate",
+  addr: 2987,
+  roomId: 1,
+  // the air conditioner 16 to 30 degrees, the floor heating up to 45
+  extendInfo: JSON.stringify({ config: "1e102d0304070000" }),
+};
