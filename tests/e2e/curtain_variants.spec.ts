@@ -143,6 +143,23 @@ for (const [entry, route, pid] of [
   });
 }
 
+// a record with neither a device id nor a room (a group as the host may send it) has no limits to
+// set: the scene variants and the day-and-night panel hand back as soon as it is read
+for (const [entry, route, pid] of [
+  ["scene_43499", "/curtainSceneControllerPage", 43499],
+  ["scene_44112", "/rollCurtainSceneControllerPage", 44112],
+  ["scene_44113", "/dreamCurtainSceneControllerPage", 44113],
+  ["device_44725", "/dayNightCurtainControllerPage", 44725],
+] as const) {
+  test(`${entry} returns to the host once for a record with neither device id nor room`, async ({ page }) => {
+    const errors = await open(page, entry, route, { type: pid, name: "All curtains" });
+    await expect.poll(() => calls(page, "backToNative")).toEqual([{ root: false }]);
+    await page.waitForTimeout(300);
+    expect(await calls(page, "backToNative")).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+}
+
 test("the slat curtain: position and angle each send their own command; status moves the position", async ({
   page,
 }) => {

@@ -2,7 +2,7 @@ import type { HostMethod } from "../../src/global/channel/host_methods";
 import { expect, type Page, test } from "@playwright/test";
 import type {} from "../support/recording_host_script";
 import { openEntry } from "./support/open_entry";
-import { home, scenePanel } from "./support/records";
+import { home, pad, replies, scenePanel } from "./support/records";
 
 const room = (id: number, n: number) => id * 65536 + n;
 
@@ -86,3 +86,56 @@ test.describe("scene panel", () => {
     expect(errors).toEqual([]);
   });
 });
+
+// the choosers of one page share its controller, and each must start its room list afresh
+for (const { entry, route, device, card } of [
+  { entry: "device_43733", route: "/eightPanel", device: { ...scenePanel, did: "panel-8", type: 43733 } },
+  {
+    entry: "device_44211",
+    route: "/solvix",
+    device: {
+      ...pad,
+      scenes: [
+        ...pad.scenes,
+        { sceneId: room(34, 3), key: 0, did: "pad-1", name: "Kitchen bright", roomId: 34 },
+      ],
+    },
+    card: "Smart scenes",
+  },
+]) {
+  test(`${entry}: after the chooser of a key bound in the kitchen, an unbound key's room list ticks the first room`, async ({
+    page,
+  }) => {
+    const errors = await openEntry(page, entry, { home, device, replies }, { route });
+    const chooser = page.locator('section.route[data-route="/setScene"]');
+    // the rooms ticked in the room list (rooms within a block are indented)
+    const ticked = async () =>
+      (
+        await page
+          .getByRole("option")
+          .filter({ has: page.locator(".vx-room-check") })
+          .allTextContents()
+      ).map((name) => name.trim());
+
+    await page.getByRole("button", { name: "Link Kitchen bright" }).tap();
+    await chooser.getByRole("button", { name: "Kitchen" }).tap();
+    await expect(page.getByRole("option", { name: "Kitchen" })).toHaveAttribute("aria-selected", "true");
+    expect(await ticked()).toEqual(["Kitchen"]);
+    await page.getByRole("option", { name: "Kitchen" }).tap();
+    await expect(page.getByRole("option")).toHaveCount(0);
+    await page.goBack();
+    await expect(page.locator(`section.route[data-route="${route}"]`)).toBeVisible();
+
+    const rows = card ? page.getByRole("region", { name: card }) : page;
+    await rows
+      .getByRole("button", { name: /^Link (Default setting|Not set)$/ })
+      .first()
+      .tap();
+    await expect(chooser.getByRole("radio", { name: "Kitchen on" })).toBeVisible();
+    await chooser.getByRole("button", { name: "Select a scene to activate" }).tap();
+    await expect(page.getByRole("option", { name: "Living room" })).toHaveAttribute("aria-selected", "true");
+    expect(await ticked()).toEqual(["Living room"]);
+    await expect(page.getByRole("option", { name: "Kitchen" })).toHaveAttribute("aria-selected", "false");
+    expect(errors).toEqual([]);
+  });
+}

@@ -86,3 +86,74 @@ test.describe("multi-button pad", () => {
     expect(errors).toEqual([]);
   });
 });
+
+// the host's record of the chosen relay device, its state not 0: a device record all the same
+for (const { reply, channels, marked } of [
+  {
+    reply: {
+      state: 1,
+      msg: "Device offline",
+      extendInfo: JSON.stringify({ vGroups: [{ name: "Hall" }, { name: "Stairs" }, { name: "Porch" }] }),
+    },
+    channels: ["Hall", "Stairs", "Porch"],
+    marked: "Porch",
+  },
+  { reply: { state: 2, msg: "Not found" }, channels: ["按键1", "按键2", "按键3", "按键4"], marked: "按键3" },
+]) {
+  test(`the relay chooser's Next opens the channel page for a record of state ${reply.state} and binds its channel`, async ({
+    page,
+  }) => {
+    const script = ({
+      home: h,
+      device,
+      relay,
+    }: {
+      home: typeof home;
+      device: typeof pad;
+      relay: typeof reply;
+    }) => {
+      window.createRecordingHost({
+        home: h,
+        device,
+        replies: {
+          getDeviceListInRoom: {
+            state: 0,
+            msg: "",
+            devs: [
+              { did: "relay-1", type: 43680, name: "Hall switch", room: "Living room", version: "1.0.20" },
+            ],
+          },
+          getDeviceInfo: (body: { did?: string }) =>
+            body.did === "relay-1"
+              ? { did: "relay-1", type: 43680, ...relay }
+              : { state: 0, msg: "", ...device },
+        },
+      });
+    };
+    const errors = await openEntry(
+      page,
+      "device_44211",
+      { script, arg: { home, device: pad, relay: reply } },
+      { route: "/solvix" },
+    );
+    await page.getByRole("button", { name: "Link Hall switch" }).tap();
+    const chooser = page.locator('section.route[data-route="/socketDeviceChoosePage"]');
+    await expect(chooser.getByRole("radio", { name: /Hall switch/ })).toHaveAttribute("aria-checked", "true");
+    await chooser.getByRole("button", { name: "Next" }).tap();
+
+    const channelPage = page.locator('section.route[data-route="/socketDeviceSelectPage"]');
+    await expect(channelPage.getByRole("heading", { name: "Select button" })).toBeVisible();
+    await expect(channelPage.getByRole("radio")).toHaveText(channels);
+    await expect(channelPage.getByRole("radio", { name: marked })).toHaveAttribute("aria-checked", "true");
+    expect(await page.getByRole("status").textContent()).toBe("");
+    await channelPage.getByRole("radio", { name: channels[0] }).tap();
+    await channelPage.getByRole("button", { name: "Link", exact: true }).tap();
+    await expect
+      .poll(() =>
+        page.evaluate(() => window.recordingHost.callsOf("bindDeviceIdToPannelButton").map((c) => c.body)),
+      )
+      .toEqual([{ did: "pad-1", targetDid: "relay-1", number: 769, command: "01" }]);
+    await expect(page.locator('section.route[data-route="/solvix"]')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}

@@ -11,6 +11,6 @@ export class DeviceControllerState {
   readonly sceneId = signal(0);
   /** The marked row of the scene list. */
   readonly radioValue = signal(0);
-  /** The marked row of the room panel. */
+  /** The marked row of the room panel; each chooser starts at the first room, or the bound scene's. */
   readonly showIndex = signal(0);
 }

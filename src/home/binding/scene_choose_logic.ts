@@ -100,11 +100,15 @@ export class SceneChooseLogic {
     });
   }
 
-  /** Forgets the chooser's key when the chooser closes; the last list stays until a new one arrives. */
+  /**
+   * Forgets the chooser's key and room when the chooser closes, so that the next chooser of the
+   * page starts its room list at the first room; the last list stays until a new one arrives.
+   */
   resetChooser(): void {
     this.state.sceneId.value = 0;
     this.state.selectRoomId.value = 0;
     this.state.radioValue.value = 0;
+    this.state.showIndex.value = 0;
   }
 
   private wakeTypeFor(type: DeviceTypeMember): DeviceTypeMember | undefined {

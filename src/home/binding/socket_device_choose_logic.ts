@@ -1,5 +1,4 @@
 import { intToDeviceType, VxeDeviceType } from "../../global/device_type";
-import { toast } from "../../global/dialog/overlay";
 import { Global } from "../../global/global";
 import { appNavigator, queryInt, queryText, type RouteSettings } from "../../global/navigator";
 import { type DeviceBase, DeviceDetail } from "../../model/device_detail";
@@ -118,10 +117,7 @@ export class SocketDeviceChooseLogic {
     try {
       const record = await Global.getDeviceInfoWithDid(targetDid);
       if (!askerOnTop()) return;
-      if (record.state !== 0) {
-        toast(record.msg);
-        return;
-      }
+      // a device record names the channels whatever its state; without settings, the default ones
       this.state.extendInfo.value = channelSettingsOf(record.extendInfo);
     } catch {
       // not a device record: the channel page has nothing to list

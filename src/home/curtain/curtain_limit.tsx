@@ -226,9 +226,9 @@ export function useCurtainGate(options: {
   if (detail.roomId !== undefined) group.current = isGroupRoom(detail.roomId);
 
   // the empty record shown before the host's record arrives names no curtain yet, so it must
-  // not count as a group that needs no limits
-  const known = detail.did !== undefined || detail.roomId !== undefined;
-  const back = options.isScene && known && isSetCurtainLimit;
+  // not count as a group that needs no limits; a read record without device id or room does
+  const isRecordRead = Global.hasDeviceRecord();
+  const back = options.isScene && isRecordRead && isSetCurtainLimit;
   const shown = appearance.current;
   useEffect(() => {
     if (!back || handedBack.current === shown) return;
@@ -236,7 +236,7 @@ export function useCurtainGate(options: {
     Global.backToNative();
   }, [back, shown]);
 
-  return { isRecordRead: Global.hasDeviceRecord(), tab, isSetCurtainLimit, isGoGroupEditPage: group.current };
+  return { isRecordRead, tab, isSetCurtainLimit, isGoGroupEditPage: group.current };
 }
 
 let reminder: ModalDialogHandle | undefined;

@@ -185,7 +185,12 @@ describe("scene chooser", () => {
     expect(host.callsOf("getDeviceInfo")).toHaveLength(1);
     expect(top().name).toBe("/eightPanel");
     const { state } = findController(DeviceControllerLogic)!;
-    expect([state.sceneId.value, state.selectRoomId.value, state.radioValue.value]).toEqual([0, 0, 0]);
+    expect([
+      state.sceneId.value,
+      state.selectRoomId.value,
+      state.radioValue.value,
+      state.showIndex.value,
+    ]).toEqual([0, 0, 0, 0]);
     expect(document.querySelectorAll(".vx-scene-button-name")[4].textContent).toBe("Default setting");
   });
 });

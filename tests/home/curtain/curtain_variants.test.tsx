@@ -402,6 +402,7 @@ describe("day-and-night curtain", () => {
   it.each([
     ["no device id", { did: undefined, roomId: 200 }],
     ["the empty device id", { did: "" }],
+    ["neither device id nor room", { did: undefined, roomId: undefined }],
   ])("a record with %s hands back to the host once", async (_, extra) => {
     const host = await openCurtainFrame("/dayNightCurtainControllerPage", dayNight(extra));
     await waitFor(() => expect(host.callsOf("backToNative")).toHaveLength(1));

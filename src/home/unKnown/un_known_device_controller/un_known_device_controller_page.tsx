@@ -46,7 +46,7 @@ export function UnKnownDeviceControllerPage() {
     >
       <div class="vx-unknown-scroll">
         <div class="vx-unknown-section vx-unknown-input">
-          <label class={errorText ? "vx-hex-field vx-hex-field-error" : "vx-hex-field"}>
+          <label class="vx-hex-field">
             <span class="vx-hex-label">Hex</span>
             <input
               ref={field}
