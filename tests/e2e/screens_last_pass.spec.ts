@@ -1,8 +1,11 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { tables } from "../gen_l10n/all_tables";
+import { entryPoints } from "../../src/entry_points";
+import { boxesOnPage, nextFrames, tappables } from "./support/boxes";
 import { homeIn, hostWith } from "./support/homes";
-import { openEntry } from "./support/open_entry";
+import { entryDevice, openEntry } from "./support/open_entry";
 import { hubInRoom1, hubNames, threeInOne } from "./support/records";
+import { slowHost } from "./support/slow_phone";
 
 // Screens read at the phone's own size: labels whole in their rows, nothing moving as data comes.
 test.use({ viewport: { width: 390, height: 844 } });
@@ -256,6 +259,44 @@ test.describe("nothing below the 24-hour chart moves when it arrives", () => {
       await expect(page.getByTestId("loading-mask")).toHaveCount(0);
       expect(await card.boundingBox()).toEqual(before.card);
       expect(await below.boundingBox()).toEqual(before.below);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe("nothing a user may tap moves when the record arrives", () => {
+  // socket panels with their rows, then the switch panels
+  for (const [entry, rows] of [
+    ["device_44181", 0],
+    ["device_44180", 2],
+    ["device_44167", 3],
+    ["device_44164", 4],
+    ["device_44165", 5],
+    ["device_44166", 6],
+    ["device_43525", 0],
+    ["device_43474", 0],
+    ["device_43462", 0],
+    ["device_43680", 0],
+  ] as const) {
+    test(entry, async ({ page }) => {
+      const device = entryDevice(entry);
+      const errors = await openEntry(
+        page,
+        entry,
+        { home: homeIn("en"), device },
+        { route: entryPoints[entry], viewWillAppear: false },
+      );
+      await slowHost(page, 400);
+      await nextFrames(page);
+      await expect(page.locator("section.route .app-bar-title")).toHaveText("");
+      const first = await boxesOnPage(page, tappables);
+      expect(first.length).toBeGreaterThan(0);
+
+      await page.evaluate(() => void window.recordingHost.callHandler("viewWillAppear", null));
+      await expect(page.getByRole("heading", { name: device.name })).toBeVisible();
+      await expect(page.locator(".vx-switch-button-cell")).toHaveCount(rows);
+      const after = await boxesOnPage(page, tappables);
+      expect(first.filter((box) => !after.includes(box))).toEqual([]);
       expect(errors).toEqual([]);
     });
   }
