@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { entryPoints } from "../../src/entry_points";
 import type {} from "../support/recording_host_script";
+import { boxesOnPage, nextFrames, picturesAndControls } from "./support/boxes";
 import { entryDevice, openEntry } from "./support/open_entry";
 
 declare global {
@@ -32,24 +33,6 @@ function watchLayoutShifts() {
   }).observe({ type: "layout-shift", buffered: true });
 }
 
-/** Where each picture and each control of the page stands, as one text per element. */
-function boxesOnPage(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll("section.route img, section.route button, section.route [role]")].map(
-      (e) => {
-        const r = e.getBoundingClientRect();
-        const name = `${e.tagName.toLowerCase()}.${e.getAttribute("class") ?? ""} ${e.getAttribute("src") ?? ""}`;
-        return `${name} ${r.x.toFixed(1)},${r.y.toFixed(1)} ${r.width.toFixed(1)}x${r.height.toFixed(1)}`;
-      },
-    ),
-  );
-}
-
-const nextFrames = (page: Page) =>
-  page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-  );
-
 /** The boxes once the page has settled on its record: the same in three looks a while apart. */
 async function settledBoxes(page: Page): Promise<string[]> {
   let boxes: string[] = [];
@@ -59,7 +42,7 @@ async function settledBoxes(page: Page): Promise<string[]> {
       async () => {
         const last = boxes.join("\n");
         await nextFrames(page);
-        boxes = await boxesOnPage(page);
+        boxes = await boxesOnPage(page, picturesAndControls);
         same = boxes.join("\n") === last ? same + 1 : 0;
         return same;
       },
@@ -99,7 +82,7 @@ test.describe("the first screen stays in place while its pictures arrive", () =>
         )
         .toBe(true);
       await nextFrames(page);
-      expect(await boxesOnPage(page)).toEqual(before);
+      expect(await boxesOnPage(page, picturesAndControls)).toEqual(before);
       expect(await page.evaluate(() => window.layoutShift)).toBe(0);
     });
   }

@@ -1,8 +1,11 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { tables } from "../gen_l10n/all_tables";
+import { entryPoints } from "../../src/entry_points";
+import { boxesOnPage, nextFrames, tappables } from "./support/boxes";
 import { homeIn, hostWith } from "./support/homes";
-import { openEntry } from "./support/open_entry";
-import { hubInRoom1, threeInOne } from "./support/records";
+import { entryDevice, openEntry } from "./support/open_entry";
+import { hubInRoom1, hubNames, threeInOne } from "./support/records";
+import { slowHost } from "./support/slow_phone";
 
 // Screens read at the phone's own size: labels whole in their rows, nothing moving as data comes.
 test.use({ viewport: { width: 390, height: 844 } });
@@ -19,6 +22,27 @@ const linesOf = (text: Locator) =>
 const isWhole = (text: Locator) =>
   text.evaluate((el) => el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1);
 
+/** The words of a text that are split over two lines or reach out of its box. */
+const brokenWords = (text: Locator) =>
+  text.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const node = el.firstChild as Text;
+    const broken: string[] = [];
+    for (const word of new Intl.Segmenter("en", { granularity: "word" }).segment(node.data)) {
+      if (!word.isWordLike) continue;
+      const range = document.createRange();
+      range.setStart(node, word.index);
+      range.setEnd(node, word.index + word.segment.length);
+      const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+      const lines = new Set(rects.map((r) => Math.round(r.top))).size;
+      const outside = rects.some(
+        (r) => r.left < box.left - 1 || r.right > box.right + 1 || r.bottom > box.bottom + 1,
+      );
+      if (lines !== 1 || outside) broken.push(word.segment);
+    }
+    return broken;
+  });
+
 const bothLimits = JSON.stringify({ curtainLimit: { up: true, down: true } });
 
 test.describe("labels fit their rows", () => {
@@ -33,6 +57,96 @@ test.describe("labels fit their rows", () => {
       // a name of two words takes two lines, each word whole
       expect(await linesOf(name("Front door"))).toBeLessThanOrEqual(2);
       expect(await isWhole(name("Front door"))).toBe(true);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  /** The hub whose first lines and triggers are named `subs` and `vGroups`, with these bindings. */
+  const hubWith = (
+    language: string,
+    subs: string[],
+    vGroups: string[],
+    scenes: Record<string, unknown>[],
+  ) => {
+    const named = (names: string[], others: { name: string }[]) =>
+      others.map((other, i) => ({ name: names[i] ?? other.name }));
+    const extendInfo = { subs: named(subs, hubNames.subs), vGroups: named(vGroups, hubNames.vGroups) };
+    return {
+      home: homeIn(language),
+      device: {
+        ...hubInRoom1,
+        extendInfo: JSON.stringify(extendInfo),
+        scenes: scenes.map((scene) => ({ roomId: 1, ...scene })),
+      },
+    };
+  };
+
+  for (const language of ["en", "ar"]) {
+    test(`a tap on a hub trigger's pencil renames it beside a 200-character scene name (${language})`, async ({
+      page,
+    }) => {
+      const scene = `Evening ${"a".repeat(80)} ${"lights dim and the blinds go down ".repeat(6)}`.slice(
+        0,
+        200,
+      );
+      // the Window line's first trigger, "Opened", is slot 2
+      const errors = await openEntry(
+        page,
+        "device_44209",
+        hubWith(language, [], [], [{ sceneId: 101, key: 2, name: scene }]),
+      );
+      const trigger = page.locator(".hub-trigger", { has: page.getByText(scene) });
+      await expect(trigger).toBeVisible();
+      const button = trigger.locator(".hub-edit-button");
+      const pencil = (await button.boundingBox())!;
+      const y = pencil.y + pencil.height / 2;
+      // every part of the pencil is the pencil's, its end beside the scene's name too
+      const across = [0.15, 0.5, 0.85].map((f) => pencil.x + f * pencil.width);
+      for (const x of across) {
+        const hit = await button.evaluate(
+          (el, [px, py]) => el.contains(document.elementFromPoint(px, py)),
+          [x, y],
+        );
+        expect(hit, `the pencil at x=${x.toFixed(0)}`).toBe(true);
+      }
+      await page.touchscreen.tap(language === "ar" ? across[0] : across[2], y);
+      await expect(page.getByRole("textbox")).toHaveValue("Opened");
+      await expect(page.locator('section.route[data-route="/setScene"]')).toHaveCount(0);
+      // the trigger's name keeps its room beside the scene's
+      expect(await brokenWords(trigger.locator(".hub-name-text"))).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  for (const language of ["de", "ar"]) {
+    test(`a 39-character hub line name leaves its triggers and scenes room for their words (${language})`, async ({
+      page,
+    }) => {
+      const line = "Wintergartenschiebetürkontaktsensor Süd";
+      expect(line).toHaveLength(39);
+      const errors = await openEntry(
+        page,
+        "device_44209",
+        hubWith(
+          language,
+          [line],
+          ["Geöffnet", "Zu"],
+          [
+            { sceneId: 101, key: 0, name: "Guten Morgen" },
+            { sceneId: 102, key: 1, name: "Gute Nacht" },
+          ],
+        ),
+      );
+      const card = page.locator(".hub-line", { hasText: "Wintergarten" });
+      await expect(card.locator(".hub-bind-name")).toHaveText(["Guten Morgen", "Gute Nacht"]);
+      for (const text of await card.locator(".hub-trigger .hub-name-text, .hub-bind-name").all()) {
+        expect(await brokenWords(text), (await text.textContent()) ?? "").toEqual([]);
+      }
+      // the line's name keeps at least a quarter of the row
+      const row = (await card.boundingBox())!;
+      expect((await card.locator(".hub-line-name").boundingBox())!.width).toBeGreaterThanOrEqual(
+        row.width / 4,
+      );
       expect(errors).toEqual([]);
     });
   }
@@ -145,6 +259,44 @@ test.describe("nothing below the 24-hour chart moves when it arrives", () => {
       await expect(page.getByTestId("loading-mask")).toHaveCount(0);
       expect(await card.boundingBox()).toEqual(before.card);
       expect(await below.boundingBox()).toEqual(before.below);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe("nothing a user may tap moves when the record arrives", () => {
+  // socket panels with their rows, then the switch panels
+  for (const [entry, rows] of [
+    ["device_44181", 0],
+    ["device_44180", 2],
+    ["device_44167", 3],
+    ["device_44164", 4],
+    ["device_44165", 5],
+    ["device_44166", 6],
+    ["device_43525", 0],
+    ["device_43474", 0],
+    ["device_43462", 0],
+    ["device_43680", 0],
+  ] as const) {
+    test(entry, async ({ page }) => {
+      const device = entryDevice(entry);
+      const errors = await openEntry(
+        page,
+        entry,
+        { home: homeIn("en"), device },
+        { route: entryPoints[entry], viewWillAppear: false },
+      );
+      await slowHost(page, 400);
+      await nextFrames(page);
+      await expect(page.locator("section.route .app-bar-title")).toHaveText("");
+      const first = await boxesOnPage(page, tappables);
+      expect(first.length).toBeGreaterThan(0);
+
+      await page.evaluate(() => void window.recordingHost.callHandler("viewWillAppear", null));
+      await expect(page.getByRole("heading", { name: device.name })).toBeVisible();
+      await expect(page.locator(".vx-switch-button-cell")).toHaveCount(rows);
+      const after = await boxesOnPage(page, tappables);
+      expect(first.filter((box) => !after.includes(box))).toEqual([]);
       expect(errors).toEqual([]);
     });
   }

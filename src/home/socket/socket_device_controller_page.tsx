@@ -47,25 +47,26 @@ export function SocketDeviceControllerPage(props: { deviceType: VxeDeviceType })
     >
       <SocketPanel deviceType={props.deviceType} />
       <div class="sk-cards">
+        {/* the All buttons come with the rows above them, so they never move under a finger */}
         <RecordContent>
           {keyCountOf(props.deviceType) > 0 && (
             <div class="sk-card sk-rows">
               <ButtonControllerPage deviceType={props.deviceType} deviceDetail={detail} pwrState={states} />
             </div>
           )}
+          <div class="sk-card sk-all">
+            <SocketButton
+              picture="./assets/Socket/icon_on_Socket.png"
+              text={t.common_all_on}
+              onPressed={() => logic.deviceAllOpen(did())}
+            />
+            <SocketButton
+              picture="./assets/Socket/icon_off_Socket.png"
+              text={t.common_all_off}
+              onPressed={() => logic.deviceAllOff(did())}
+            />
+          </div>
         </RecordContent>
-        <div class="sk-card sk-all">
-          <SocketButton
-            picture="./assets/Socket/icon_on_Socket.png"
-            text={t.common_all_on}
-            onPressed={() => logic.deviceAllOpen(did())}
-          />
-          <SocketButton
-            picture="./assets/Socket/icon_off_Socket.png"
-            text={t.common_all_off}
-            onPressed={() => logic.deviceAllOff(did())}
-          />
-        </div>
       </div>
     </Scaffold>
   );
