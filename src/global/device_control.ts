@@ -1,27 +1,18 @@
 import { ChannelManager } from "./channel/channel_manager";
 import type { HostFailure, HostMethod, HostResult } from "./channel/host_methods";
 import type { VxeDeviceType } from "./device_type";
-import { showLoading, showWakeLoading } from "./dialog/dialog";
+import { showLoading, showWakeLoading } from "./dialog/loading_box";
 import { type OverlayHandle, toast } from "./dialog/overlay";
 import { Global } from "./global";
 import { NewestReply } from "./latest_request";
 import { logger } from "./logger";
+import { deviceControl, roomControl } from "./raw_sends";
 
-/** The generic device send, decoded by the bridge; callers decide on overlays and texts. */
-export function deviceControl(did: string, command: string): Promise<HostResult<"deviceControl">> {
-  logger.v(`command:${command}`);
-  return ChannelManager.getInstance().deviceControl(did, command);
-}
-
-/** The generic send to every device of a room (or group) of one product id. */
-export function roomControl(
-  roomId: number,
-  type: number,
-  command: string,
-): Promise<HostResult<"roomControl">> {
-  logger.v(`room command:${command}`);
-  return ChannelManager.getInstance().roomControl(roomId, type, command);
-}
+/**
+ * The bridge as a request sees it: every host request but the raw sends, which go out only
+ * through `sendCommand`, `sendRoomCommand` and `sendCommandTo`.
+ */
+export type HostBridge = Omit<ChannelManager, "deviceControl" | "roomControl" | "invoke">;
 
 /**
  * What a refused request tells the user: the reply's message as it is, that message or else the
@@ -75,7 +66,7 @@ const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
  * in between (a list that arrives a step later can miss the tap that wanted it). A failed call rejects.
  */
 export function hostCall<M extends HostMethod>(
-  request: (bridge: ChannelManager) => Promise<HostResult<M>>,
+  request: (bridge: HostBridge) => Promise<HostResult<M>>,
 ): Promise<HostResult<M>> {
   return request(ChannelManager.getInstance());
 }
@@ -87,7 +78,7 @@ export function hostCall<M extends HostMethod>(
  * failure without a state, so no caller has its own catch.
  */
 export function sendRequest<M extends HostMethod>(
-  request: (bridge: ChannelManager) => Promise<HostResult<M>>,
+  request: (bridge: HostBridge) => Promise<HostResult<M>>,
   options: SendOptions,
 ): Promise<HostResult<M>> {
   return requestFlow(request, options);
@@ -114,7 +105,7 @@ const isAnswer = (result: HostResult<HostMethod>): boolean => result.ok || resul
  * cannot undo what the newer one showed.
  */
 async function requestFlow<M extends HostMethod>(
-  request: (bridge: ChannelManager) => Promise<HostResult<M>>,
+  request: (bridge: HostBridge) => Promise<HostResult<M>>,
   options: SendOptions,
   target?: string,
 ): Promise<HostResult<M>> {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
-  deviceControl,
   LOADING_REPLY_TIMEOUT_MS,
   type SendOptions,
   sendCommand,
@@ -9,8 +8,9 @@ import {
   sendRoomCommand,
 } from "../../src/global/device_control";
 import { VxeDeviceType } from "../../src/global/device_type";
-import { resetOverlays, SmartDialog } from "../../src/global/dialog/overlay";
+import { onLoadingChange, resetOverlays, SmartDialog } from "../../src/global/dialog/overlay";
 import { LoggerManager } from "../../src/global/logger";
+import { deviceControl } from "../../src/global/raw_sends";
 import { holdReplies } from "../support/hold_replies";
 import { installRecordingHost, type RecordingHost } from "../support/recording_host";
 
@@ -61,27 +61,22 @@ describe("the one request flow", () => {
   // what the user sees, in order: the overlay opening and closing, then any toast
   let seen: string[];
 
+  let stopWatching: () => void;
+
   beforeEach(() => {
     resetOverlays();
     seen = [];
-    const showLoading = SmartDialog.showLoading.bind(SmartDialog);
-    vi.spyOn(SmartDialog, "showLoading").mockImplementation((content) => {
-      seen.push("overlay");
-      const handle = showLoading(content);
-      return {
-        close: () => {
-          seen.push("closed");
-          handle.close();
-        },
-        get isOpen() {
-          return handle.isOpen;
-        },
-      };
+    let shown = false;
+    stopWatching = onLoadingChange(() => {
+      if (SmartDialog.isLoadingShown === shown) return;
+      shown = SmartDialog.isLoadingShown;
+      seen.push(shown ? "overlay" : "closed");
     });
     vi.spyOn(SmartDialog, "toast").mockImplementation((text) => void seen.push(`toast ${text}`));
   });
 
   afterEach(() => {
+    stopWatching();
     vi.restoreAllMocks();
   });
 
@@ -113,10 +108,7 @@ describe("the one request flow", () => {
 
   it("without an overlay shows none, and still tells the refusal", async () => {
     host.setReply("roomControl", '{"state":4,"msg":"Busy"}');
-    const result = await sendRequest((bridge) => bridge.roomControl(3, 44111, "01"), {
-      overlay: false,
-      failure: "msg",
-    });
+    const result = await sendRoomCommand(3, 44111, "01", { overlay: false, failure: "msg" });
     expect(result).toEqual({ ok: false, message: "Busy", state: 4 });
     expect(seen).toEqual(["toast Busy"]);
   });
