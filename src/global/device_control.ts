@@ -1,26 +1,18 @@
 import { ChannelManager } from "./channel/channel_manager";
 import type { HostFailure, HostMethod, HostResult } from "./channel/host_methods";
 import type { VxeDeviceType } from "./device_type";
-import { showLoading, showWakeLoading } from "./dialog/dialog";
+import { showLoading, showWakeLoading } from "./dialog/loading_box";
 import { type OverlayHandle, toast } from "./dialog/overlay";
 import { Global } from "./global";
+import { NewestReply } from "./latest_request";
 import { logger } from "./logger";
+import { deviceControl, roomControl } from "./raw_sends";
 
-/** The generic device send, decoded by the bridge; callers decide on overlays and texts. */
-export function deviceControl(did: string, command: string): Promise<HostResult<"deviceControl">> {
-  logger.v(`command:${command}`);
-  return ChannelManager.getInstance().deviceControl(did, command);
-}
-
-/** The generic send to every device of a room (or group) of one product id. */
-export function roomControl(
-  roomId: number,
-  type: number,
-  command: string,
-): Promise<HostResult<"roomControl">> {
-  logger.v(`room command:${command}`);
-  return ChannelManager.getInstance().roomControl(roomId, type, command);
-}
+/**
+ * The bridge as a request sees it: every host request but the raw sends, which go out only
+ * through `sendCommand`, `sendRoomCommand` and `sendCommandTo`.
+ */
+export type HostBridge = Omit<ChannelManager, "deviceControl" | "roomControl" | "invoke">;
 
 /**
  * What a refused request tells the user: the reply's message as it is, that message or else the
@@ -74,7 +66,7 @@ const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
  * in between (a list that arrives a step later can miss the tap that wanted it). A failed call rejects.
  */
 export function hostCall<M extends HostMethod>(
-  request: (bridge: ChannelManager) => Promise<HostResult<M>>,
+  request: (bridge: HostBridge) => Promise<HostResult<M>>,
 ): Promise<HostResult<M>> {
   return request(ChannelManager.getInstance());
 }
@@ -85,12 +77,41 @@ export function hostCall<M extends HostMethod>(
  * reply behind the loading box after `LOADING_REPLY_TIMEOUT_MS`, is logged and resolves as a
  * failure without a state, so no caller has its own catch.
  */
-export async function sendRequest<M extends HostMethod>(
-  request: (bridge: ChannelManager) => Promise<HostResult<M>>,
+export function sendRequest<M extends HostMethod>(
+  request: (bridge: HostBridge) => Promise<HostResult<M>>,
   options: SendOptions,
+): Promise<HostResult<M>> {
+  return requestFlow(request, options);
+}
+
+// The commands to each device, and to each room's devices of one type, in the order they were sent.
+const commandOrders = new Map<string, NewestReply>();
+
+function commandOrder(target: string): NewestReply {
+  let order = commandOrders.get(target);
+  if (order === undefined) {
+    order = new NewestReply();
+    commandOrders.set(target, order);
+  }
+  return order;
+}
+
+/** A success or a refusal: what a caller may show. A call that failed, or had no reply, tells nothing. */
+const isAnswer = (result: HostResult<HostMethod>): boolean => result.ok || result.state !== undefined;
+
+/**
+ * `sendRequest`, and for a command its `target`: the reply to an older command to the same
+ * target that comes after a newer one's was taken ends as a failure without a state, so it
+ * cannot undo what the newer one showed.
+ */
+async function requestFlow<M extends HostMethod>(
+  request: (bridge: HostBridge) => Promise<HostResult<M>>,
+  options: SendOptions,
+  target?: string,
 ): Promise<HostResult<M>> {
   const overlay = openOverlay(options.overlay);
   const label = options.label ?? "request";
+  const take = target === undefined ? undefined : commandOrder(target).begin();
   let result: HostResult<M>;
   let timedOut = false;
   try {
@@ -105,6 +126,10 @@ export async function sendRequest<M extends HostMethod>(
     result = notSent(String(error));
   }
   if (timedOut) logger.e(`${label} failed: no reply in ${LOADING_REPLY_TIMEOUT_MS} ms`);
+  if (take !== undefined && isAnswer(result) && !take()) {
+    logger.v(`${label} reply dropped: a newer command's reply came first`);
+    result = notSent("outdated");
+  }
   if (options.holdOverlayMs !== undefined && !timedOut) await delay(options.holdOverlayMs);
   overlay?.close();
   if (!result.ok) {
@@ -114,28 +139,40 @@ export async function sendRequest<M extends HostMethod>(
   return result;
 }
 
-/** Sends one command to a device through the one request flow. */
+/** Sends one command to a device through the one request flow; the newest command's reply wins. */
 export function sendCommand(
   did: string,
   command: string,
   options: SendOptions,
 ): Promise<HostResult<"deviceControl">> {
-  return sendRequest(() => deviceControl(did, command), { label: "deviceControl", ...options });
+  return requestFlow(
+    () => deviceControl(did, command),
+    { label: "deviceControl", ...options },
+    `device ${did}`,
+  );
 }
 
-/** Sends one command to every device of a room (or group) through the one request flow. */
+/**
+ * Sends one command to every device of a room (or group) through the one request flow; the
+ * newest command to the room and type wins.
+ */
 export function sendRoomCommand(
   roomId: number,
   type: number,
   command: string,
   options: SendOptions,
 ): Promise<HostResult<"roomControl">> {
-  return sendRequest(() => roomControl(roomId, type, command), { label: "roomControl", ...options });
+  return requestFlow(
+    () => roomControl(roomId, type, command),
+    { label: "roomControl", ...options },
+    `room ${roomId} type ${type}`,
+  );
 }
 
 /**
  * Builds and sends one command to the record's device without reading the reply. No device id,
- * or a builder that refuses its values, sends nothing; a failed send is logged.
+ * or a builder that refuses its values, sends nothing; a failed send is logged. Its reply shows
+ * nothing, so it takes no part in the order of the commands whose replies do.
  */
 export async function sendCommandTo(
   did: string | undefined,

@@ -16,3 +16,23 @@ export class LatestRequest {
     this.last++;
   }
 }
+
+/**
+ * Orders the replies to the requests of one target: a reply is taken unless the reply to a newer
+ * request was taken before it. An older reply that comes while the newer request is still out is
+ * taken, and the newer one, landing last, still wins.
+ */
+export class NewestReply {
+  private sent = 0;
+  private taken = 0;
+
+  /** Starts a request; the returned call takes its reply, false when a newer one's was taken first. */
+  begin(): () => boolean {
+    const id = ++this.sent;
+    return () => {
+      if (id < this.taken) return false;
+      this.taken = id;
+      return true;
+    };
+  }
+}

@@ -28,6 +28,17 @@ async function backOverLoading(page: Page) {
   await expect(loading(page)).toHaveCount(0);
 }
 
+/** A four-outlet socket with its outlets named. */
+const fourSockets = {
+  did: "sk-4",
+  type: 44164,
+  name: "Kitchen sockets",
+  roomId: 33,
+  extendInfo: JSON.stringify({
+    vGroups: [{ name: "Kettle" }, { name: "Toaster" }, { name: "Coffee" }, { name: "Fridge" }],
+  }),
+};
+
 const eightPanel: RecordingHostConfig = {
   home,
   device: { ...scenePanel, did: "panel-8", type: 43733 },
@@ -94,15 +105,7 @@ test.describe("a control whose request never ends takes taps again once the back
       entry: "device_44164",
       config: {
         home,
-        device: {
-          did: "sk-4",
-          type: 44164,
-          name: "Kitchen sockets",
-          roomId: 33,
-          extendInfo: JSON.stringify({
-            vGroups: [{ name: "Kettle" }, { name: "Toaster" }, { name: "Coffee" }, { name: "Fridge" }],
-          }),
-        },
+        device: fourSockets,
         replies: { modifyPanelKeyName: never },
       },
       first: "Rename Kettle",
@@ -255,6 +258,67 @@ test("a late bind success pops no page: the keypad's scene chooser, opened since
   await expect(sceneChooser).toBeVisible();
   await expect(page.getByRole("radio", { name: "Kitchen on" })).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test.describe("an older command's late success does not undo a newer command", () => {
+  const panels = [
+    {
+      what: "the four-gang switch",
+      entry: "device_43680",
+      device: { did: "sw-4", type: 43680, name: "Hall switch", roomId: 33 },
+      // what each gang shows: its picture pressed or not
+      shown: (page: Page) =>
+        Promise.all(
+          [1, 2, 3, 4].map((n) =>
+            page.getByRole("button", { name: `Key${n}`, exact: true }).getAttribute("aria-pressed"),
+          ),
+        ),
+    },
+    {
+      what: "the four-outlet socket",
+      entry: "device_44164",
+      device: fourSockets,
+      // what each outlet shows: its On button pressed or not
+      shown: (page: Page) =>
+        Promise.all(
+          ["Kettle", "Toaster", "Coffee", "Fridge"].map((name) =>
+            page.getByRole("button", { name: `${name} On`, exact: true }).getAttribute("aria-pressed"),
+          ),
+        ),
+    },
+  ] as const;
+  for (const p of panels) {
+    test(`${p.what}: All On held and closed with the back key, All Off answered, then All On's success: all stay off`, async ({
+      page,
+    }) => {
+      const errors = await openEntry(
+        page,
+        p.entry,
+        heldHost({ home, device: p.device }, "deviceControl", { body: { command: "ffff" } }),
+      );
+      await page.evaluate(() => window.recordingHost.callHandler("deviceStatus", "000f"));
+      await expect.poll(() => p.shown(page)).toEqual(["true", "true", "true", "true"]);
+
+      await page.getByRole("button", { name: "All On", exact: true }).tap();
+      await backOverLoading(page);
+      await page.getByRole("button", { name: "All Off", exact: true }).tap();
+      await expect.poll(() => p.shown(page)).toEqual(["false", "false", "false", "false"]);
+      await expect(loading(page)).toHaveCount(0);
+
+      await releaseHeld(page);
+      await page.waitForTimeout(500);
+      expect(await p.shown(page)).toEqual(["false", "false", "false", "false"]);
+      await expect(loading(page)).toHaveCount(0);
+      expect(await page.getByRole("status").textContent()).toBe("");
+      expect(
+        await page.evaluate(() => window.recordingHost.callsOf("deviceControl").map((c) => c.body)),
+      ).toEqual([
+        { did: p.device.did, command: "ffff" },
+        { did: p.device.did, command: "ff00" },
+      ]);
+      expect(errors).toEqual([]);
+    });
+  }
 });
 
 test.describe("toasts stay on the screen", () => {

@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
-  deviceControl,
   LOADING_REPLY_TIMEOUT_MS,
+  type SendOptions,
   sendCommand,
+  sendCommandTo,
   sendRequest,
+  sendRoomCommand,
 } from "../../src/global/device_control";
 import { VxeDeviceType } from "../../src/global/device_type";
-import { resetOverlays, SmartDialog } from "../../src/global/dialog/overlay";
+import { onLoadingChange, resetOverlays, SmartDialog } from "../../src/global/dialog/overlay";
 import { LoggerManager } from "../../src/global/logger";
+import { deviceControl } from "../../src/global/raw_sends";
 import { holdReplies } from "../support/hold_replies";
 import { installRecordingHost, type RecordingHost } from "../support/recording_host";
 
@@ -58,27 +61,22 @@ describe("the one request flow", () => {
   // what the user sees, in order: the overlay opening and closing, then any toast
   let seen: string[];
 
+  let stopWatching: () => void;
+
   beforeEach(() => {
     resetOverlays();
     seen = [];
-    const showLoading = SmartDialog.showLoading.bind(SmartDialog);
-    vi.spyOn(SmartDialog, "showLoading").mockImplementation((content) => {
-      seen.push("overlay");
-      const handle = showLoading(content);
-      return {
-        close: () => {
-          seen.push("closed");
-          handle.close();
-        },
-        get isOpen() {
-          return handle.isOpen;
-        },
-      };
+    let shown = false;
+    stopWatching = onLoadingChange(() => {
+      if (SmartDialog.isLoadingShown === shown) return;
+      shown = SmartDialog.isLoadingShown;
+      seen.push(shown ? "overlay" : "closed");
     });
     vi.spyOn(SmartDialog, "toast").mockImplementation((text) => void seen.push(`toast ${text}`));
   });
 
   afterEach(() => {
+    stopWatching();
     vi.restoreAllMocks();
   });
 
@@ -110,10 +108,7 @@ describe("the one request flow", () => {
 
   it("without an overlay shows none, and still tells the refusal", async () => {
     host.setReply("roomControl", '{"state":4,"msg":"Busy"}');
-    const result = await sendRequest((bridge) => bridge.roomControl(3, 44111, "01"), {
-      overlay: false,
-      failure: "msg",
-    });
+    const result = await sendRoomCommand(3, 44111, "01", { overlay: false, failure: "msg" });
     expect(result).toEqual({ ok: false, message: "Busy", state: 4 });
     expect(seen).toEqual(["toast Busy"]);
   });
@@ -201,5 +196,153 @@ describe("a host that never answers", () => {
     await expect(pending).resolves.toEqual({ ok: true, reply: { state: 0, msg: "" } });
     await vi.advanceTimersByTimeAsync(1000);
     expect(lines.filter((l) => l.includes("failed"))).toEqual([]);
+  });
+});
+
+describe("the newest command's reply wins", () => {
+  const behindLoading: SendOptions = { overlay: true, failure: "msgOrStatus" };
+  const ok = { ok: true, reply: { state: 0, msg: "" } };
+  const dropped = { ok: false, message: "outdated" };
+  let toasts: string[];
+
+  beforeEach(() => {
+    resetOverlays();
+    toasts = [];
+    vi.spyOn(SmartDialog, "toast").mockImplementation((text) => void toasts.push(text));
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  /** Holds the replies to the command `command` until released. */
+  const hold = (command: string) => holdReplies(host, "deviceControl", (b) => b.command === command);
+  const holdRoom = (command: string) => holdReplies(host, "roomControl", (b) => b.command === command);
+
+  const sameTarget = [
+    ["a device", hold, (command: string) => sendCommand("d1", command, behindLoading), "deviceControl"],
+    [
+      "a room's devices of one type",
+      holdRoom,
+      (command: string) => sendRoomCommand(3, 44111, command, behindLoading),
+      "roomControl",
+    ],
+  ] as const;
+
+  it.each(sameTarget)(
+    "to %s: an older reply that comes after the newer one's was taken ends as a failure without a state",
+    async (_, holdOf, send, label) => {
+      const release = holdOf("ffff");
+      const older = send("ffff");
+      await expect(send("ff00")).resolves.toEqual(ok);
+      release();
+      await expect(older).resolves.toEqual(dropped);
+      expect(SmartDialog.isLoadingShown).toBe(false);
+      expect(lines).toContain(`${label} reply dropped: a newer command's reply came first`);
+    },
+  );
+
+  it.each(sameTarget)(
+    "to %s: an older reply that comes while the newer one is out is taken, and the newer one lands last",
+    async (_, holdOf, send) => {
+      const releaseOlder = holdOf("ffff");
+      const releaseNewer = holdOf("ff00");
+      const older = send("ffff");
+      const newer = send("ff00");
+      releaseOlder();
+      await expect(older).resolves.toEqual(ok);
+      releaseNewer();
+      await expect(newer).resolves.toEqual(ok);
+    },
+  );
+
+  it("a newer refusal taken first drops the older reply, whose refusal toasts nothing", async () => {
+    host.setReply("deviceControl", (b) =>
+      b.command === "ff00" ? { state: 5, msg: "Offline" } : { state: 6, msg: "Busy" },
+    );
+    const release = hold("ffff");
+    const older = sendCommand("d1", "ffff", behindLoading);
+    await expect(sendCommand("d1", "ff00", behindLoading)).resolves.toEqual({
+      ok: false,
+      message: "Offline",
+      state: 5,
+    });
+    release();
+    await expect(older).resolves.toEqual(dropped);
+    expect(toasts).toEqual(["Offline"]);
+  });
+
+  it.each([
+    ["a platform error", { __reject: { code: "1", message: "busy" } }],
+    ["a failure of the call", { __reject: { message: "no handler" } }],
+    ["a reply that is no result record", "not json"],
+  ] as const)(
+    "a newer command that ends in %s does not count: the older reply is taken",
+    async (_, reply) => {
+      host.setReply("deviceControl", (b) => (b.command === "ff00" ? reply : { state: 0, msg: "" }));
+      const release = hold("ffff");
+      const older = sendCommand("d1", "ffff", behindLoading);
+      const newer = await sendCommand("d1", "ff00", behindLoading);
+      expect(newer.ok).toBe(false);
+      expect(newer).not.toHaveProperty("state");
+      release();
+      await expect(older).resolves.toEqual(ok);
+    },
+  );
+
+  it("a newer command whose reply did not come in 15 s does not count", async () => {
+    vi.useFakeTimers();
+    try {
+      const releaseOlder = hold("ffff");
+      const releaseNewer = hold("ff00");
+      const older = sendCommand("d1", "ffff", behindLoading);
+      const newer = sendCommand("d1", "ff00", behindLoading);
+      await vi.advanceTimersByTimeAsync(LOADING_REPLY_TIMEOUT_MS - 100);
+      releaseOlder();
+      await vi.advanceTimersByTimeAsync(100);
+      await expect(newer).resolves.toEqual({ ok: false, message: "no reply" });
+      await expect(older).resolves.toEqual(ok);
+      releaseNewer();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ["another device", () => sendCommand("d2", "ff00", behindLoading)],
+    ["another room", () => sendRoomCommand(4, 44111, "ff00", behindLoading)],
+    ["another type in the same room", () => sendRoomCommand(3, 44112, "ff00", behindLoading)],
+  ] as const)(
+    "a command to %s is no newer command to device d1 or to room 3's type 44111",
+    async (_, other) => {
+      const release = hold("ffff");
+      const releaseRoom = holdRoom("ffff");
+      const olderDevice = sendCommand("d1", "ffff", behindLoading);
+      const olderRoom = sendRoomCommand(3, 44111, "ffff", behindLoading);
+      await expect(other()).resolves.toEqual(ok);
+      release();
+      releaseRoom();
+      await expect(olderDevice).resolves.toEqual(ok);
+      await expect(olderRoom).resolves.toEqual(ok);
+    },
+  );
+
+  it("a send-and-forget command to the device is no newer command", async () => {
+    const release = hold("ffff");
+    const older = sendCommand("d1", "ffff", { overlay: false, failure: "none" });
+    await sendCommandTo("d1", () => "ff00", "test");
+    expect(host.callsOf("deviceControl").map((c) => c.body.command)).toEqual(["ffff", "ff00"]);
+    release();
+    await expect(older).resolves.toEqual(ok);
+  });
+
+  it("a host request that is no command is no newer command", async () => {
+    const release = hold("ffff");
+    const older = sendCommand("d1", "ffff", behindLoading);
+    await expect(
+      sendRequest((bridge) => bridge.cleanRemoteController("d1"), { overlay: false, failure: "none" }),
+    ).resolves.toEqual(ok);
+    release();
+    await expect(older).resolves.toEqual(ok);
   });
 });

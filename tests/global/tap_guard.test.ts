@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { VxeDeviceType } from "../../src/global/device_type";
+import { showLoading, showWakeLoading } from "../../src/global/dialog/loading_box";
 import { resetOverlays, SmartDialog } from "../../src/global/dialog/overlay";
 import { TapGuard } from "../../src/global/tap_guard";
 
@@ -66,7 +68,7 @@ describe("TapGuard", () => {
       vi.useFakeTimers();
       const guard = new TapGuard();
       guard.run("power", () => {
-        SmartDialog.showLoading("Loading...");
+        showLoading();
         return never();
       });
       vi.advanceTimersByTime(10_000);
@@ -81,10 +83,10 @@ describe("TapGuard", () => {
       vi.useFakeTimers();
       const guard = new TapGuard();
       guard.run("save", () => {
-        const first = SmartDialog.showLoading("Loading...");
+        const first = showLoading();
         vi.advanceTimersByTime(0);
         first.close();
-        SmartDialog.showLoading("Saving...");
+        showWakeLoading(VxeDeviceType.kDoorSensor);
         return never();
       });
       vi.advanceTimersByTime(0);

@@ -1,4 +1,4 @@
-import { showLoading } from "../dialog/dialog";
+import { showLoading } from "../dialog/loading_box";
 
 export interface CloudQueryOptions {
   /** The loading box while the query runs. */

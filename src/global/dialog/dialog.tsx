@@ -1,13 +1,9 @@
 import type { ComponentChildren } from "preact";
-import { S } from "../../gen_l10n/l10n";
 import type { Rooms } from "../../model/home_info";
-import type { VxeDeviceType } from "../device_type";
 import { appNavigator } from "../navigator";
-import { ChrysanLoadingWidget } from "./chrysan_loading_widget";
 import type { DialogAction } from "./dialog_views";
 import { holdForDialog, type OverlayHandle, SmartDialog, dismiss } from "./overlay";
 import type { TextEditingController } from "./text_editing_controller";
-import { WakeLoadingWidget } from "./wake_loading_widget";
 import "./dialog.css";
 
 export type { DialogAction } from "./dialog_views";
@@ -26,14 +22,6 @@ export const LOCATION_DIALOG_DELAY_MS = 200;
 /** The shared cancel action of the text-input dialogs: closes the top overlay. */
 export function cancelAction(): void {
   dismiss();
-}
-
-function DefaultLoading() {
-  return <ChrysanLoadingWidget message={S().common_loading} />;
-}
-
-function DefaultWakeLoading({ type }: { type: VxeDeviceType | undefined }) {
-  return <WakeLoadingWidget text={S().dialog_saving} type={type} />;
 }
 
 type Views = typeof import("./dialog_views");
@@ -128,17 +116,8 @@ function pushConfirm(content: () => ComponentChildren): ModalDialogHandle {
   };
 }
 
-// The app's overlays and dialogs; each call makes its own, nothing is held between calls.
-
-/** The loading box ("Loading..."); replaces a loading box or wake-up box already shown. */
-export function showLoading(): OverlayHandle {
-  return SmartDialog.showLoading(<DefaultLoading />);
-}
-
-/** The wake-the-device box for a battery device; it takes the loading slot. */
-export function showWakeLoading(type: VxeDeviceType | undefined): OverlayHandle {
-  return SmartDialog.showLoading(<DefaultWakeLoading type={type} />);
-}
+// The app's dialogs; each call makes its own, nothing is held between calls. The loading and
+// wake-up boxes are the requests' own (loading_box.tsx).
 
 /**
  * A centred one-line text dialog bound to the caller's controller; the caller closes it.

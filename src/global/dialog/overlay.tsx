@@ -3,70 +3,27 @@ import type { ComponentChildren } from "preact";
 import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import { useFocusTrap } from "../focus_trap";
 import { appNavigator } from "../navigator";
+import { type DialogAlignment, type Layer, OVERLAY_ANIMATION_MS, type OverlayHandle } from "./layer";
+import { closeLoading, isLoadingShown, loadingSlot, onLoadingChange, resetLoading } from "./loading_slot";
 import "./overlay.css";
 
-export type DialogAlignment = "center" | "bottom" | "top";
+export { type DialogAlignment, OVERLAY_ANIMATION_MS, type OverlayHandle, onLoadingChange };
 
-/** What `show…` gives back: closes that overlay only, and only while it is still open. */
-export interface OverlayHandle {
-  close(): void;
-  readonly isOpen: boolean;
-}
-
-interface Layer {
-  readonly id: number;
-  readonly content: ComponentChildren;
-  readonly alignment: DialogAlignment;
-  readonly leaving: boolean;
-  /** The dialog's name where its content shows no title (`data-dialog-title`) to name it. */
-  readonly label?: string;
-  /** When it was asked for: a mask tap soon after is the second tap of the one that opened it. */
-  readonly openedAt: number;
-}
-
-/** Fade and slide length of every overlay. */
-export const OVERLAY_ANIMATION_MS = 260;
 /** How long each toast stays. */
 export const TOAST_MS = 2000;
 /** A mask tap this soon after the dialog opened, or after the last one that closed a dialog, is a bounce. */
 export const MASK_TAP_DEBOUNCE_MS = 500;
 
 const dialogLayers = signal<readonly Layer[]>([]);
-const loadingLayer = signal<Layer | null>(null);
 const currentToast = signal<{ id: number; text: string } | null>(null);
 // dialogs asked for whose code is still on its way, oldest first
 const heldDialogs = signal<readonly { readonly id: number; readonly drop: () => void }[]>([]);
 
 let nextId = 1;
-// A loading overlay goes on screen on the next turn; until then it is only requested.
-let pendingLoading: { id: number; content: ComponentChildren; heldClose: boolean } | null = null;
-let pendingTimer: ReturnType<typeof setTimeout> | undefined;
-let loadingRemoveTimer: ReturnType<typeof setTimeout> | undefined;
 const dialogRemoveTimers = new Map<number, ReturnType<typeof setTimeout>>();
 let lastMaskTapAt = Number.NEGATIVE_INFINITY;
 const toastQueue: string[] = [];
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
-const loadingListeners = new Set<() => void>();
-
-function loadingChanged(): void {
-  for (const listener of [...loadingListeners]) listener();
-}
-
-/** Calls `listener` whenever the loading slot is asked for or let go; gives the unsubscribe. */
-export function onLoadingChange(listener: () => void): () => void {
-  loadingListeners.add(listener);
-  return () => loadingListeners.delete(listener);
-}
-
-function loadingOnScreen(): Layer | null {
-  const l = loadingLayer.value;
-  return l && !l.leaving ? l : null;
-}
-
-/** The loading slot counts as shown from the moment it is requested until its close is asked for. */
-function isLoadingShown(): boolean {
-  return (pendingLoading !== null && !pendingLoading.heldClose) || loadingOnScreen() !== null;
-}
 
 function topDialog(): Layer | undefined {
   const layers = dialogLayers.value;
@@ -75,42 +32,6 @@ function topDialog(): Layer | undefined {
     if (layer && !layer.leaving) return layer;
   }
   return undefined;
-}
-
-function putLoadingOnScreen(): void {
-  pendingTimer = undefined;
-  const request = pendingLoading;
-  pendingLoading = null;
-  if (!request) return;
-  // a close that came before the overlay appeared is carried out now: it never stays up
-  if (request.heldClose) return;
-  clearTimeout(loadingRemoveTimer);
-  loadingRemoveTimer = undefined;
-  loadingLayer.value = {
-    id: request.id,
-    content: request.content,
-    alignment: "center",
-    leaving: false,
-    openedAt: Date.now(),
-  };
-}
-
-function closeLoading(id?: number): boolean {
-  if (pendingLoading && (id === undefined || pendingLoading.id === id)) {
-    if (pendingLoading.heldClose) return false;
-    pendingLoading.heldClose = true;
-    loadingChanged();
-    return true;
-  }
-  const shown = loadingOnScreen();
-  if (!shown || (id !== undefined && shown.id !== id)) return false;
-  loadingLayer.value = { ...shown, leaving: true };
-  loadingRemoveTimer = setTimeout(() => {
-    loadingRemoveTimer = undefined;
-    if (loadingLayer.value?.id === shown.id) loadingLayer.value = null;
-  }, OVERLAY_ANIMATION_MS);
-  loadingChanged();
-  return true;
 }
 
 function closeDialog(id: number): boolean {
@@ -126,11 +47,6 @@ function closeDialog(id: number): boolean {
     }, OVERLAY_ANIMATION_MS),
   );
   return true;
-}
-
-function isLoadingOpen(id: number): boolean {
-  if (pendingLoading?.id === id) return !pendingLoading.heldClose;
-  return loadingOnScreen()?.id === id;
 }
 
 /**
@@ -161,25 +77,6 @@ function showNextToast(): void {
 }
 
 export const SmartDialog = {
-  /** Shows the one loading overlay (above every dialog); replaces the content of one already shown. */
-  showLoading(content: ComponentChildren): OverlayHandle {
-    const id = nextId++;
-    const shown = loadingOnScreen();
-    if (shown) {
-      loadingLayer.value = { ...shown, id, content };
-    } else {
-      pendingLoading = { id, content, heldClose: false };
-      if (pendingTimer === undefined) pendingTimer = setTimeout(putLoadingOnScreen, 0);
-    }
-    loadingChanged();
-    return {
-      close: () => void closeLoading(id),
-      get isOpen() {
-        return isLoadingOpen(id);
-      },
-    };
-  },
-
   /** Shows a custom dialog over a mask; dialogs stack, the newest on top. */
   show(
     content: ComponentChildren,
@@ -245,16 +142,13 @@ export const toast = (text: string): void => SmartDialog.toast(text);
 
 /** Test hook: drops every overlay, toast and timer at once. */
 export function resetOverlays(): void {
-  clearTimeout(pendingTimer);
-  clearTimeout(loadingRemoveTimer);
+  resetLoading();
   clearTimeout(toastTimer);
   for (const t of dialogRemoveTimers.values()) clearTimeout(t);
   dialogRemoveTimers.clear();
-  pendingTimer = loadingRemoveTimer = toastTimer = undefined;
-  pendingLoading = null;
+  toastTimer = undefined;
   toastQueue.length = 0;
   lastMaskTapAt = Number.NEGATIVE_INFINITY;
-  loadingLayer.value = null;
   dialogLayers.value = [];
   heldDialogs.value = [];
   currentToast.value = null;
@@ -319,7 +213,7 @@ export function OverlayHost() {
     document.addEventListener("keydown", onKey);
     return () => document.removeEventListener("keydown", onKey);
   }, []);
-  const loading = loadingLayer.value;
+  const loading = loadingSlot.value;
   const toastNow = currentToast.value;
   return (
     <div class="vx-overlay-host">

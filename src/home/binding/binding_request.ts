@@ -1,7 +1,6 @@
 import { type DeviceTypeMember, intToDeviceType, VxeDeviceType } from "../../global/device_type";
-import type { ChannelManager } from "../../global/channel/channel_manager";
 import type { HostMethod, HostResult } from "../../global/channel/host_methods";
-import { sendRequest } from "../../global/device_control";
+import { type HostBridge, sendRequest } from "../../global/device_control";
 import { Global } from "../../global/global";
 import { logger } from "../../global/logger";
 import { appNavigator } from "../../global/navigator";
@@ -29,7 +28,7 @@ export function sceneBindingWakeType(type: DeviceTypeMember): DeviceTypeMember |
 
 export interface BindingSend {
   /** Makes the host call on the channel it is given. */
-  send: (bridge: ChannelManager) => Promise<HostResult<HostMethod>>;
+  send: (bridge: HostBridge) => Promise<HostResult<HostMethod>>;
   /** The type whose wake-up overlay is shown; undefined shows the loading overlay. */
   wakeType?: DeviceTypeMember;
   /** Pages to go back after the host accepted the request. */

@@ -23,12 +23,11 @@ import {
   cancelAction,
   showAlignment,
   showCustomizeDialog,
-  showLoading,
   showLocationDialog,
   showMyDialog,
   showTextField,
-  showWakeLoading,
 } from "../../../src/global/dialog/dialog";
+import { showLoading, showWakeLoading } from "../../../src/global/dialog/loading_box";
 import { dismiss, toast } from "../../../src/global/dialog/overlay";
 import { TextEditingController } from "../../../src/global/dialog/text_editing_controller";
 import { Global } from "../../../src/global/global";

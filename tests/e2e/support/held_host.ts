@@ -8,20 +8,25 @@ export interface HeldSetup {
   method: string | null;
   /** The cloud is asked at the page's own origin (the preview's stand-in or a route). */
   cloudAtOrigin: boolean;
+  /** Only calls whose body holds these values wait; the others are answered at once. */
+  body: Record<string, unknown> | null;
 }
 
 interface Held {
   releaseHeld(): void;
 }
 
-/** The recording host whose replies to `method` wait until the test calls `releaseHeld`. */
+/** The recording host whose replies to `method` (with `body`, where given) wait until the test calls `releaseHeld`. */
 export function heldHost(
   config: RecordingHostConfig,
   method: string | null,
-  { cloudAtOrigin = false }: { cloudAtOrigin?: boolean } = {},
+  {
+    cloudAtOrigin = false,
+    body = null,
+  }: { cloudAtOrigin?: boolean; body?: Record<string, unknown> | null } = {},
 ): HostScript<HeldSetup> {
   return {
-    script: ({ config: cfg, method: held, cloudAtOrigin: atOrigin }: HeldSetup) => {
+    script: ({ config: cfg, method: held, cloudAtOrigin: atOrigin, body: heldBody }: HeldSetup) => {
       const host = window.createRecordingHost(
         atOrigin ? { ...cfg, home: { ...cfg.home, host: location.origin } } : cfg,
       );
@@ -34,11 +39,13 @@ export function heldHost(
       (window as unknown as Held).releaseHeld = release;
       host.invokeMethod = async (channel, m, args) => {
         const reply = answer(channel, m, args);
-        if (m === held) await gate;
+        const sent = host.calls[host.calls.length - 1]?.body as Record<string, unknown> | undefined;
+        const matches = heldBody === null || Object.entries(heldBody).every(([k, v]) => sent?.[k] === v);
+        if (m === held && matches) await gate;
         return reply;
       };
     },
-    arg: { config, method, cloudAtOrigin },
+    arg: { config, method, cloudAtOrigin, body },
   };
 }
 

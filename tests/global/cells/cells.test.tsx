@@ -10,7 +10,7 @@ import { SceneButtonCell } from "../../../src/global/cells/scene_button_cell";
 import { SelectCell } from "../../../src/global/cells/select_cell";
 import { SwitchButtonCell } from "../../../src/global/cells/switch_button_cell";
 import { SwitchControlBox } from "../../../src/global/cells/switch_control_box";
-import { showLoading } from "../../../src/global/dialog/dialog";
+import { showLoading } from "../../../src/global/dialog/loading_box";
 import { OverlayHost, SmartDialog, resetOverlays } from "../../../src/global/dialog/overlay";
 
 const picture = (el: Element | null) => el?.querySelector("img")?.getAttribute("src") ?? null;

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { VxeDeviceType } from "../../../src/global/device_type";
-import { cancelAction, showLoading, showTextField, showWakeLoading } from "../../../src/global/dialog/dialog";
+import { cancelAction, showTextField } from "../../../src/global/dialog/dialog";
+import { showLoading, showWakeLoading } from "../../../src/global/dialog/loading_box";
 import {
   holdForDialog,
   OverlayHost,
