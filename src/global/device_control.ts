@@ -28,6 +28,12 @@ export interface SendOptions {
   failure: FailureText;
   /** Names the request in the error log. */
   label?: string;
+  /**
+   * What a command sets on the device, as bits (a relay command's channels, a threshold's type):
+   * a late reply is dropped only after the reply to a newer command setting some of the same.
+   * Unnamed, the command sets the whole device.
+   */
+  sets?: number;
 }
 
 /** What a request that reached nobody gives: nothing was sent. */
@@ -111,7 +117,7 @@ async function requestFlow<M extends HostMethod>(
 ): Promise<HostResult<M>> {
   const overlay = openOverlay(options.overlay);
   const label = options.label ?? "request";
-  const take = target === undefined ? undefined : commandOrder(target).begin();
+  const take = target === undefined ? undefined : commandOrder(target).begin(options.sets);
   let result: HostResult<M>;
   let timedOut = false;
   try {

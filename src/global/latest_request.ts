@@ -17,21 +17,30 @@ export class LatestRequest {
   }
 }
 
+/** What a command sets when its caller names no part of the device: all of it. */
+export const WHOLE_DEVICE = 0xffff_ffff;
+
+const BITS = 32;
+
 /**
  * Orders the replies to the requests of one target: a reply is taken unless the reply to a newer
- * request was taken before it. An older reply that comes while the newer request is still out is
- * taken, and the newer one, landing last, still wins.
+ * request that sets some of the same was taken before it. What a request sets is a set of bits
+ * (a relay command's channels, say); requests that share no bit do not order each other. An
+ * older reply that comes while the newer request is still out is taken, and the newer one,
+ * landing last, still wins.
  */
 export class NewestReply {
   private sent = 0;
-  private taken = 0;
+  // for each bit, the newest request setting it whose reply was taken
+  private readonly takenAt = new Array<number>(BITS).fill(0);
 
   /** Starts a request; the returned call takes its reply, false when a newer one's was taken first. */
-  begin(): () => boolean {
+  begin(sets: number = WHOLE_DEVICE): () => boolean {
     const id = ++this.sent;
+    const bits = [...Array(BITS).keys()].filter((bit) => (sets >>> bit) & 1);
     return () => {
-      if (id < this.taken) return false;
-      this.taken = id;
+      if (bits.some((bit) => (this.takenAt[bit] ?? 0) > id)) return false;
+      for (const bit of bits) this.takenAt[bit] = id;
       return true;
     };
   }

@@ -319,6 +319,28 @@ test.describe("an older command's late success does not undo a newer command", (
       expect(errors).toEqual([]);
     });
   }
+
+  test("the four-outlet socket: a late success of one outlet still shows after another outlet was answered", async ({
+    page,
+  }) => {
+    const outlets = panels[1];
+    const errors = await openEntry(
+      page,
+      outlets.entry,
+      heldHost({ home, device: outlets.device }, "deviceControl", { body: { command: "0101" } }),
+    );
+    await page.evaluate(() => window.recordingHost.callHandler("deviceStatus", "0000"));
+    await expect.poll(() => outlets.shown(page)).toEqual(["false", "false", "false", "false"]);
+
+    await page.getByRole("button", { name: "Kettle On", exact: true }).tap();
+    await backOverLoading(page);
+    await page.getByRole("button", { name: "Toaster On", exact: true }).tap();
+    await expect.poll(() => outlets.shown(page)).toEqual(["false", "true", "false", "false"]);
+
+    await releaseHeld(page);
+    await expect.poll(() => outlets.shown(page)).toEqual(["true", "true", "false", "false"]);
+    expect(errors).toEqual([]);
+  });
 });
 
 test.describe("toasts stay on the screen", () => {

@@ -336,6 +336,23 @@ describe("the newest command's reply wins", () => {
     await expect(older).resolves.toEqual(ok);
   });
 
+  it.each([
+    ["the same channel", 0b0001, 0b0001, dropped],
+    ["every channel after one", 0b0001, 0xff, dropped],
+    ["one channel after every channel", 0xff, 0b0100, dropped],
+    ["another channel", 0b0001, 0b0010, ok],
+    ["the whole device after one channel", 0b0001, undefined, dropped],
+  ] as const)(
+    "an older command's late reply after a newer one to %s: %o",
+    async (_, olderSets, newerSets, outcome) => {
+      const release = hold("0101");
+      const older = sendCommand("d1", "0101", { ...behindLoading, sets: olderSets });
+      await expect(sendCommand("d1", "0202", { ...behindLoading, sets: newerSets })).resolves.toEqual(ok);
+      release();
+      await expect(older).resolves.toEqual(outcome);
+    },
+  );
+
   it("a host request that is no command is no newer command", async () => {
     const release = hold("ffff");
     const older = sendCommand("d1", "ffff", behindLoading);

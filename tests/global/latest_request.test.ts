@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { LatestRequest } from "../../src/global/latest_request";
+import { LatestRequest, NewestReply } from "../../src/global/latest_request";
 
 describe("the newest request", () => {
   it("is the last one begun; an older one stays outdated, a drop outdates them all", () => {
@@ -21,5 +21,27 @@ describe("the newest request", () => {
     states.begin();
     states.drop();
     expect(push()).toBe(true);
+  });
+});
+
+describe("the newest reply", () => {
+  it("of requests that set the same is the newest one taken; an older one after it is refused", () => {
+    const replies = new NewestReply();
+    const first = replies.begin(0b11);
+    const second = replies.begin(0b10);
+    expect(second()).toBe(true);
+    expect(first()).toBe(false);
+  });
+
+  it("of requests that share no bit orders nothing; the whole device meets every bit", () => {
+    const replies = new NewestReply();
+    const first = replies.begin(0b01);
+    const second = replies.begin(0b10);
+    const third = replies.begin();
+    expect(second()).toBe(true);
+    expect(first()).toBe(true);
+    const fourth = replies.begin(1 << 31);
+    expect(fourth()).toBe(true);
+    expect(third()).toBe(false);
   });
 });

@@ -23,7 +23,7 @@ export class SwitchDeviceControllerLogic {
   /** Switches one channel; without a device id nothing is sent. */
   async devicePwrControl(did: string | undefined, on: boolean, key: number): Promise<void> {
     if (!did || !Number.isInteger(key) || key < 0 || key >= RELAY_CHANNELS) return;
-    await this.send(did, generateCommandWithKey(key, on), () => {
+    await this.send(did, generateCommandWithKey(key, on), 1 << key, () => {
       const next = [...this.state.pwrState.value];
       next[key] = on ? PwrState.on : PwrState.off;
       this.state.pwrState.value = next;
@@ -64,17 +64,22 @@ export class SwitchDeviceControllerLogic {
 
   private allControl(did: string | undefined, on: boolean): Promise<void> {
     if (!did) return Promise.resolve();
-    return this.send(did, generateCommandAll(on), () => {
+    return this.send(did, generateCommandAll(on), ALL_CHANNELS, () => {
       this.state.pwrState.value = new Array<PwrState>(RELAY_CHANNELS).fill(on ? PwrState.on : PwrState.off);
     });
   }
 
-  /** Sends behind the loading overlay; only a reply of state 0 changes what the page shows. */
-  private async send(did: string, command: string, onSuccess: () => void): Promise<void> {
-    const result = await sendCommand(did, command, { overlay: true, failure: "msgOrStatus" });
+  /**
+   * Sends behind the loading overlay; only a reply of state 0 changes what the page shows. The
+   * channels it sets keep a late reply from undoing a newer command to the same channels only.
+   */
+  private async send(did: string, command: string, channels: number, onSuccess: () => void): Promise<void> {
+    const result = await sendCommand(did, command, { overlay: true, failure: "msgOrStatus", sets: channels });
     if (result.ok) onSuccess();
   }
 }
+
+const ALL_CHANNELS = (1 << RELAY_CHANNELS) - 1;
 
 const bindCount = (n: number | undefined): number => n ?? 0;
 

@@ -74,7 +74,8 @@ export class TempHumiditySensorControllerLogic implements Controller {
     const command = generateCommandWithType(type, value, tempunit);
     logger.v(`设置传感器阀值did:${detail.did},key:${thresholdKey(type)},value:${value}`);
     if (detail.did === undefined) return sendRequest(async () => notSent("no device id"), options);
-    return sendCommand(detail.did, command, options);
+    // each threshold is its own setting: a late reply is dropped only after a newer one to the same
+    return sendCommand(detail.did, command, { ...options, sets: 1 << type });
   }
 
   /** A threshold the sensor accepted: stored in the module settings (merged) and shown. */

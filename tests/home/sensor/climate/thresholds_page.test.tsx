@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Global } from "../../../../src/global/global";
 import { appNavigator, type RoutePath } from "../../../../src/global/navigator";
 import { installRecordingHost, type RecordingHost } from "../../../support/recording_host";
+import { holdReplies } from "../../../support/hold_replies";
 import { stubCloud } from "../../../support/stub_cloud";
 import { push as pushPage, settle, toastText, useFakeClock } from "../../../support/page_frame";
 import { figureTexts, openClimate } from "./climate_support";
@@ -112,6 +113,31 @@ describe("thresholds page", () => {
     await settle(400);
     expect(wakeShown()).toBe(false);
     expect(rowText(/^High temperature/)).toBe("High temperature(≥)32℃");
+  });
+
+  it("a late success of one threshold is still stored after another threshold was answered", async () => {
+    await open();
+    const release = holdReplies(host, "deviceControl", (b) => b.command === "00022001");
+    await push("/sensorSmartPushPage");
+    await tapAndWait(screen.getByText(/^High temperature/));
+    await tapAndWait(plus(), 0);
+    await tapAndWait(plus(), 0);
+    await tapAndWait(screen.getByRole("button", { name: "OK" }));
+    expect(wakeShown()).toBe(true);
+    // the back key closes the wake-up box while the sensor has not answered
+    appNavigator.handleBack();
+    await settle(300);
+    expect(wakeShown()).toBe(false);
+    await tapAndWait(screen.getByText(/^Low temperature/));
+    await tapAndWait(plus(), 0);
+    await tapAndWait(screen.getByRole("button", { name: "OK" }));
+    await settle(6000);
+    expect(rowText(/^Low temperature/)).toBe("Low temperature(≤)17℃");
+    release();
+    await settle(6000);
+    expect(commands()).toEqual(["00022001", "01021101"]);
+    expect(rowText(/^High temperature/)).toBe("High temperature(≥)32℃");
+    expect(rowText(/^Low temperature/)).toBe("Low temperature(≤)17℃");
   });
 
   it("a refused value shows the reply's message and keeps the stored one", async () => {

@@ -1,4 +1,5 @@
 import { VxeDeviceType } from "../../../../global/device_type";
+import { Global } from "../../../../global/global";
 import type { DeviceDetail } from "../../../../model/device_detail";
 import type { TempHumiditySensorControllerLogic } from "../temp_humidity_sensor_controller_logic";
 import { humidityUnitByte } from "../temp_humidity_sensor_tool/temp_humidity_sensor_tool";
@@ -30,5 +31,8 @@ export async function saveThreshold(
       label: "threshold",
     },
   );
-  if (result.ok) logic.storeThreshold(detail, row.type, value);
+  if (!result.ok) return;
+  // merged into the settings as they are now: another threshold may have been stored meanwhile
+  const current = Global.deviceDetail.peek();
+  logic.storeThreshold(current.did === detail.did ? current : detail, row.type, value);
 }
