@@ -59,11 +59,19 @@ describe("the budget on script files before a first page", () => {
   });
 });
 
+const src = (path: string) => join(process.cwd(), "src", path);
+/** A module graph of src/ from each module's imports, by path under src/. */
+const graphOf = (imports: Record<string, string[]>) => ({
+  getModuleInfo: (id: string) => ({
+    importedIds: (imports[id.slice(src("").length + 1)] ?? []).map(src),
+    dynamicallyImportedIds: [],
+  }),
+});
+
 describe("the chunk of each module a first page reaches", () => {
   // a small app: the start script; a light page; three sensor pages, of which the door and the
   // temperature page use the history kit; a thermostat and a lamp page; kits that one, two and
   // four families' first pages use
-  const src = (path: string) => join(process.cwd(), "src", path);
   const imports: Record<string, string[]> = {
     "main.tsx": ["global/navigator.ts"],
     "global/navigator.ts": [],
@@ -109,12 +117,7 @@ describe("the chunk of each module a first page reaches", () => {
     "global/frame.tsx": [],
     "global/logger.ts": [],
   };
-  const graph = {
-    getModuleInfo: (id: string) => ({
-      importedIds: (imports[id.slice(src("").length + 1)] ?? []).map(src),
-      dynamicallyImportedIds: [],
-    }),
-  };
+  const graph = graphOf(imports);
   const pages = [
     "home/light/light_page.tsx",
     "home/sensor/door/door_page.tsx",
@@ -178,7 +181,6 @@ describe("the chunk of each module a first page reaches", () => {
 describe("a first page that loads another family's code", () => {
   // the door page's logic imports the curtains' tool; the temperature page shares no code with it;
   // a kit the lamp's page uses imports a light module; every family may use the shared choosers
-  const src = (path: string) => join(process.cwd(), "src", path);
   const imports: Record<string, string[]> = {
     "main.tsx": [],
     "home/sensor/door/door_page.tsx": ["home/sensor/door/door_logic.ts", "home/binding/chooser.tsx"],
@@ -191,12 +193,7 @@ describe("a first page that loads another family's code", () => {
     "kits/labels.ts": ["home/light/light_words.ts"],
     "home/light/light_words.ts": [],
   };
-  const graph = {
-    getModuleInfo: (id: string) => ({
-      importedIds: (imports[id.slice(src("").length + 1)] ?? []).map(src),
-      dynamicallyImportedIds: [],
-    }),
-  };
+  const graph = graphOf(imports);
   const pages = [
     "home/sensor/door/door_page.tsx",
     "home/sensor/temp/temp_page.tsx",
