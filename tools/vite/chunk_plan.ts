@@ -89,6 +89,7 @@ export function chunkPlan(firstPages: ReadonlySet<string>): ChunkPlan {
   const kitUse = new Map<string, KitUse>();
   // the imports among first pages' code that reach into another family's folder: [importer, imported]
   const crossings: [string, string][] = [];
+  // what each first page reaches
   let pageReach = new Map<string, Set<string>>();
   const closure = (roots: Iterable<string>, graph: ModuleGraph) => {
     const seen = new Set<string>();
@@ -254,9 +255,8 @@ export function chunkPlan(firstPages: ReadonlySet<string>): ChunkPlan {
       if (!atStart || !first) {
         atStart = closure([resolve(process.cwd(), "src/main.tsx")], graph);
         first = closure(firstPages, graph);
-        const reach = init(graph);
-        pageReach = reach;
-        planRideAlong(graph, reach);
+        pageReach = init(graph);
+        planRideAlong(graph, pageReach);
       }
       return rideAlong.get(moduleId) ?? baseChunk(moduleId);
     },
