@@ -14,7 +14,8 @@ function chromiumPath(): string {
   }
 }
 
-// Ports can be moved so that two checkouts can run their browser tests side by side.
+// Ports can be moved so that two checkouts can run their browser tests side by side. A server the
+// run did not start is never used (it may be another checkout's build): a taken port stops the run.
 const port = Number(process.env.E2E_PORT || 4173);
 const demoPort = Number(process.env.E2E_DEMO_PORT || 4174);
 // the built module to serve (`vite build --outDir <dir>` elsewhere keeps parallel runs apart)
@@ -60,7 +61,7 @@ export default defineConfig({
     {
       command: `npx vite preview --outDir ${dist} --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
       url: `http://127.0.0.1:${port}/index.html`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 60_000,
     },
     ...(existsSync("tests/e2e/demo/vite.config.ts")
@@ -68,7 +69,7 @@ export default defineConfig({
           {
             command: `npx vite --config tests/e2e/demo/vite.config.ts --port ${demoPort} --strictPort --host 127.0.0.1 --bypass-lock`,
             url: `http://127.0.0.1:${demoPort}/`,
-            reuseExistingServer: !process.env.CI,
+            reuseExistingServer: false,
             timeout: 60_000,
           },
         ]

@@ -56,6 +56,21 @@ const everyRouteHasAPage: [Exclude<RouteName, RoutedNames>] extends [never]
   : Exclude<RouteName, RoutedNames> = true;
 void everyRouteHasAPage;
 
+type Family = keyof Families;
+type Shared<A extends Family, B extends Family> = Extract<keyof Families[A], keyof Families[B]> & string;
+/** Each route name that two families give a page, with both families' route files. */
+type RoutesInTwoFamilies = {
+  [A in Family]: {
+    [B in Exclude<Family, A>]: `${Shared<A, B>} in src/home/${A}/routes.ts and src/home/${B}/routes.ts`;
+  }[Exclude<Family, A>];
+}[Family];
+// a route name in two families would open only one of their pages, whichever came last: the type
+// check fails here instead, naming the route and both files (the template shows each, not the type's name)
+const noRouteInTwoFamilies: [RoutesInTwoFamilies] extends [never]
+  ? true
+  : `a route of two families: ${RoutesInTwoFamilies}` = true;
+void noRouteInTwoFamilies;
+
 const pages = Object.assign({}, ...Object.values(families)) as Record<RouteName, AppRoute>;
 
 /** The family whose page a route opens. */

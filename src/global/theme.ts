@@ -1,4 +1,4 @@
-import { css, GlobalColor, GlobalDarkColor } from "./global_color";
+import { css, GlobalColor, GlobalDarkColor } from "./global_color.ts";
 
 /** The colours the views read, as CSS custom properties of the root. */
 export type Theme = Readonly<Record<string, string>>;

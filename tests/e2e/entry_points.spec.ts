@@ -55,6 +55,7 @@ test("an unknown entry point opens the page for devices without a panel", async 
   await page.addInitScript(() => {
     window.createRecordingHost({ device: { did: "x", type: 0 } });
   });
-  await page.goto("/index.html?entry=device_99999");
+  // no product id, so no entry point the table gains can take this name
+  await page.goto("/index.html?entry=device_no_such_product");
   await expect(page.locator('section.route[data-route="/unKnownDeviceControllerPage"]')).toBeVisible();
 });

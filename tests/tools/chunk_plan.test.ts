@@ -33,18 +33,45 @@ describe("the budget on script files before a first page", () => {
 
   it("says why a chunk among the files is one of its own, in place of the general pointer", () => {
     const scripts = new Map([["fan", [...files(4), { file: "static/fan.js", chunk: "fan" }]]]);
-    const [message] = overScriptBudget(scripts, (chunk) =>
-      chunk === "fan" ? "fan is a kit of its own" : undefined,
-    );
+    const [message] = overScriptBudget(scripts, {
+      chunk: (chunk) => (chunk === "fan" ? "fan is a kit of its own" : undefined),
+    });
     expect(message?.split("\n  ").slice(1)).toEqual(["fan is a kit of its own"]);
   });
+
+  it("says which imports bring another family's code to a first page, in place of the chunks' reasons", () => {
+    const withFan = [...files(4), { file: "static/fan.js", chunk: "fan" }];
+    const messages = overScriptBudget(
+      new Map([
+        ["meter", withFan],
+        ["lamp", withFan],
+      ]),
+      {
+        entry: (entry, chunks) =>
+          entry === "meter" ? `meter's page pulls in ${chunks.join(", ")}` : undefined,
+        chunk: () => "fan is a kit of its own",
+      },
+    );
+    expect(messages.map((m) => m.split("\n  ").slice(1))).toEqual([
+      ["meter's page pulls in fan"],
+      ["fan is a kit of its own"],
+    ]);
+  });
+});
+
+const src = (path: string) => join(process.cwd(), "src", path);
+/** A module graph of src/ from each module's imports, by path under src/. */
+const graphOf = (imports: Record<string, string[]>) => ({
+  getModuleInfo: (id: string) => ({
+    importedIds: (imports[id.slice(src("").length + 1)] ?? []).map(src),
+    dynamicallyImportedIds: [],
+  }),
 });
 
 describe("the chunk of each module a first page reaches", () => {
   // a small app: the start script; a light page; three sensor pages, of which the door and the
   // temperature page use the history kit; a thermostat and a lamp page; kits that one, two and
   // four families' first pages use
-  const src = (path: string) => join(process.cwd(), "src", path);
   const imports: Record<string, string[]> = {
     "main.tsx": ["global/navigator.ts"],
     "global/navigator.ts": [],
@@ -90,12 +117,7 @@ describe("the chunk of each module a first page reaches", () => {
     "global/frame.tsx": [],
     "global/logger.ts": [],
   };
-  const graph = {
-    getModuleInfo: (id: string) => ({
-      importedIds: (imports[id.slice(src("").length + 1)] ?? []).map(src),
-      dynamicallyImportedIds: [],
-    }),
-  };
+  const graph = graphOf(imports);
   const pages = [
     "home/light/light_page.tsx",
     "home/sensor/door/door_page.tsx",
@@ -153,5 +175,66 @@ describe("the chunk of each module a first page reaches", () => {
       expect(why).toContain(part);
     // a family's chunk and the start chunk are no kit's chunks of their own
     expect([plan.explain("family-light"), plan.explain("start")]).toEqual([undefined, undefined]);
+  });
+});
+
+describe("a first page that loads another family's code", () => {
+  // the door page's logic imports the curtains' tool; the temperature page shares no code with it;
+  // a kit the lamp's page uses imports a light module; every family may use the shared choosers
+  const imports: Record<string, string[]> = {
+    "main.tsx": [],
+    "home/sensor/door/door_page.tsx": ["home/sensor/door/door_logic.ts", "home/binding/chooser.tsx"],
+    "home/sensor/door/door_logic.ts": ["home/curtain/curtain_tool.ts"],
+    "home/sensor/temp/temp_page.tsx": ["home/binding/chooser.tsx"],
+    "home/curtain/curtain_page.tsx": ["home/curtain/curtain_tool.ts"],
+    "home/curtain/curtain_tool.ts": [],
+    "home/binding/chooser.tsx": [],
+    "home/lamp/lamp_page.tsx": ["kits/labels.ts"],
+    "kits/labels.ts": ["home/light/light_words.ts"],
+    "home/light/light_words.ts": [],
+  };
+  const graph = graphOf(imports);
+  const pages = [
+    "home/sensor/door/door_page.tsx",
+    "home/sensor/temp/temp_page.tsx",
+    "home/curtain/curtain_page.tsx",
+    "home/lamp/lamp_page.tsx",
+  ];
+  const plan = chunkPlan(new Set(pages.map(src)));
+  plan.name(src("main.tsx"), graph);
+  const rule =
+    "A family imports no other family (dependency-cruiser's rule family-imports-no-other-family, " +
+    "npm run lint): move what both use into src/kits/.";
+  const doorImport = "src/home/sensor/door/door_logic.ts imports src/home/curtain/curtain_tool.ts (curtain)";
+
+  it.each([
+    [
+      "the door page's logic imports the curtains' tool",
+      "home/sensor/door/door_page.tsx",
+      [],
+      `The first page of sensor loads another family's code: ${doorImport}. ${rule}`,
+    ],
+    [
+      "the temperature page loads the curtains' chunk, which code it shares with the door page imports",
+      "home/sensor/temp/temp_page.tsx",
+      ["family-sensor", "family-curtain"],
+      `The first page of sensor loads another family's code: ${doorImport}. ${rule}`,
+    ],
+    ["the temperature page loads none of it", "home/sensor/temp/temp_page.tsx", ["family-sensor"], undefined],
+    [
+      "a kit the lamp's page uses imports a light module",
+      "home/lamp/lamp_page.tsx",
+      [],
+      "The first page of lamp loads another family's code: src/kits/labels.ts imports " +
+        `src/home/light/light_words.ts (light). ${rule}`,
+    ],
+    [
+      "the curtain page loads its own family's code",
+      "home/curtain/curtain_page.tsx",
+      ["family-curtain"],
+      undefined,
+    ],
+  ])("%s: told as %j", (_what, page, chunks, expected) => {
+    expect(plan.otherFamilies(src(page), chunks)).toBe(expected);
   });
 });

@@ -43,6 +43,9 @@ const kitChunks: Readonly<Record<string, "start" | "own">> = {
 /** Where a first page that needs too many files is told to look. */
 const rulesFile = "tools/vite/chunk_plan.ts";
 
+/** The folder under src/home/ whose code every family may import (the choosers and binding helpers). */
+const sharedHome = "binding";
+
 const familyOf = (id: string) => /[\\/]src[\\/]home[\\/]([^/\\]+)[\\/](?:([^/\\]+)[\\/])?/.exec(id);
 const kitOf = (id: string): string | undefined => {
   const m = /[\\/]src[\\/](?:kits[\\/]([^/\\]+?)(?:\.tsx?)?(?:[\\/]|$)|(External)[\\/])/.exec(id);
@@ -64,6 +67,11 @@ export interface ChunkPlan {
   name(moduleId: string, graph: ModuleGraph): string | null;
   /** Why a chunk is a file of its own and where to change that, when it is a kit's chunk. */
   explain(chunk: string): string | undefined;
+  /**
+   * Which imports bring another family's code to a first page, when any do: into what the page
+   * reaches, or into one of the chunks it loads (`chunks`, by name).
+   */
+  otherFamilies(page: string, chunks: readonly string[]): string | undefined;
 }
 
 export function chunkPlan(firstPages: ReadonlySet<string>): ChunkPlan {
@@ -79,6 +87,10 @@ export function chunkPlan(firstPages: ReadonlySet<string>): ChunkPlan {
   // of a family with owned kits: the page folders whose pages use them
   const camp = new Map<string, Set<string>>();
   const kitUse = new Map<string, KitUse>();
+  // the imports among first pages' code that reach into another family's folder: [importer, imported]
+  const crossings: [string, string][] = [];
+  // what each first page reaches
+  let pageReach = new Map<string, Set<string>>();
   const closure = (roots: Iterable<string>, graph: ModuleGraph) => {
     const seen = new Set<string>();
     const visit = (id: string) => {
@@ -99,6 +111,12 @@ export function chunkPlan(firstPages: ReadonlySet<string>): ChunkPlan {
   const kitChunk = (kit: string) => kit.replaceAll("_", "-");
   const init = (graph: ModuleGraph): Map<string, Set<string>> => {
     const pages = [...firstPages].map((page) => ({ page, reach: closure([page], graph), m: familyOf(page) }));
+    for (const id of first ?? []) {
+      for (const next of graph.getModuleInfo(id)?.importedIds ?? []) {
+        const to = familyOf(next)?.[1];
+        if (to && to !== sharedHome && to !== familyOf(id)?.[1]) crossings.push([id, next]);
+      }
+    }
     // the families whose first pages reach each module outside the families
     const familiesOf = new Map<string, Set<string | undefined>>();
     for (const { page, reach, m } of pages) {
@@ -226,13 +244,19 @@ export function chunkPlan(firstPages: ReadonlySet<string>): ChunkPlan {
     if (kit) return placeOf(kit) === "start" ? "start" : kitChunk(kit);
     return /[\\/]src[\\/](global|model)[\\/]/.test(moduleId) ? "start" : null;
   }
+  const path = (id: string) => relative(process.cwd(), id);
+  /** The first three of a list and how many more. */
+  const some = (items: string[]) => {
+    const [one, two, three, ...more] = items;
+    return [one, two, three, more.length > 0 ? `${more.length} more` : undefined].filter(Boolean).join(", ");
+  };
   return {
     name(moduleId, graph) {
       if (!atStart || !first) {
         atStart = closure([resolve(process.cwd(), "src/main.tsx")], graph);
         first = closure(firstPages, graph);
-        const reach = init(graph);
-        planRideAlong(graph, reach);
+        pageReach = init(graph);
+        planRideAlong(graph, pageReach);
       }
       return rideAlong.get(moduleId) ?? baseChunk(moduleId);
     },
@@ -240,16 +264,27 @@ export function chunkPlan(firstPages: ReadonlySet<string>): ChunkPlan {
       const kit = [...kitUse.keys()].find((k) => kitChunk(k) === chunk && placeOf(k) === "own");
       const use = kit && kitUse.get(kit);
       if (!kit || !use) return undefined;
-      const path = (id: string) => relative(process.cwd(), id);
       const pages = [...use.pages].map(([family, ids]) => `${family} (${[...ids].map(path).join(", ")})`);
-      const [one, two, three, ...more] = [...use.modules].map(path);
-      const modules = [one, two, three, more.length > 0 ? `${more.length} more` : undefined]
-        .filter(Boolean)
-        .join(", ");
       return (
-        `${chunk} holds the kit ${kit} (${modules}), a file of its own: ` +
+        `${chunk} holds the kit ${kit} (${some([...use.modules].map(path))}), a file of its own: ` +
         `the first pages of ${use.pages.size} families use it: ${pages.join("; ")}. ` +
         `To load it with the start chunk instead, give it "start" in kitChunks in ${rulesFile}.`
+      );
+    },
+    otherFamilies(page, chunks) {
+      const family = familyOf(page)?.[1] ?? "";
+      const reach = pageReach.get(page);
+      const found = crossings.filter(
+        ([, to]) =>
+          familyOf(to)?.[1] !== family &&
+          (reach?.has(to) || chunks.includes(rideAlong.get(to) ?? baseChunk(to) ?? "")),
+      );
+      if (found.length === 0) return undefined;
+      const imports = found.map(([from, to]) => `${path(from)} imports ${path(to)} (${familyOf(to)?.[1]})`);
+      return (
+        `The first page of ${family} loads another family's code: ${some(imports)}. ` +
+        "A family imports no other family (dependency-cruiser's rule family-imports-no-other-family, " +
+        "npm run lint): move what both use into src/kits/."
       );
     },
   };
@@ -258,20 +293,38 @@ export function chunkPlan(firstPages: ReadonlySet<string>): ChunkPlan {
 /** The most script files a first page may need before it is on screen, the start script included. */
 export const maxStartScripts = 4;
 
+/** Why an entry point's first page needs the script files it does. */
+export interface BudgetReasons {
+  /**
+   * The imports that bring another family's code to the entry's first page, given the chunks it
+   * loads: said in place of a chunk's reason.
+   */
+  entry?(entry: string, chunks: readonly string[]): string | undefined;
+  /** Why a chunk among the files is a file of its own. */
+  chunk?(chunk: string): string | undefined;
+}
+
 /**
- * The entry points whose first page needs more script files than `max`, each with the files and,
- * for the kits among them, why they are files of their own: many small files cost a phone more
- * than a few larger ones.
+ * The entry points whose first page needs more script files than `max`, each with the files and
+ * why: the imports of another family's code where there are any (the fault to mend first), else
+ * why the kits among them are files of their own. Many small files cost a phone more than a few
+ * larger ones.
  */
 export function overScriptBudget(
   scripts: ReadonlyMap<string, readonly { file: string; chunk?: string }[]>,
-  explain: (chunk: string) => string | undefined = () => undefined,
+  reasons: BudgetReasons = {},
   max = maxStartScripts,
 ): string[] {
   return [...scripts]
     .filter(([, files]) => files.length > max)
     .map(([entry, files]) => {
-      const why = files.flatMap(({ chunk }) => (chunk ? (explain(chunk) ?? []) : []));
+      const crossing = reasons.entry?.(
+        entry,
+        files.flatMap(({ chunk }) => chunk ?? []),
+      );
+      const why = crossing
+        ? [crossing]
+        : files.flatMap(({ chunk }) => (chunk ? (reasons.chunk?.(chunk) ?? []) : []));
       return [
         `${entry} needs ${files.length} script files before its first page (at most ${max}): ${files.map((f) => f.file).join(", ")}`,
         ...(why.length > 0 ? why : [`The rules that cut the chunks are in ${rulesFile}.`]),

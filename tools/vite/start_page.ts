@@ -134,10 +134,12 @@ export function startPage(routes: ReadonlyMap<string, BuiltRoute>, plan: ChunkPl
         return pictureLists.get(id) ?? 0;
       };
       const entries: Record<string, [number, number, number]> = {};
+      const firstPageOf = new Map<string, string>();
       for (const [name, route] of Object.entries(entryPoints)) {
         const page = routes.get(route);
         const key = page && keyOfModule(page.page);
         if (!page || !key) this.error(`no chunk found for the page of ${route}`);
+        firstPageOf.set(name, page.page);
         const product = /_(\d+)$/.exec(name)?.[1] ?? "";
         const pictures = page.pictures[product] ?? page.pictures["*"] ?? [];
         entries[name] = [listFor(key), page.menu ? 1 : 0, picturesFor(pictures)];
@@ -154,7 +156,10 @@ export function startPage(routes: ReadonlyMap<string, BuiltRoute>, plan: ChunkPl
             .map((file) => ({ file, chunk: chunkOfFile.get(file) })),
         ]),
       );
-      const over = overScriptBudget(scripts, plan.explain);
+      const over = overScriptBudget(scripts, {
+        entry: (name, chunks) => plan.otherFamilies(firstPageOf.get(name) ?? "", chunks),
+        chunk: plan.explain,
+      });
       if (over.length > 0) this.error(over.join("\n"));
       for (const { file } of new Set([...scripts.values()].flat())) markCalledOnLoad(resolve(outDir, file));
       const texts: Record<string, number> = {};
