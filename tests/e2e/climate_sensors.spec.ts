@@ -22,6 +22,7 @@ const thRecord = (unit = 1) => ({
   extendInfo: JSON.stringify({ korvelData: JSON.stringify({ temperatureUnit: unit }) }),
 });
 const strongRecord = { did: "ths-1", type: 44274, name: "Cellar climate", addr: 4274, roomId: 1 };
+const emptyDay = { status: 0, msg: "", table: [{ did: "k", total: 0, cnt: 0, values: [] }] };
 
 /** Waits until no loading overlay is on screen, fading out included. */
 const noLoading = (page: Page) => expect(page.getByTestId("loading-mask")).toHaveCount(0);
@@ -113,6 +114,33 @@ test("strong sensor: the polled upload, signed, and the 24-hour chart", async ({
   );
   expect(polls[0]).toEqual({ did: "ths-1" });
   await page.screenshot({ path: "test-results/climate_strong_en.png", fullPage: true });
+  expect(errors).toEqual([]);
+});
+
+test("strong sensor: a poll the host never answers is given up and the figures go on", async ({ page }) => {
+  await page.clock.install();
+  await page.route("**/appfront/v1/openwebapi/device/stats", (route) =>
+    route.fulfill({ contentType: "application/json", body: JSON.stringify(emptyDay) }),
+  );
+  const errors = await openEntry(
+    page,
+    "device_44274",
+    hostWith({
+      home: homeIn("en"),
+      device: strongRecord,
+      replies: { queryDeviceUploadState: [{ __never: true }, { state: 0, msg: "", hex: "0000010f3700" }] },
+    }),
+  );
+  const polls = () => page.evaluate(() => window.recordingHost.callsOf("queryDeviceUploadState").length);
+  const figures = page.locator(".sensor-figure-number");
+  await page.clock.runFor(2500);
+  await expect.poll(polls).toBe(1);
+  await expect(figures.first()).toHaveText("--");
+  // the first ask is lost: 12 s on it is given up, and 2 s later the next one is answered
+  await page.clock.runFor(14_000);
+  await expect.poll(polls).toBe(2);
+  await expect(figures.first()).toHaveText("27.1");
+  await expect(figures.nth(1)).toHaveText("55");
   expect(errors).toEqual([]);
 });
 

@@ -73,6 +73,30 @@ describe("the strong sensor's poll", () => {
     logic.stop();
   });
 
+  it("gives up an ask the host never answers 12 s on and asks again; the late answer is dropped", async () => {
+    host.setReply("queryDeviceUploadState", [
+      { state: 0, msg: "", hex: "0000010f3700" },
+      { state: 0, msg: "", hex: "0000ff383700" },
+    ]);
+    let asked = 0;
+    const releaseFirst = holdReplies(host, "queryDeviceUploadState", () => asked++ === 0);
+    const logic = polling("ths-1");
+    logic.start();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(polls()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(12_000 + 1999);
+    expect(polls()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(polls()).toHaveLength(2);
+    expect(logic.state.deviceUploadModel.value.hex).toBe("0000ff383700");
+    releaseFirst();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(logic.state.deviceUploadModel.value.hex).toBe("0000ff383700");
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(polls()).toHaveLength(3);
+    logic.stop();
+  });
+
   it("stops when asked, an answer on its way included", async () => {
     const release = holdReplies(host, "queryDeviceUploadState");
     const logic = polling("ths-1");
