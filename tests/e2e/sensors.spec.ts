@@ -3,6 +3,7 @@ import type { HostMethod } from "../../src/global/channel/host_methods";
 import type { RecordingHost, RecordingHostConfig } from "../support/recording_host_script";
 import { homeIn as home } from "./support/homes";
 import { openEntry } from "./support/open_entry";
+import { slowHost } from "./support/slow_phone";
 
 interface SensorHost {
   config: RecordingHostConfig;
@@ -73,11 +74,11 @@ const sensorHost = (device: Record<string, unknown>, language = "en", extra: Par
 
 /** A day of the cloud's records, newest first, for the queried day. */
 async function serveCloud(page: Page, values: (date: string) => Record<string, unknown>[]) {
-  const queries: { start: string; end: string; devtype: number }[] = [];
+  const queries: { start: string; end: string; devtype: number; family: string; key: string }[] = [];
   await page.route("**/appfront/v1/openwebapi/device/stats", async (route) => {
     const body = route.request().postDataJSON();
-    const { start, end } = body.device[0];
-    queries.push({ start, end, devtype: body.devtype });
+    const { start, end, did: key } = body.device[0];
+    queries.push({ start, end, devtype: body.devtype, family: route.request().headers().did ?? "", key });
     const rows = values(start.slice(0, 10));
     await route.fulfill({
       contentType: "application/json",
@@ -154,6 +155,24 @@ test.describe("sensor panels", () => {
     await page.getByRole("button", { name: "Previous day" }).tap();
     await expect.poll(() => queries.length).toBe(3);
     await expect(page.getByRole("button", { name: "Next day" })).toHaveAttribute("aria-disabled", "false");
+    expect(errors).toEqual([]);
+  });
+
+  test("door: a slow phone's records come late, and the start-up queries wait for them", async ({ page }) => {
+    const queries = await serveCloud(page, doorDay);
+    const errors = await openEntry(page, "device_43505", sensorHost(door, "en", { pushMinutesAgo: 5 }), {
+      viewWillAppear: false,
+    });
+    await slowHost(page, 1000);
+    await page.evaluate(() => window.recordingHost.callHandler("viewWillAppear", null));
+    await expect(page.getByText("Device status: Door opened")).toBeVisible();
+    await expect(page.getByRole("alert").filter({ hasText: "Front door opened" })).toBeVisible();
+    // the cloud's name of the device with family 12 and address 3505
+    const key = "10eaaa3e38db3edf19cc97daedc310ca";
+    expect(queries.map((q) => ({ family: q.family, key: q.key, devtype: q.devtype }))).toEqual([
+      { family: "12", key, devtype: 43505 },
+    ]);
+    expect(await bodiesOf(page, "queryNotifyPushList")).toEqual([{ did: [key] }]);
     expect(errors).toEqual([]);
   });
 
