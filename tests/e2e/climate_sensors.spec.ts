@@ -172,6 +172,65 @@ test("the day chart fetches every page of a long day", async ({ page }) => {
   await expect(page.locator(".sensor-figure-number").nth(1)).toHaveText("1580.0");
 });
 
+/**
+ * A cloud that claims a million records and sends one at a time, `after` ms late: the same one
+ * whatever the offset (`ignoresOffset`), or one for each offset. Gives the offsets asked for.
+ */
+async function lyingCloud(
+  page: Page,
+  { ignoresOffset, after = 0 }: { ignoresOffset: boolean; after?: number },
+) {
+  const offsets: number[] = [];
+  await page.route("**/appfront/v1/openwebapi/device/stats", async (route) => {
+    const body = route.request().postDataJSON();
+    const { offset, start } = body.device[0];
+    offsets.push(offset);
+    const minute = ignoresOffset ? 0 : offset % 600;
+    const hh = String(Math.floor(minute / 60)).padStart(2, "0");
+    const mm = String(minute % 60).padStart(2, "0");
+    const values = [
+      { occurtime: `${start.slice(0, 10)}_${hh}:${mm}:00`, envtemp: 20 + (minute % 5), envhumid: 40 },
+    ];
+    await new Promise((r) => setTimeout(r, after));
+    await route
+      .fulfill({
+        contentType: "application/json",
+        body: JSON.stringify({ status: 0, msg: "", table: [{ did: "k", total: 1_000_000, cnt: 1, values }] }),
+      })
+      .catch(() => {});
+  });
+  return offsets;
+}
+
+test("the day chart ends its paging against a cloud that ignores the offset", async ({ page }) => {
+  const offsets = await lyingCloud(page, { ignoresOffset: true });
+  const errors = await openEntry(page, "device_44603", hostWith({ home: homeIn("en"), device: airRecord }));
+  await page.locator(".vx-button-cell", { hasText: "Temperature" }).tap();
+  await expect(page.getByRole("heading", { name: "Temperature" })).toBeVisible();
+  await noLoading(page);
+  await page.waitForTimeout(1000);
+  // the second page brought nothing new
+  expect(offsets).toEqual([0, 1]);
+  await expect(page.locator(".sensor-chart canvas")).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test("the back key that closes the day chart's overlay ends its paging", async ({ page }) => {
+  const offsets = await lyingCloud(page, { ignoresOffset: false, after: 100 });
+  const errors = await openEntry(page, "device_44603", hostWith({ home: homeIn("en"), device: airRecord }));
+  await page.locator(".vx-button-cell", { hasText: "Temperature" }).tap();
+  await expect(page.getByTestId("loading-mask")).toBeVisible();
+  await expect.poll(() => offsets.length).toBeGreaterThanOrEqual(3);
+  await page.goBack();
+  await noLoading(page);
+  const asked = offsets.length;
+  await page.waitForTimeout(1000);
+  // at most the page on its way when the key was pressed
+  expect(offsets.length).toBeLessThanOrEqual(asked + 1);
+  await expect(page.getByRole("heading", { name: "Temperature" })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 const thresholdRecord = {
   ...thRecord(1),
   scenes: [{ sceneId: 105, key: 1, name: "Warm up", roomId: 1 }],
