@@ -142,4 +142,25 @@ test.describe("four-channel sensor hub", () => {
     await page.getByRole("button", { name: "Back" }).tap();
     await expect(page.getByRole("heading", { name: "Dry contact box" })).toBeVisible();
   });
+
+  test("the history tells a cloud error page as no answer, not as a day without changes", async ({
+    page,
+  }) => {
+    await page.route("**/appfront/v1/openwebapi/device/stats", (route) =>
+      route.fulfill({
+        status: 502,
+        contentType: "text/html",
+        body: "<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>",
+      }),
+    );
+    const errors = await openEntry(page, "device_44209", host);
+    await page.getByRole("button", { name: /History/ }).tap();
+    await expect(page.getByRole("heading", { name: "History" })).toBeVisible();
+    await expect(page.locator(".vx-toast")).toHaveText(
+      "Internet is not available. Please check your network connection.",
+    );
+    await noLoading(page);
+    await expect(page.getByRole("tab")).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
 });

@@ -101,6 +101,13 @@ const bodiesOf = <M extends HostMethod>(page: Page, method: M) =>
 
 const noLoading = (page: Page) => expect(page.getByTestId("loading-mask")).toHaveCount(0);
 
+/** What a proxy in front of the cloud sends when the cloud is down: an HTML page. */
+const badGateway = {
+  status: 502,
+  contentType: "text/html",
+  body: "<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>",
+};
+
 const doorDay = (date: string) => [
   { occurtime: `${date}_21:10:00`, doorsensor_status: 1, lowbattery: 1 },
   { occurtime: `${date}_18:42:00`, lowbattery: 1 },
@@ -175,6 +182,27 @@ test.describe("sensor panels", () => {
     expect(await bodiesOf(page, "queryNotifyPushList")).toEqual([{ did: [key] }]);
     expect(errors).toEqual([]);
   });
+
+  for (const [name, entry, device] of [
+    ["door", "device_43505", door],
+    ["water", "device_43791", water],
+    ["SOS", "device_44207", sos],
+  ] as const) {
+    test(`${name} history: a cloud error page tells there was no answer, not an empty day`, async ({
+      page,
+    }) => {
+      await page.route("**/appfront/v1/openwebapi/device/stats", (route) => route.fulfill(badGateway));
+      const errors = await openEntry(page, entry, sensorHost(device));
+      await page.getByRole("button", { name: /^History/ }).tap();
+      await expect(page.getByRole("heading", { name: "History" })).toBeVisible();
+      await expect(page.locator(".vx-toast")).toHaveText(
+        "Internet is not available. Please check your network connection.",
+      );
+      await noLoading(page);
+      await expect(page.locator(".sensor-history-row")).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
 
   test("door: a state row opens the scene chooser with that state's binding", async ({ page }) => {
     await serveCloud(page, () => []);
