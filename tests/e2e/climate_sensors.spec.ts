@@ -231,6 +231,48 @@ test("the back key that closes the day chart's overlay ends its paging", async (
   expect(errors).toEqual([]);
 });
 
+test("today's chart at 01:36 has time labels", async ({ page }) => {
+  await page.clock.install({ time: new Date(2024, 5, 12, 1, 36) });
+  // the chart writes its axis labels into its canvas: note what is written there
+  await page.addInitScript(() => {
+    const written: string[] = [];
+    (window as unknown as { written: string[] }).written = written;
+    const fillText = CanvasRenderingContext2D.prototype.fillText;
+    CanvasRenderingContext2D.prototype.fillText = function (text, ...at) {
+      written.push(String(text));
+      fillText.call(this, text, ...at);
+    };
+  });
+  await page.route("**/appfront/v1/openwebapi/device/stats", async (route) => {
+    const { start, end } = route.request().postDataJSON().device[0];
+    const ms = (east8: string) => Date.parse(`${east8.replace("_", "T")}+08:00`);
+    const east8 = (t: number) => new Date(t + 8 * 3_600_000).toISOString().slice(0, 19).replace("T", "_");
+    // a record every 6 minutes since midnight, newest first
+    const values = [];
+    for (let t = ms(end) - 6 * 60_000; t > ms(start); t -= 6 * 60_000)
+      values.push({ occurtime: east8(t), envtemp: 21 + (values.length % 3), envhumid: 40 });
+    await route.fulfill({
+      contentType: "application/json",
+      body: JSON.stringify({
+        status: 0,
+        msg: "",
+        table: [{ did: "k", total: values.length, cnt: values.length, values }],
+      }),
+    });
+  });
+  const errors = await openEntry(page, "device_44603", hostWith({ home: homeIn("en"), device: airRecord }));
+  await page.locator(".vx-button-cell", { hasText: "Temperature" }).tap();
+  await expect(page.getByRole("button", { name: /June 12/ })).toBeVisible();
+  await expect(page.locator(".sensor-chart canvas")).toBeVisible();
+  await noLoading(page);
+  const times = await page.evaluate(() =>
+    (window as unknown as { written: string[] }).written.filter((t) => /^\d\d:\d\d$/.test(t)),
+  );
+  expect([...new Set(times)].sort()).toEqual(["00:30", "01:00", "01:30"]);
+  await page.screenshot({ path: "test-results/climate_chart_early_en.png", fullPage: true });
+  expect(errors).toEqual([]);
+});
+
 const thresholdRecord = {
   ...thRecord(1),
   scenes: [{ sceneId: 105, key: 1, name: "Warm up", roomId: 1 }],
