@@ -2,6 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import type { HostMethod } from "../../src/global/channel/host_methods";
 import type { RecordingHost, RecordingHostConfig } from "../support/recording_host_script";
 import { homeIn as home } from "./support/homes";
+import { heldHost, releaseHeld } from "./support/held_host";
 import { openEntry } from "./support/open_entry";
 import { slowHost } from "./support/slow_phone";
 
@@ -203,6 +204,88 @@ test.describe("sensor panels", () => {
       expect(errors).toEqual([]);
     });
   }
+
+  test.describe("banners arrive without moving what the user may tap", () => {
+    /** Where each control of the page stands, but for the banners' own. */
+    const controls = (page: Page) =>
+      page.evaluate(() =>
+        [...document.querySelectorAll("section.route :is(button, [role=button], a[href], input)")]
+          .filter((e) => !e.closest(".sensor-banners"))
+          .map((e) => {
+            const r = e.getBoundingClientRect();
+            return `${e.textContent?.trim() || e.getAttribute("aria-label")} ${r.x},${r.y} ${r.width}x${r.height}`;
+          }),
+      );
+    /** The cloud's answer waits until the test lets it go. */
+    const heldCloud = async (page: Page, values: Record<string, unknown>[]) => {
+      let release!: () => void;
+      const gate = new Promise<void>((r) => {
+        release = r;
+      });
+      await page.route("**/appfront/v1/openwebapi/device/stats", async (route) => {
+        await gate;
+        await route.fulfill({
+          contentType: "application/json",
+          body: JSON.stringify({ status: 0, msg: "", table: [{ did: "k", total: 1, cnt: 1, values }] }),
+        });
+      });
+      return release;
+    };
+    // a push of a minute ago, in the cloud's UTC+8 text
+    const pushtime = () =>
+      new Date(Date.now() - 60_000 + 8 * 3_600_000).toISOString().slice(0, 19).replace("T", " ");
+
+    test("door: the push banner, then the low-battery banner", async ({ page }) => {
+      const battery = await heldCloud(page, [{ doorsensor_status: 1, lowbattery: 1 }]);
+      const push = {
+        status: 0,
+        msg: "",
+        data: [
+          {
+            pushtime: pushtime(),
+            content: "Front door opened",
+            extend: JSON.stringify({ event: { ref_value_name: door.mac } }),
+          },
+        ],
+      };
+      const config = {
+        home: home("en"),
+        device: door,
+        replies: { getSceneListInRoom: scenes, queryNotifyPushList: push },
+      };
+      const errors = await openEntry(
+        page,
+        "device_43505",
+        heldHost(config, "queryNotifyPushList", { cloudAtOrigin: true }),
+      );
+      await expect(page.locator(".sensor-setting-card .vx-button-cell")).toHaveCount(3);
+      const before = await controls(page);
+      await releaseHeld(page);
+      await expect(page.getByRole("alert").filter({ hasText: "Front door opened" })).toBeVisible();
+      expect(await controls(page)).toEqual(before);
+      battery();
+      await expect(page.getByRole("alert").filter({ hasText: "Low battery" })).toBeVisible();
+      await expect(page.getByText("Device status: Door opened")).toBeVisible();
+      expect(await controls(page)).toEqual(before);
+      await page.screenshot({ path: "test-results/sensor_door_banners_en.png", fullPage: true });
+      expect(errors).toEqual([]);
+    });
+
+    test("gas: the alarm banner, then the low-battery banner", async ({ page }) => {
+      const battery = await heldCloud(page, [{ lowbattery: 1 }]);
+      const errors = await openEntry(page, "device_44880", sensorHost(gas));
+      await expect(page.locator(".sensor-setting-card .vx-button-cell")).toHaveCount(3);
+      const before = await controls(page);
+      await page.evaluate(() => window.recordingHost.callHandler("deviceStatus", "01"));
+      await expect(page.getByRole("button", { name: "消音" })).toBeVisible();
+      expect(await controls(page)).toEqual(before);
+      battery();
+      await expect(page.getByRole("alert").filter({ hasText: "Low battery" })).toBeVisible();
+      expect(await controls(page)).toEqual(before);
+      await page.screenshot({ path: "test-results/sensor_gas_banners_en.png", fullPage: true });
+      expect(errors).toEqual([]);
+    });
+  });
 
   test("door: a state row opens the scene chooser with that state's binding", async ({ page }) => {
     await serveCloud(page, () => []);
