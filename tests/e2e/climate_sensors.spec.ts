@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import type { RecordingHostConfig } from "../support/recording_host_script";
+import type { RecordingHostConfig, ScriptedReply } from "../support/recording_host_script";
 import { tables } from "../gen_l10n/all_tables";
 import { homeIn, hostWith } from "./support/homes";
 import { openEntry } from "./support/open_entry";
@@ -94,16 +94,16 @@ for (const lang of ["en", "ar", "de"]) {
   });
 }
 
-test("strong sensor: the polled upload, signed, and the 24-hour chart", async ({ page }) => {
-  const errors = await openEntry(
+/** The strong sensor's panel, the host answering its polls with `uploads`. */
+const openStrong = (page: Page, uploads: ScriptedReply<"queryDeviceUploadState">[]) =>
+  openEntry(
     page,
     "device_44274",
-    hostWith({
-      home: homeIn("en"),
-      device: strongRecord,
-      replies: { queryDeviceUploadState: { state: 0, msg: "", hex: "0000ff383700" } },
-    }),
+    hostWith({ home: homeIn("en"), device: strongRecord, replies: { queryDeviceUploadState: uploads } }),
   );
+
+test("strong sensor: the polled upload, signed, and the 24-hour chart", async ({ page }) => {
+  const errors = await openStrong(page, [{ state: 0, msg: "", hex: "0000ff383700" }]);
   await expect(page.getByRole("heading", { name: "Cellar climate" })).toBeVisible();
   await expect(page.locator(".sensor-figure-number").first()).toHaveText("-20.0");
   await expect(page.locator(".sensor-figure-number").nth(1)).toHaveText("55");
@@ -122,15 +122,7 @@ test("strong sensor: a poll the host never answers is given up and the figures g
   await page.route("**/appfront/v1/openwebapi/device/stats", (route) =>
     route.fulfill({ contentType: "application/json", body: JSON.stringify(emptyDay) }),
   );
-  const errors = await openEntry(
-    page,
-    "device_44274",
-    hostWith({
-      home: homeIn("en"),
-      device: strongRecord,
-      replies: { queryDeviceUploadState: [{ __never: true }, { state: 0, msg: "", hex: "0000010f3700" }] },
-    }),
-  );
+  const errors = await openStrong(page, [{ __never: true }, { state: 0, msg: "", hex: "0000010f3700" }]);
   const polls = () => page.evaluate(() => window.recordingHost.callsOf("queryDeviceUploadState").length);
   const figures = page.locator(".sensor-figure-number");
   await page.clock.runFor(2500);

@@ -1,6 +1,7 @@
 import type { HostMethod } from "../../src/global/channel/host_methods";
 import { expect, type Page, test } from "@playwright/test";
 import type { RecordingHost } from "../support/recording_host_script";
+import { cloudDown, noAnswerToast } from "./support/cloud_down";
 import { homeIn, hostWith } from "./support/homes";
 import { openEntry } from "./support/open_entry";
 import { hubInRoom1 } from "./support/records";
@@ -146,19 +147,11 @@ test.describe("four-channel sensor hub", () => {
   test("the history tells a cloud error page as no answer, not as a day without changes", async ({
     page,
   }) => {
-    await page.route("**/appfront/v1/openwebapi/device/stats", (route) =>
-      route.fulfill({
-        status: 502,
-        contentType: "text/html",
-        body: "<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>",
-      }),
-    );
+    await cloudDown(page);
     const errors = await openEntry(page, "device_44209", host);
     await page.getByRole("button", { name: /History/ }).tap();
     await expect(page.getByRole("heading", { name: "History" })).toBeVisible();
-    await expect(page.locator(".vx-toast")).toHaveText(
-      "Internet is not available. Please check your network connection.",
-    );
+    await noAnswerToast(page);
     await noLoading(page);
     await expect(page.getByRole("tab")).toHaveCount(0);
     expect(errors).toEqual([]);

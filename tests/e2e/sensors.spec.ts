@@ -2,6 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import type { HostMethod } from "../../src/global/channel/host_methods";
 import type { RecordingHost, RecordingHostConfig } from "../support/recording_host_script";
 import { homeIn as home } from "./support/homes";
+import { cloudDown, noAnswerToast } from "./support/cloud_down";
 import { heldHost, releaseHeld } from "./support/held_host";
 import { openEntry } from "./support/open_entry";
 import { slowHost } from "./support/slow_phone";
@@ -102,13 +103,6 @@ const bodiesOf = <M extends HostMethod>(page: Page, method: M) =>
 
 const noLoading = (page: Page) => expect(page.getByTestId("loading-mask")).toHaveCount(0);
 
-/** What a proxy in front of the cloud sends when the cloud is down: an HTML page. */
-const badGateway = {
-  status: 502,
-  contentType: "text/html",
-  body: "<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>",
-};
-
 const doorDay = (date: string) => [
   { occurtime: `${date}_21:10:00`, doorsensor_status: 1, lowbattery: 1 },
   { occurtime: `${date}_18:42:00`, lowbattery: 1 },
@@ -192,13 +186,11 @@ test.describe("sensor panels", () => {
     test(`${name} history: a cloud error page tells there was no answer, not an empty day`, async ({
       page,
     }) => {
-      await page.route("**/appfront/v1/openwebapi/device/stats", (route) => route.fulfill(badGateway));
+      await cloudDown(page);
       const errors = await openEntry(page, entry, sensorHost(device));
       await page.getByRole("button", { name: /^History/ }).tap();
       await expect(page.getByRole("heading", { name: "History" })).toBeVisible();
-      await expect(page.locator(".vx-toast")).toHaveText(
-        "Internet is not available. Please check your network connection.",
-      );
+      await noAnswerToast(page);
       await noLoading(page);
       await expect(page.locator(".sensor-history-row")).toHaveCount(0);
       expect(errors).toEqual([]);
