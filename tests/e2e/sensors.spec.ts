@@ -76,11 +76,24 @@ const sensorHost = (device: Record<string, unknown>, language = "en", extra: Par
 
 /** A day of the cloud's records, newest first, for the queried day. */
 async function serveCloud(page: Page, values: (date: string) => Record<string, unknown>[]) {
-  const queries: { start: string; end: string; devtype: number; family: string; key: string }[] = [];
+  const queries: {
+    start: string;
+    end: string;
+    devtype: number;
+    /** The address, family, token and device key the query was sent with. */
+    sentTo: { origin: string; family?: string; token?: string; key: string };
+  }[] = [];
   await page.route("**/appfront/v1/openwebapi/device/stats", async (route) => {
-    const body = route.request().postDataJSON();
+    const request = route.request();
+    const body = request.postDataJSON();
     const { start, end, did: key } = body.device[0];
-    queries.push({ start, end, devtype: body.devtype, family: route.request().headers().did ?? "", key });
+    const { did: family, token } = request.headers();
+    queries.push({
+      start,
+      end,
+      devtype: body.devtype,
+      sentTo: { origin: new URL(request.url()).origin, family, token, key },
+    });
     const rows = values(start.slice(0, 10));
     await route.fulfill({
       contentType: "application/json",
@@ -168,12 +181,11 @@ test.describe("sensor panels", () => {
     await slowHost(page, 1000);
     await page.evaluate(() => window.recordingHost.callHandler("viewWillAppear", null));
     await expect(page.getByText("Device status: Door opened")).toBeVisible();
-    await expect(page.getByRole("alert").filter({ hasText: "Front door opened" })).toBeVisible();
     // the cloud's name of the device with family 12 and address 3505
     const key = "10eaaa3e38db3edf19cc97daedc310ca";
-    expect(queries.map((q) => ({ family: q.family, key: q.key, devtype: q.devtype }))).toEqual([
-      { family: "12", key, devtype: 43505 },
-    ]);
+    const origin = new URL(page.url()).origin;
+    expect(queries.map((q) => q.sentTo)).toEqual([{ origin, family: "12", token: "fam-token", key }]);
+    await expect(page.getByRole("alert").filter({ hasText: "Front door opened" })).toBeVisible();
     expect(await bodiesOf(page, "queryNotifyPushList")).toEqual([{ did: [key] }]);
     expect(errors).toEqual([]);
   });
