@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import type { RecordingHostConfig } from "../support/recording_host_script";
+import type { RecordingHostConfig, ScriptedReply } from "../support/recording_host_script";
 import { tables } from "../gen_l10n/all_tables";
 import { homeIn, hostWith } from "./support/homes";
 import { openEntry } from "./support/open_entry";
@@ -22,6 +22,7 @@ const thRecord = (unit = 1) => ({
   extendInfo: JSON.stringify({ korvelData: JSON.stringify({ temperatureUnit: unit }) }),
 });
 const strongRecord = { did: "ths-1", type: 44274, name: "Cellar climate", addr: 4274, roomId: 1 };
+const emptyDay = { status: 0, msg: "", table: [{ did: "k", total: 0, cnt: 0, values: [] }] };
 
 /** Waits until no loading overlay is on screen, fading out included. */
 const noLoading = (page: Page) => expect(page.getByTestId("loading-mask")).toHaveCount(0);
@@ -93,16 +94,16 @@ for (const lang of ["en", "ar", "de"]) {
   });
 }
 
-test("strong sensor: the polled upload, signed, and the 24-hour chart", async ({ page }) => {
-  const errors = await openEntry(
+/** The strong sensor's panel, the host answering its polls with `uploads`. */
+const openStrong = (page: Page, uploads: ScriptedReply<"queryDeviceUploadState">[]) =>
+  openEntry(
     page,
     "device_44274",
-    hostWith({
-      home: homeIn("en"),
-      device: strongRecord,
-      replies: { queryDeviceUploadState: { state: 0, msg: "", hex: "0000ff383700" } },
-    }),
+    hostWith({ home: homeIn("en"), device: strongRecord, replies: { queryDeviceUploadState: uploads } }),
   );
+
+test("strong sensor: the polled upload, signed, and the 24-hour chart", async ({ page }) => {
+  const errors = await openStrong(page, [{ state: 0, msg: "", hex: "0000ff383700" }]);
   await expect(page.getByRole("heading", { name: "Cellar climate" })).toBeVisible();
   await expect(page.locator(".sensor-figure-number").first()).toHaveText("-20.0");
   await expect(page.locator(".sensor-figure-number").nth(1)).toHaveText("55");
@@ -113,6 +114,25 @@ test("strong sensor: the polled upload, signed, and the 24-hour chart", async ({
   );
   expect(polls[0]).toEqual({ did: "ths-1" });
   await page.screenshot({ path: "test-results/climate_strong_en.png", fullPage: true });
+  expect(errors).toEqual([]);
+});
+
+test("strong sensor: a poll the host never answers is given up and the figures go on", async ({ page }) => {
+  await page.clock.install();
+  await page.route("**/appfront/v1/openwebapi/device/stats", (route) =>
+    route.fulfill({ contentType: "application/json", body: JSON.stringify(emptyDay) }),
+  );
+  const errors = await openStrong(page, [{ __never: true }, { state: 0, msg: "", hex: "0000010f3700" }]);
+  const polls = () => page.evaluate(() => window.recordingHost.callsOf("queryDeviceUploadState").length);
+  const figures = page.locator(".sensor-figure-number");
+  await page.clock.runFor(2500);
+  await expect.poll(polls).toBe(1);
+  await expect(figures.first()).toHaveText("--");
+  // the first ask is lost: 12 s on it is given up, and 2 s later the next one is answered
+  await page.clock.runFor(14_000);
+  await expect.poll(polls).toBe(2);
+  await expect(figures.first()).toHaveText("27.1");
+  await expect(figures.nth(1)).toHaveText("55");
   expect(errors).toEqual([]);
 });
 
@@ -142,6 +162,107 @@ test("the day chart fetches every page of a long day", async ({ page }) => {
   expect(offsets).toEqual([0, 1000, 2000]);
   await expect(page.locator(".sensor-figure-number").first()).toHaveText("600.0");
   await expect(page.locator(".sensor-figure-number").nth(1)).toHaveText("1580.0");
+});
+
+/**
+ * A cloud that claims a million records and sends one at a time, `after` ms late: the same one
+ * whatever the offset (`ignoresOffset`), or one for each offset. Gives the offsets asked for.
+ */
+async function lyingCloud(
+  page: Page,
+  { ignoresOffset, after = 0 }: { ignoresOffset: boolean; after?: number },
+) {
+  const offsets: number[] = [];
+  await page.route("**/appfront/v1/openwebapi/device/stats", async (route) => {
+    const body = route.request().postDataJSON();
+    const { offset, start } = body.device[0];
+    offsets.push(offset);
+    const minute = ignoresOffset ? 0 : offset % 600;
+    const hh = String(Math.floor(minute / 60)).padStart(2, "0");
+    const mm = String(minute % 60).padStart(2, "0");
+    const values = [
+      { occurtime: `${start.slice(0, 10)}_${hh}:${mm}:00`, envtemp: 20 + (minute % 5), envhumid: 40 },
+    ];
+    await new Promise((r) => setTimeout(r, after));
+    await route
+      .fulfill({
+        contentType: "application/json",
+        body: JSON.stringify({ status: 0, msg: "", table: [{ did: "k", total: 1_000_000, cnt: 1, values }] }),
+      })
+      .catch(() => {});
+  });
+  return offsets;
+}
+
+test("the day chart ends its paging against a cloud that ignores the offset", async ({ page }) => {
+  const offsets = await lyingCloud(page, { ignoresOffset: true });
+  const errors = await openEntry(page, "device_44603", hostWith({ home: homeIn("en"), device: airRecord }));
+  await page.locator(".vx-button-cell", { hasText: "Temperature" }).tap();
+  await expect(page.getByRole("heading", { name: "Temperature" })).toBeVisible();
+  await noLoading(page);
+  await page.waitForTimeout(1000);
+  // the second page brought nothing new
+  expect(offsets).toEqual([0, 1]);
+  await expect(page.locator(".sensor-chart canvas")).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test("the back key that closes the day chart's overlay ends its paging", async ({ page }) => {
+  const offsets = await lyingCloud(page, { ignoresOffset: false, after: 100 });
+  const errors = await openEntry(page, "device_44603", hostWith({ home: homeIn("en"), device: airRecord }));
+  await page.locator(".vx-button-cell", { hasText: "Temperature" }).tap();
+  await expect(page.getByTestId("loading-mask")).toBeVisible();
+  await expect.poll(() => offsets.length).toBeGreaterThanOrEqual(3);
+  await page.goBack();
+  await noLoading(page);
+  const asked = offsets.length;
+  await page.waitForTimeout(1000);
+  // at most the page on its way when the key was pressed
+  expect(offsets.length).toBeLessThanOrEqual(asked + 1);
+  await expect(page.getByRole("heading", { name: "Temperature" })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test("today's chart at 01:36 has time labels", async ({ page }) => {
+  await page.clock.install({ time: new Date(2024, 5, 12, 1, 36) });
+  // the chart writes its axis labels into its canvas: note what is written there
+  await page.addInitScript(() => {
+    const written: string[] = [];
+    (window as unknown as { written: string[] }).written = written;
+    const fillText = CanvasRenderingContext2D.prototype.fillText;
+    CanvasRenderingContext2D.prototype.fillText = function (text, ...at) {
+      written.push(String(text));
+      fillText.call(this, text, ...at);
+    };
+  });
+  await page.route("**/appfront/v1/openwebapi/device/stats", async (route) => {
+    const { start, end } = route.request().postDataJSON().device[0];
+    const ms = (east8: string) => Date.parse(`${east8.replace("_", "T")}+08:00`);
+    const east8 = (t: number) => new Date(t + 8 * 3_600_000).toISOString().slice(0, 19).replace("T", "_");
+    // a record every 6 minutes since midnight, newest first
+    const values = [];
+    for (let t = ms(end) - 6 * 60_000; t > ms(start); t -= 6 * 60_000)
+      values.push({ occurtime: east8(t), envtemp: 21 + (values.length % 3), envhumid: 40 });
+    await route.fulfill({
+      contentType: "application/json",
+      body: JSON.stringify({
+        status: 0,
+        msg: "",
+        table: [{ did: "k", total: values.length, cnt: values.length, values }],
+      }),
+    });
+  });
+  const errors = await openEntry(page, "device_44603", hostWith({ home: homeIn("en"), device: airRecord }));
+  await page.locator(".vx-button-cell", { hasText: "Temperature" }).tap();
+  await expect(page.getByRole("button", { name: /June 12/ })).toBeVisible();
+  await expect(page.locator(".sensor-chart canvas")).toBeVisible();
+  await noLoading(page);
+  const times = await page.evaluate(() =>
+    (window as unknown as { written: string[] }).written.filter((t) => /^\d\d:\d\d$/.test(t)),
+  );
+  expect([...new Set(times)].sort()).toEqual(["00:30", "01:00", "01:30"]);
+  await page.screenshot({ path: "test-results/climate_chart_early_en.png", fullPage: true });
+  expect(errors).toEqual([]);
 });
 
 const thresholdRecord = {

@@ -1,6 +1,7 @@
 import type { HostMethod } from "../../src/global/channel/host_methods";
 import { expect, type Page, test } from "@playwright/test";
 import type { RecordingHost } from "../support/recording_host_script";
+import { cloudDown, noAnswerToast } from "./support/cloud_down";
 import { homeIn, hostWith } from "./support/homes";
 import { openEntry } from "./support/open_entry";
 import { hubInRoom1 } from "./support/records";
@@ -141,5 +142,18 @@ test.describe("four-channel sensor hub", () => {
 
     await page.getByRole("button", { name: "Back" }).tap();
     await expect(page.getByRole("heading", { name: "Dry contact box" })).toBeVisible();
+  });
+
+  test("the history tells a cloud error page as no answer, not as a day without changes", async ({
+    page,
+  }) => {
+    await cloudDown(page);
+    const errors = await openEntry(page, "device_44209", host);
+    await page.getByRole("button", { name: /History/ }).tap();
+    await expect(page.getByRole("heading", { name: "History" })).toBeVisible();
+    await noAnswerToast(page);
+    await noLoading(page);
+    await expect(page.getByRole("tab")).toHaveCount(0);
+    expect(errors).toEqual([]);
   });
 });

@@ -2,7 +2,10 @@ import { expect, type Page, test } from "@playwright/test";
 import type { HostMethod } from "../../src/global/channel/host_methods";
 import type { RecordingHost, RecordingHostConfig } from "../support/recording_host_script";
 import { homeIn as home } from "./support/homes";
+import { cloudDown, noAnswerToast } from "./support/cloud_down";
+import { heldHost, releaseHeld } from "./support/held_host";
 import { openEntry } from "./support/open_entry";
+import { slowHost } from "./support/slow_phone";
 
 interface SensorHost {
   config: RecordingHostConfig;
@@ -73,11 +76,24 @@ const sensorHost = (device: Record<string, unknown>, language = "en", extra: Par
 
 /** A day of the cloud's records, newest first, for the queried day. */
 async function serveCloud(page: Page, values: (date: string) => Record<string, unknown>[]) {
-  const queries: { start: string; end: string; devtype: number }[] = [];
+  const queries: {
+    start: string;
+    end: string;
+    devtype: number;
+    /** The address, family, token and device key the query was sent with. */
+    sentTo: { origin: string; family?: string; token?: string; key: string };
+  }[] = [];
   await page.route("**/appfront/v1/openwebapi/device/stats", async (route) => {
-    const body = route.request().postDataJSON();
-    const { start, end } = body.device[0];
-    queries.push({ start, end, devtype: body.devtype });
+    const request = route.request();
+    const body = request.postDataJSON();
+    const { start, end, did: key } = body.device[0];
+    const { did: family, token } = request.headers();
+    queries.push({
+      start,
+      end,
+      devtype: body.devtype,
+      sentTo: { origin: new URL(request.url()).origin, family, token, key },
+    });
     const rows = values(start.slice(0, 10));
     await route.fulfill({
       contentType: "application/json",
@@ -155,6 +171,124 @@ test.describe("sensor panels", () => {
     await expect.poll(() => queries.length).toBe(3);
     await expect(page.getByRole("button", { name: "Next day" })).toHaveAttribute("aria-disabled", "false");
     expect(errors).toEqual([]);
+  });
+
+  test("door: a slow phone's records come late, and the start-up queries wait for them", async ({ page }) => {
+    const queries = await serveCloud(page, doorDay);
+    const errors = await openEntry(page, "device_43505", sensorHost(door, "en", { pushMinutesAgo: 5 }), {
+      viewWillAppear: false,
+    });
+    await slowHost(page, 1000);
+    await page.evaluate(() => window.recordingHost.callHandler("viewWillAppear", null));
+    await expect(page.getByText("Device status: Door opened")).toBeVisible();
+    // the cloud's name of the device with family 12 and address 3505
+    const key = "10eaaa3e38db3edf19cc97daedc310ca";
+    const origin = new URL(page.url()).origin;
+    expect(queries.map((q) => q.sentTo)).toEqual([{ origin, family: "12", token: "fam-token", key }]);
+    await expect(page.getByRole("alert").filter({ hasText: "Front door opened" })).toBeVisible();
+    expect(await bodiesOf(page, "queryNotifyPushList")).toEqual([{ did: [key] }]);
+    expect(errors).toEqual([]);
+  });
+
+  for (const [name, entry, device] of [
+    ["door", "device_43505", door],
+    ["water", "device_43791", water],
+    ["SOS", "device_44207", sos],
+  ] as const) {
+    test(`${name} history: a cloud error page tells there was no answer, not an empty day`, async ({
+      page,
+    }) => {
+      await cloudDown(page);
+      const errors = await openEntry(page, entry, sensorHost(device));
+      await page.getByRole("button", { name: /^History/ }).tap();
+      await expect(page.getByRole("heading", { name: "History" })).toBeVisible();
+      await noAnswerToast(page);
+      await noLoading(page);
+      await expect(page.locator(".sensor-history-row")).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test.describe("banners arrive without moving what the user may tap", () => {
+    /** Where each control of the page stands, but for the banners' own. */
+    const controls = (page: Page) =>
+      page.evaluate(() =>
+        [...document.querySelectorAll("section.route :is(button, [role=button], a[href], input)")]
+          .filter((e) => !e.closest(".sensor-banners"))
+          .map((e) => {
+            const r = e.getBoundingClientRect();
+            return `${e.textContent?.trim() || e.getAttribute("aria-label")} ${r.x},${r.y} ${r.width}x${r.height}`;
+          }),
+      );
+    /** The cloud's answer waits until the test lets it go. */
+    const heldCloud = async (page: Page, values: Record<string, unknown>[]) => {
+      let release!: () => void;
+      const gate = new Promise<void>((r) => {
+        release = r;
+      });
+      await page.route("**/appfront/v1/openwebapi/device/stats", async (route) => {
+        await gate;
+        await route.fulfill({
+          contentType: "application/json",
+          body: JSON.stringify({ status: 0, msg: "", table: [{ did: "k", total: 1, cnt: 1, values }] }),
+        });
+      });
+      return release;
+    };
+    // a push of a minute ago, in the cloud's UTC+8 text
+    const pushtime = () =>
+      new Date(Date.now() - 60_000 + 8 * 3_600_000).toISOString().slice(0, 19).replace("T", " ");
+
+    test("door: the push banner, then the low-battery banner", async ({ page }) => {
+      const battery = await heldCloud(page, [{ doorsensor_status: 1, lowbattery: 1 }]);
+      const push = {
+        status: 0,
+        msg: "",
+        data: [
+          {
+            pushtime: pushtime(),
+            content: "Front door opened",
+            extend: JSON.stringify({ event: { ref_value_name: door.mac } }),
+          },
+        ],
+      };
+      const config = {
+        home: home("en"),
+        device: door,
+        replies: { getSceneListInRoom: scenes, queryNotifyPushList: push },
+      };
+      const errors = await openEntry(
+        page,
+        "device_43505",
+        heldHost(config, "queryNotifyPushList", { cloudAtOrigin: true }),
+      );
+      await expect(page.locator(".sensor-setting-card .vx-button-cell")).toHaveCount(3);
+      const before = await controls(page);
+      await releaseHeld(page);
+      await expect(page.getByRole("alert").filter({ hasText: "Front door opened" })).toBeVisible();
+      expect(await controls(page)).toEqual(before);
+      battery();
+      await expect(page.getByRole("alert").filter({ hasText: "Low battery" })).toBeVisible();
+      await expect(page.getByText("Device status: Door opened")).toBeVisible();
+      expect(await controls(page)).toEqual(before);
+      await page.screenshot({ path: "test-results/sensor_door_banners_en.png", fullPage: true });
+      expect(errors).toEqual([]);
+    });
+
+    test("gas: the alarm banner, then the low-battery banner", async ({ page }) => {
+      const battery = await heldCloud(page, [{ lowbattery: 1 }]);
+      const errors = await openEntry(page, "device_44880", sensorHost(gas));
+      await expect(page.locator(".sensor-setting-card .vx-button-cell")).toHaveCount(3);
+      const before = await controls(page);
+      await page.evaluate(() => window.recordingHost.callHandler("deviceStatus", "01"));
+      await expect(page.getByRole("button", { name: "消音" })).toBeVisible();
+      expect(await controls(page)).toEqual(before);
+      battery();
+      await expect(page.getByRole("alert").filter({ hasText: "Low battery" })).toBeVisible();
+      expect(await controls(page)).toEqual(before);
+      await page.screenshot({ path: "test-results/sensor_gas_banners_en.png", fullPage: true });
+      expect(errors).toEqual([]);
+    });
   });
 
   test("door: a state row opens the scene chooser with that state's binding", async ({ page }) => {

@@ -5,6 +5,9 @@ import { cloudDeviceKey } from "../cloud_key";
 import { Global } from "../global";
 import { DioManager } from "./dio_manager";
 
+/** The most records one reply of the statistics query holds. */
+export const HISTORY_STEP = 1000;
+
 /** The cloud's device-statistics query for one device and period (UTC+8 texts). */
 export async function queryDeviceHistoryListSync(
   key: string,
@@ -27,7 +30,7 @@ export async function queryDeviceHistoryListSync(
         did: key,
         devtype,
         offset,
-        step: 1000,
+        step: HISTORY_STEP,
         start,
         end,
         multisortk: ["-occurtimev2", "-occurtime"],

@@ -7,7 +7,7 @@ import "./sensor.css";
 
 /**
  * A sensor's main page: its name (or the type name) in the app bar, the back arrow to the host,
- * the shared menu, banners at the top and the device picture with its type name below, then the
+ * the shared menu, banners at the top in the device picture's room, the type name below, then the
  * page's rows once the record is known.
  */
 export function SensorPanel(props: {
@@ -17,6 +17,7 @@ export function SensorPanel(props: {
   children?: ComponentChildren;
 }) {
   const detail = Global.deviceDetail.value;
+  const picture = <img decoding="async" class="sensor-picture" src={props.picture} alt="" />;
   return (
     <Scaffold
       title={recordTitle(() => detail.name || props.typeName)}
@@ -24,8 +25,15 @@ export function SensorPanel(props: {
       actions={<CommonActions deviceDetail={detail} />}
       bodyClass="sensor-body"
     >
-      {props.banners && <div class="sensor-banners">{props.banners}</div>}
-      <img decoding="async" class="sensor-picture" src={props.picture} alt="" />
+      {props.banners ? (
+        // banners take their room from the picture, so nothing below them moves as they come and go
+        <div class="sensor-top">
+          <div class="sensor-banners">{props.banners}</div>
+          {picture}
+        </div>
+      ) : (
+        picture
+      )}
       <div class="sensor-type-name text-body-large">{props.typeName}</div>
       {/* the rows show the record's bindings and settings */}
       <RecordContent>{props.children}</RecordContent>

@@ -1,11 +1,11 @@
 import { batch, type Signal } from "@preact/signals";
-import { DeviceHistoryModel } from "../../model/device_history_model";
+import type { DeviceHistoryModel } from "../../model/device_history_model";
 import type { DeviceDetail } from "../../model/device_detail";
 import { toast } from "../../global/dialog/overlay";
 import { Global } from "../../global/global";
 import { cloudQuery } from "../../global/HttpClient/cloud_query";
-import { korvelApi } from "../../global/HttpClient/korvel_api";
 import { LatestRequest } from "../../global/latest_request";
+import { queryHistoryPage } from "./chart/history_query";
 import { localDayBounds } from "./history_day";
 
 /** The cloud texts (UTC+8) of the start and end of the local day of a moment. */
@@ -34,13 +34,12 @@ export class HistoryQuery {
     start: string,
     token: string,
   ): Promise<DeviceHistoryModel | undefined> {
-    const model = await cloudQuery(
-      () => korvelApi.queryRecordHistory(detail, end, familyId, start, token).catch(() => null),
-      { overlay: true, isLatest: this.requests.begin() },
-    );
+    // a reply that does not read (an error page) counts as no answer: its text, and no rows
+    const model = await cloudQuery(() => queryHistoryPage(detail, end, familyId, start, token), {
+      overlay: true,
+      isLatest: this.requests.begin(),
+    });
     if (model === undefined) return undefined;
-    // an unreadable reply: the rows of the day shown before must not pass for this day's
-    if (model === null) return new DeviceHistoryModel();
     if (model.status !== 0) toast(Global.getStatusMsg(model.status));
     return model;
   }

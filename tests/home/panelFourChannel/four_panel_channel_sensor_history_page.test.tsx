@@ -210,8 +210,11 @@ describe("hub history", () => {
     expect(rows()).toEqual([]);
   });
 
-  it("without an answer from the cloud it tells so and shows no tabs", async () => {
-    cloud("offline");
+  it.each([
+    ["without an answer from the cloud", "offline"],
+    ["with an error page that is no JSON", "<html><body>502 Bad Gateway</body></html>"],
+  ])("%s it tells so and shows no tabs", async (_, reply) => {
+    cloud(reply);
     await open();
     await untilPasses(() =>
       expect(toastText()).toBe("Internet is not available. Please check your network connection."),

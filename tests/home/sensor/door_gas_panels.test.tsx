@@ -7,7 +7,7 @@ import { DoorSensorControllerLogic } from "../../../src/home/sensor/doorSensor/d
 import { holdReplies } from "../../support/hold_replies";
 import type { RecordingHost } from "../../support/recording_host";
 import { type CloudQuery, type CloudReply, cloudDay, stubCloud } from "../../support/stub_cloud";
-import { openPage, settle, untilPasses, useFakeClock } from "../../support/page_frame";
+import { homeRecord, openPage, settle, untilPasses, useFakeClock } from "../../support/page_frame";
 
 useFakeClock();
 
@@ -146,6 +146,47 @@ describe("door panel", () => {
     expect(logic?.state.isEnoughBattery.value).toBe(true);
     expect(logic?.state.isShowNotifyPush.value).toBe(false);
   });
+
+  it.each([
+    ["the device record", { recordShown: false, familyKnown: true }],
+    ["the home record", { recordShown: true, familyKnown: false }],
+    ["both records", { recordShown: false, familyKnown: false }],
+  ])(
+    "waits for %s before its start-up queries, then runs each once",
+    async (_, { recordShown, familyKnown }) => {
+      const door = { did: "door-1", mac, type: 43505, name: "Sensor", addr: 3505 };
+      sent = stubCloud(cloudDay([{ doorsensor_status: 1 }]));
+      host = await openPage("/doorSensorControllerPage", recordShown ? door : null, {
+        device: door,
+        home: homeRecord([]),
+        replies: { queryNotifyPushList: pushReply(4) } as never,
+        before: () => {
+          if (familyKnown) Global.familyId.value = "12";
+        },
+      });
+      await settle(2000);
+      expect(sent).toHaveLength(0);
+      expect(host.callsOf("queryNotifyPushList")).toHaveLength(0);
+      // a slow phone's host reads the records only now
+      await act(async () => {
+        await host.callHandler("viewWillAppear", null);
+      });
+      await startQueriesDone();
+      expect(sent[0]?.headers.did).toBe("12");
+      expect(sent[0]?.body.device[0]?.did).toBe("10eaaa3e38db3edf19cc97daedc310ca");
+      expect(host.callsOf("queryNotifyPushList").map((c) => c.body)).toEqual([
+        { did: ["10eaaa3e38db3edf19cc97daedc310ca"] },
+      ]);
+      expect(pill()).toBe("Device status: Door opened");
+      expect(alerts()).toEqual(["Front door opened"]);
+      await act(async () => {
+        await host.callHandler("viewWillAppear", null);
+      });
+      await settle(1000);
+      expect(sent).toHaveLength(1);
+      expect(host.callsOf("queryNotifyPushList")).toHaveLength(1);
+    },
+  );
 
   it("starts no query after the panel closed within its first half second", async () => {
     await open("door");

@@ -221,6 +221,11 @@ describe("sensor history", () => {
       "Make sure the device and phone are connected to the same router",
     ],
     ["no answer", "offline", "Internet is not available. Please check your network connection."],
+    [
+      "an error page that is no JSON",
+      "<html><body>502 Bad Gateway</body></html>",
+      "Internet is not available. Please check your network connection.",
+    ],
   ])("shows the message of %s as a toast and an empty list", async (_, reply, expected) => {
     await open(VxeDeviceType.kDoorSensor, reply as CloudReply);
     await untilLoadingClosed();

@@ -4,41 +4,50 @@ import { dayWindow } from "../../../kits/history/history_query";
 import { cloudQuery } from "../../../global/HttpClient/cloud_query";
 import { korvelApi } from "../../../global/HttpClient/korvel_api";
 import { LatestRequest } from "../../../global/latest_request";
+import { whenReady } from "../../../global/when_ready";
 import type { Controller } from "../../../global/registry";
 import type { DeviceDetail } from "../../../model/device_detail";
 import { currentDoorState, gasStatusOf, generateSilenceAlarmSound, notifyPushBanner } from "../sensor_tool";
 import { DoorSensorControllerState } from "./door_sensor_controller_state";
 
-/** Both start-up queries wait this long after the panel opens, so the host's record has come. */
+/** Both start-up queries wait at least this long after the panel opens. */
 export const START_QUERY_DELAY_MS = 500;
+
+/** The device record and the home's family have been read: the queries can name the device. */
+const recordsRead = () => Global.familyId.value !== "" && Global.hasDeviceRecord();
 
 /** The door and gas panels' controller: push banner, door state from the cloud, gas status and silencing. */
 export class DoorSensorControllerLogic implements Controller {
   readonly state = new DoorSensorControllerState();
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private stopWait: (() => void) | undefined;
   // each query's reply is shown only while it is the newest of its kind and the panel is open
   private readonly pushQueries = new LatestRequest();
   private readonly stateQueries = new LatestRequest();
 
-  /** The panel opened: one notification query and one door-state query, each once. */
+  /**
+   * The panel opened: one notification query and one door-state query, each once, half a second
+   * on and not before both records are in (a slow phone's come later).
+   */
   start(): void {
     this.stop();
-    const later = (run: () => Promise<void>) =>
-      this.timers.push(setTimeout(() => void run(), START_QUERY_DELAY_MS));
-    later(() => this.queryNotifyPush(Global.deviceDetail.value));
-    later(() =>
-      this.queryDeviceCurrentState(
-        Global.deviceDetail.value,
-        Global.familyId.value,
-        Global.familyToken.value,
-      ),
-    );
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.stopWait = whenReady(recordsRead, () => {
+        this.stopWait = undefined;
+        const detail = Global.deviceDetail.value;
+        void this.queryNotifyPush(detail);
+        void this.queryDeviceCurrentState(detail, Global.familyId.value, Global.familyToken.value);
+      });
+    }, START_QUERY_DELAY_MS);
   }
 
-  /** The panel closed: no timer left behind, no late reply shown. */
+  /** The panel closed: no timer or wait left behind, no late reply shown. */
   stop(): void {
-    for (const t of this.timers) clearTimeout(t);
-    this.timers = [];
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.stopWait?.();
+    this.stopWait = undefined;
     this.pushQueries.drop();
     this.stateQueries.drop();
   }

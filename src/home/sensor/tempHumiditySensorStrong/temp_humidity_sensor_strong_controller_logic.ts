@@ -7,6 +7,11 @@ import { TempHumiditySensorStrongControllerState } from "./temp_humidity_sensor_
 
 /** The device's uploaded status is asked for this long after the last answer. */
 export const POLL_MS = 2000;
+/**
+ * An ask the host has not answered in this time is given up and the poll goes on: a reply that
+ * never comes must not freeze the figures. A slow host's answer within it is still shown.
+ */
+export const POLL_GIVE_UP_MS = 6 * POLL_MS;
 
 /**
  * The second temperature-humidity model: its reading from the host's last upload, asked every
@@ -15,7 +20,9 @@ export const POLL_MS = 2000;
 export class TempHumiditySensorStrongControllerLogic implements Controller {
   readonly state = new TempHumiditySensorStrongControllerState();
   private polling = false;
-  private inFlight = false;
+  /** The number of the ask still waiting for its answer; 0 when none is. */
+  private waiting = 0;
+  private asks = 0;
   private pollTimer: ReturnType<typeof setTimeout> | undefined;
   /** The record the poll asks about; a new record starts the poll over. */
   private polled: DeviceDetail | undefined;
@@ -30,7 +37,7 @@ export class TempHumiditySensorStrongControllerLogic implements Controller {
     this.polled = detail;
     this.polling = true;
     // an answer still on its way schedules the next ask itself
-    if (!this.inFlight && this.pollTimer === undefined) this.schedule();
+    if (this.waiting === 0 && this.pollTimer === undefined) this.schedule();
   }
 
   stopPolling(): void {
@@ -49,24 +56,33 @@ export class TempHumiditySensorStrongControllerLogic implements Controller {
 
   private async poll(): Promise<void> {
     const detail = this.polled;
-    if (!this.polling || this.inFlight || detail === undefined) return;
-    this.inFlight = true;
-    try {
-      await this.queryDeviceState(detail);
-    } finally {
-      this.inFlight = false;
-      if (this.polling) this.schedule();
-    }
+    if (!this.polling || this.waiting !== 0 || detail === undefined) return;
+    const ask = ++this.asks;
+    this.waiting = ask;
+    const giveUp = setTimeout(() => this.answered(ask), POLL_GIVE_UP_MS);
+    // an answer that comes after its ask was given up is dropped
+    await this.queryDeviceState(detail, () => this.waiting === ask);
+    clearTimeout(giveUp);
+    if (this.waiting !== ask) return;
+    this.answered(ask);
     // each answer rebuilds the page: a family id that arrived meanwhile lets a pending refresh run;
     // an answer landing after the page closed must not take the flag the next page needs
     if (!this.polling) return;
     this.checkRefresh(() => this.polled ?? detail);
   }
 
-  /** The host's last upload of the device; an unreadable answer keeps the previous one. */
-  async queryDeviceState(detail: DeviceDetail): Promise<void> {
+  /** The ask is over, answered or given up: the next one follows a period later. */
+  private answered(ask: number): void {
+    if (this.waiting !== ask) return;
+    this.waiting = 0;
+    if (this.polling) this.schedule();
+  }
+
+  /** The host's last upload of the device, kept while `isCurrent`; an unreadable answer keeps the previous one. */
+  async queryDeviceState(detail: DeviceDetail, isCurrent: () => boolean = () => true): Promise<void> {
     try {
-      this.state.deviceUploadModel.value = await Global.queryDeviceUploadState(detail.did ?? "");
+      const upload = await Global.queryDeviceUploadState(detail.did ?? "");
+      if (isCurrent()) this.state.deviceUploadModel.value = upload;
     } catch (error) {
       logger.e(`queryDeviceUploadState failed: ${String(error)}`);
     }

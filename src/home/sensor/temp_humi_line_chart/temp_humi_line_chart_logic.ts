@@ -65,10 +65,11 @@ export class TempHumiLineChartLogic {
     this.state.loading.value = true;
     let table: HistoryTable | undefined;
     try {
-      table = await cloudQuery(() => queryAllPages(detail, end, familyId, start, token, isLatest), {
-        overlay: true,
-        isLatest,
-      });
+      // the back key that closes the box ends the paging; the records read so far are shown
+      table = await cloudQuery(
+        (boxShown) => queryAllPages(detail, end, familyId, start, token, () => isLatest() && boxShown()),
+        { overlay: true, isLatest },
+      );
     } finally {
       // a failed query ends the loading too: the day then shows what it had
       if (isLatest())

@@ -1,8 +1,8 @@
 import { Global } from "../../../global/global";
-import { korvelApi } from "../../../global/HttpClient/korvel_api";
+import { HISTORY_STEP, korvelApi } from "../../../global/HttpClient/korvel_api";
 import { logger } from "../../../global/logger";
 import type { DeviceDetail } from "../../../model/device_detail";
-import { DeviceHistoryModel, HistoryTable } from "../../../model/device_history_model";
+import { DeviceHistoryModel, HistoryTable, type HistoryValues } from "../../../model/device_history_model";
 
 const pad2 = (n: number): string => String(n).padStart(2, "0");
 
@@ -39,9 +39,25 @@ export async function queryHistoryPage(
   }
 }
 
+/** The most pages one window is read in: a day at one record a second. */
+export const MAX_HISTORY_PAGES = Math.ceil(86_400 / HISTORY_STEP);
+
+/** Whether any of the page's records is not among those `seen`, which takes them all in. */
+function bringsNew(values: readonly HistoryValues[], seen: Set<string>): boolean {
+  let fresh = false;
+  for (const v of values) {
+    const text = JSON.stringify(v);
+    if (!seen.has(text)) fresh = true;
+    seen.add(text);
+  }
+  return fresh;
+}
+
 /**
- * Every record of the window, page by page, newest first. The paging ends on a reply without
- * records and once the offset reaches the total, so a page that brings nothing never repeats.
+ * Every record of the window, page by page, newest first, while `isCurrent` holds. The paging
+ * ends on a page that brings no record not seen before (a cloud that ignores the offset), once
+ * the offset reaches the total, and after as many pages as the total needs at the step, at most
+ * a day's worth: no cloud, however it answers, keeps it asking.
  */
 export async function queryAllPages(
   detail: DeviceDetail,
@@ -52,16 +68,21 @@ export async function queryAllPages(
   isCurrent: () => boolean = () => true,
 ): Promise<HistoryTable> {
   let result = new HistoryTable();
+  const seen = new Set<string>();
   let offset = 0;
-  for (;;) {
+  for (let pages = 1; ; pages++) {
     const reply = await queryHistoryPage(detail, end, familyId, start, token, offset);
     const table = reply.table?.[0];
     if (!table || !isCurrent()) break;
     const values = table.values ?? [];
+    // the first page is the day's, even an empty one; a later one must add to it
+    if (!bringsNew(values, seen) && offset > 0) break;
     if (offset === 0) result = new HistoryTable({ ...table, values: [...values] });
     else result.values = [...(result.values ?? []), ...values];
+    const total = table.total ?? 0;
     const next = offset + (table.cnt ?? values.length);
-    if (values.length === 0 || next <= offset || next >= (table.total ?? 0)) break;
+    const needed = Math.min(MAX_HISTORY_PAGES, Math.ceil(total / HISTORY_STEP));
+    if (values.length === 0 || next <= offset || next >= total || pages >= needed) break;
     offset = next;
   }
   return result;

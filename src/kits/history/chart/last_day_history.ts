@@ -1,8 +1,9 @@
-import { effect, type Signal } from "@preact/signals";
+import type { Signal } from "@preact/signals";
 import { toast } from "../../../global/dialog/overlay";
 import { Global } from "../../../global/global";
 import { cloudQuery } from "../../../global/HttpClient/cloud_query";
 import { LatestRequest } from "../../../global/latest_request";
+import { whenReady } from "../../../global/when_ready";
 import type { DeviceDetail } from "../../../model/device_detail";
 import type { DeviceHistoryModel } from "../../../model/device_history_model";
 import { last24Hours, queryHistoryPage } from "./history_query";
@@ -44,20 +45,14 @@ export class LastDayHistory {
    */
   private awaitFamily(detail: () => DeviceDetail): void {
     if (this.stopFamilyWait !== undefined) return;
-    let later: ReturnType<typeof setTimeout> | undefined;
-    // the first run finds no family (checked above), so the wait is known before it can end
-    const stopWatch = effect(() => {
-      if (Global.familyId.value === "" || later !== undefined) return;
-      later = setTimeout(() => {
-        this.stopFamilyWait?.();
+    this.stopFamilyWait = whenReady(
+      () => Global.familyId.value !== "",
+      () => {
+        this.stopFamilyWait = undefined;
         this.checkRefresh(detail);
-      }, REFRESH_DELAY_MS);
-    });
-    this.stopFamilyWait = () => {
-      stopWatch();
-      clearTimeout(later);
-      this.stopFamilyWait = undefined;
-    };
+      },
+      REFRESH_DELAY_MS,
+    );
   }
 
   async query(
@@ -80,6 +75,7 @@ export class LastDayHistory {
     clearTimeout(this.timer);
     this.timer = undefined;
     this.stopFamilyWait?.();
+    this.stopFamilyWait = undefined;
     this.requests.drop();
   }
 }

@@ -22,17 +22,33 @@ function lookOf(el: HTMLElement): ChartLook {
   };
 }
 
-/** Ticks at every even local hour from `min` to `max` (seconds); hour by hour, so a clock change is no trouble. */
-function twoHourSplits(min: number, max: number): number[] {
+/** Minutes between the day axis' ticks: 2 hours while the records span enough of the day, else less. */
+const DAY_TICK_MINUTES = 120;
+const SHORTER_TICK_MINUTES = [60, 30, 15, 10, 5, 1];
+
+const minuteOfDay = (d: Date): number => d.getHours() * 60 + d.getMinutes();
+
+/**
+ * Ticks at every `step` minutes of the local day from `min` to `max` (seconds), walked in local
+ * time by the hour at most, so a clock change is no trouble.
+ */
+function dayTicks(min: number, max: number, step: number): number[] {
+  const walk = Math.min(step, 60);
   const ticks: number[] = [];
   const at = new Date(min * 1000);
-  at.setMinutes(0, 0, 0);
+  at.setMinutes(Math.floor(at.getMinutes() / walk) * walk, 0, 0);
   while (at.getTime() <= max * 1000) {
     const t = at.getTime() / 1000;
-    if (t >= min && at.getHours() % 2 === 0) ticks.push(t);
-    at.setHours(at.getHours() + 1);
+    if (t >= min && minuteOfDay(at) % step === 0) ticks.push(t);
+    at.setMinutes(at.getMinutes() + walk);
   }
   return ticks;
+}
+
+/** The longest tick step that gives the records' span two ticks: early in the day it has labels too. */
+function dayTickStep(min: number, max: number): number {
+  const steps = [DAY_TICK_MINUTES, ...SHORTER_TICK_MINUTES];
+  return steps.find((step) => dayTicks(min, max, step).length >= 2) ?? 1;
 }
 
 /** The time axis spans the day's records; a single moment is shown within its whole day. */
@@ -162,20 +178,22 @@ function splitSpacing(u: uPlot, splits: readonly number[]): number {
 }
 
 /**
- * The day axis' labels: one at every 2-hour tick where they stay apart, else at every 4 (6, ...)
- * hours, so labels never overlap on a narrow screen; a left-out tick keeps its grid line.
+ * The day axis' labels: one at every tick, `step` minutes apart, where they stay apart, else at
+ * every second (third, ...) one, so labels never overlap on a narrow screen; a left-out tick keeps
+ * its grid line.
  */
 export function dayAxisLabels(
   splits: readonly number[],
   texts: readonly string[],
   spacing: number,
   font: string,
+  step: number,
 ): string[] {
   const fontSize = Number.parseFloat(font) || 10;
   // without a canvas to measure with, a digit is about 0.6 of the font size wide
   const widest = Math.max(0, ...texts.map((t) => textWidth(t, font) || t.length * fontSize * 0.6));
-  const every = 2 * Math.max(1, Math.ceil((widest + LABEL_GAP) / spacing));
-  return texts.map((text, i) => (new Date((splits[i] ?? 0) * 1000).getHours() % every === 0 ? text : ""));
+  const every = step * Math.max(1, Math.ceil((widest + LABEL_GAP) / spacing));
+  return texts.map((text, i) => (minuteOfDay(new Date((splits[i] ?? 0) * 1000)) % every === 0 ? text : ""));
 }
 
 /** The uPlot options of a spec. */
@@ -186,14 +204,23 @@ export function optionsFor(spec: ChartSpec, width: number, height: number, look:
     ticks: { show: true, size: 5, stroke: look.grid, width: 1 },
     grid: { show: false },
   };
+  // the step of the day axis' last splits, which its labels then follow
+  let tickStep = DAY_TICK_MINUTES;
   const xAxis: uPlot.Axis = {
     ...axisBase,
     grid: { show: true, stroke: look.grid, width: 0.7, dash: [2, 2] },
     values: (u, splits) => {
       const texts = splits.map((s) => formatHourMinute(new Date(s * 1000)));
-      return spec.day ? dayAxisLabels(splits, texts, splitSpacing(u, splits), look.font) : texts;
+      return spec.day ? dayAxisLabels(splits, texts, splitSpacing(u, splits), look.font, tickStep) : texts;
     },
-    ...(spec.day ? { splits: (_u, _i, min, max) => twoHourSplits(min, max) } : {}),
+    ...(spec.day
+      ? {
+          splits: (_u, _i, min, max) => {
+            tickStep = dayTickStep(min, max);
+            return dayTicks(min, max, tickStep);
+          },
+        }
+      : {}),
   };
   const usesY1 = spec.series.some((s) => s.scale === "y1");
   const fixed = spec.ranges ?? {};

@@ -10,7 +10,7 @@ import { TempHumiditySensorStrongControllerLogic } from "../../../../src/home/se
 import { DeviceDetail } from "../../../../src/model/device_detail";
 import { holdReplies } from "../../../support/hold_replies";
 import { installRecordingHost, type RecordingHost } from "../../../support/recording_host";
-import { stubCloud } from "../../../support/stub_cloud";
+import { type CloudQuery, stubCloud } from "../../../support/stub_cloud";
 import { settle } from "../../../support/page_frame";
 import { dayReply, openClimate } from "./climate_support";
 
@@ -70,6 +70,30 @@ describe("the strong sensor's poll", () => {
     expect(polls()).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(polls()).toHaveLength(2);
+    logic.stop();
+  });
+
+  it("gives up an ask the host never answers 12 s on and asks again; the late answer is dropped", async () => {
+    host.setReply("queryDeviceUploadState", [
+      { state: 0, msg: "", hex: "0000010f3700" },
+      { state: 0, msg: "", hex: "0000ff383700" },
+    ]);
+    let asked = 0;
+    const releaseFirst = holdReplies(host, "queryDeviceUploadState", () => asked++ === 0);
+    const logic = polling("ths-1");
+    logic.start();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(polls()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(12_000 + 1999);
+    expect(polls()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(polls()).toHaveLength(2);
+    expect(logic.state.deviceUploadModel.value.hex).toBe("0000ff383700");
+    releaseFirst();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(logic.state.deviceUploadModel.value.hex).toBe("0000ff383700");
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(polls()).toHaveLength(3);
     logic.stop();
   });
 
@@ -230,6 +254,54 @@ describe("paging a day", () => {
     await logic.queryDeviceHistory(detail, "e", "12", "s", "t");
     expect(sent).toHaveLength(2);
     expect(logic.state.deviceHistoryModel.value.values).toHaveLength(1000);
+  });
+
+  /** A cloud that sends `size` records not sent before at each offset, claiming `total` in all. */
+  const newAtEachOffset = (size: number, total: number) => (b: CloudQuery["body"]) => {
+    const offset = Number(b.device[0]?.offset ?? 0);
+    return dayReply(
+      Array.from({ length: size }, (_, i) => ({ envco2: offset + i })),
+      total,
+    );
+  };
+
+  /** The cloud, answering without a table after 200 requests so that a paging without end shows its count. */
+  const atMost200 = (cloud: (b: CloudQuery["body"]) => Record<string, unknown>) => {
+    let asked = 0;
+    return (b: CloudQuery["body"]) => (++asked > 200 ? { status: 0, msg: "" } : cloud(b));
+  };
+
+  it.each([
+    ["a cloud that ignores the offset", () => dayReply([{ envco2: 1 }], 1_000_000), 2, 1],
+    ["small pages: no more pages than the total needs at 1000 a page", newAtEachOffset(1, 2500), 3, 3],
+    [
+      "a total beyond a day at one record a second: 87 pages at most",
+      newAtEachOffset(1000, 1_000_000),
+      87,
+      87_000,
+    ],
+  ])("ends the paging against %s", async (_, cloud, requests, records) => {
+    const sent = stubCloud(atMost200(cloud));
+    const logic = new TempHumiLineChartLogic();
+    await logic.queryDeviceHistory(detail, "e", "12", "s", "t");
+    expect(sent).toHaveLength(requests);
+    expect(logic.state.deviceHistoryModel.value.values).toHaveLength(records);
+  });
+
+  it("the back key that closes the overlay ends the paging; the records read so far stay", async () => {
+    const lying = newAtEachOffset(1, 1_000_000);
+    const sent = stubCloud(
+      atMost200((b) => {
+        // the user gives up while the third page is on its way
+        if (b.device[0]?.offset === 2) SmartDialog.dismiss();
+        return lying(b);
+      }),
+    );
+    const logic = new TempHumiLineChartLogic();
+    await logic.queryDeviceHistory(detail, "e", "12", "s", "t");
+    expect(sent).toHaveLength(3);
+    expect(logic.state.deviceHistoryModel.value.values?.map((v) => v.envco2)).toEqual([0, 1]);
+    expect(logic.state.loading.value).toBe(false);
   });
 
   it("drops the reply of a day no longer shown", async () => {

@@ -50,6 +50,20 @@ describe("chart axes", () => {
   });
 
   it.each([
+    ["at 01:36, every half hour", [0, 5], [1, 36], ["00:30", "01:00", "01:30"]],
+    ["at 03:00, every hour", [0, 5], [3, 0], ["01:00", "02:00", "03:00"]],
+    ["in its first 20 minutes, every 10", [0, 0, 30], [0, 20], ["00:10", "00:20"]],
+    ["over three minutes, every minute", [9, 0], [9, 3], ["09:00", "09:01", "09:02", "09:03"]],
+  ])("the day chart of records from a short span has time labels: %s", (_, from, to, expected) => {
+    const at = (h: number, m = 0, s = 0) => new Date(2024, 0, 15, h, m, s).getTime() / 1000;
+    const day = [at(0) * 1000, (at(24) - 1) * 1000] as const;
+    const o = optionsFor({ times: [], series, legend: "start", day, label: "" }, 300, 200, look);
+    const [fh = 0, fm = 0, fs = 0] = from;
+    const [th = 0, tm = 0] = to;
+    expect(shown(o.axes?.[0], at(fh, fm, fs), at(th, tm)).values).toEqual(expected);
+  });
+
+  it.each([
     ["with room for every label", 40, ["00:00", "02:00", "04:00", "06:00", "08:00", "10:00", "12:00"]],
     ["on a narrow screen, every other", 25, ["00:00", "", "04:00", "", "08:00", "", "12:00"]],
     ["on a very narrow screen, every third", 15, ["00:00", "", "", "06:00", "", "", "12:00"]],
