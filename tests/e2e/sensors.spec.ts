@@ -2,6 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import type { HostMethod } from "../../src/global/channel/host_methods";
 import type { RecordingHost, RecordingHostConfig } from "../support/recording_host_script";
 import { homeIn as home } from "./support/homes";
+import { boxesOnPage, tappables } from "./support/boxes";
 import { cloudDown, noAnswerToast } from "./support/cloud_down";
 import { heldHost, releaseHeld } from "./support/held_host";
 import { openEntry } from "./support/open_entry";
@@ -211,15 +212,7 @@ test.describe("sensor panels", () => {
 
   test.describe("banners arrive without moving what the user may tap", () => {
     /** Where each control of the page stands, but for the banners' own. */
-    const controls = (page: Page) =>
-      page.evaluate(() =>
-        [...document.querySelectorAll("section.route :is(button, [role=button], a[href], input)")]
-          .filter((e) => !e.closest(".sensor-banners"))
-          .map((e) => {
-            const r = e.getBoundingClientRect();
-            return `${e.textContent?.trim() || e.getAttribute("aria-label")} ${r.x},${r.y} ${r.width}x${r.height}`;
-          }),
-      );
+    const controls = (page: Page) => boxesOnPage(page, `${tappables}:not(.sensor-banners *)`);
     /** The cloud's answer waits until the test lets it go. */
     const heldCloud = async (page: Page, values: Record<string, unknown>[]) => {
       let release!: () => void;
