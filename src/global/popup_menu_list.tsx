@@ -40,7 +40,8 @@ export function PopupMenuList<T>(props: {
           type="button"
           role="menuitem"
           key={String(item.value)}
-          class={`popup-menu-item${props.centred ? " centred" : ""}`}
+          // the shared page menu's entries are centred, in the body-medium style
+          class={`popup-menu-item${props.centred ? " centred text-body-medium" : ""}`}
           onClick={() => props.onChoose(item.value)}
         >
           {item.label}

@@ -41,7 +41,7 @@ export function Scaffold(props: {
       <header class="app-bar" role="banner">
         <div class="app-bar-side">{leading}</div>
         {/* focusable by the app frame only: a pushed page starts on its title */}
-        <h1 class="app-bar-title" style={{ margin: 0 }} tabIndex={-1}>
+        <h1 class="app-bar-title vx-name" style={{ margin: 0 }} tabIndex={-1}>
           {props.title}
         </h1>
         <div class="app-bar-side">{props.actions}</div>

@@ -1,6 +1,7 @@
 import { Chevron } from "./chevron";
 import { useGuardedAction } from "../tap_guard";
 import { tapTarget } from "./tap_target";
+import { TwoLineName } from "./two_line_name";
 import "./cells.css";
 
 /** A settings list row: title (and picture) on one half, right text and its mark on the other. */
@@ -23,7 +24,7 @@ export function ButtonCell(props: {
           <span class="vx-clamp-2 text-body-large">{props.title ?? ""}</span>
         </div>
         <div class="vx-button-cell-half vx-button-cell-end">
-          <span class="vx-clamp-2 text-body-medium vx-text-end">{props.rightText ?? ""}</span>
+          <TwoLineName class="text-body-medium vx-text-end" text={props.rightText ?? ""} />
           {props.rightImage ? (
             <img decoding="async" class="vx-button-cell-right-image" src={props.rightImage} alt="" />
           ) : onTap ? (

@@ -41,7 +41,7 @@ export function RoomCell(props: {
       onChoose={props.onTap}
       isLast={props.isLast}
     >
-      <span class="vx-choice-label">{props.name}</span>
+      <span class="vx-choice-label vx-name">{props.name}</span>
     </ChoiceRow>
   );
 }
@@ -63,8 +63,10 @@ export function DeviceChoseCell(props: {
       isLast={props.isLast}
     >
       <div class="vx-device-name-cell">
-        {props.name !== undefined && <span class="text-body-large vx-ellipsis">{props.name}</span>}
-        {props.roomName !== undefined && <span class="text-body-medium vx-ellipsis">{props.roomName}</span>}
+        {props.name !== undefined && <span class="text-body-large vx-ellipsis vx-name">{props.name}</span>}
+        {props.roomName !== undefined && (
+          <span class="text-body-medium vx-ellipsis vx-name">{props.roomName}</span>
+        )}
       </div>
     </ChoiceRow>
   );
@@ -85,7 +87,7 @@ export function SceneSelectCell(props: {
       onChoose={props.onChange}
       isLast={props.isLast}
     >
-      <span class="vx-choice-label vx-choice-label-black">{props.label ?? ""}</span>
+      <span class="vx-choice-label vx-choice-label-black vx-name">{props.label ?? ""}</span>
     </ChoiceRow>
   );
 }

@@ -3,6 +3,7 @@ import { useGuardedAction } from "../tap_guard";
 import { Chevron } from "./chevron";
 import { IndexView } from "./index_view";
 import { SwitchControlBox } from "./switch_control_box";
+import { TwoLineName } from "./two_line_name";
 import "./cells.css";
 
 export interface SceneButtonCellProps {
@@ -50,7 +51,7 @@ export function SceneButtonCell(props: SceneButtonCellProps) {
       <div class="vx-scene-button-row">
         <div class="vx-scene-button-start">
           <IndexView number={props.number} />
-          <span class="vx-clamp-2 text-body-large vx-scene-button-name">{props.name}</span>
+          <TwoLineName class="text-body-large vx-scene-button-name" text={props.name} />
           <button
             type="button"
             class="vx-flat-button vx-edit-button"

@@ -3,6 +3,7 @@ import { cancelAction, showTextField } from "../dialog/dialog";
 import { TextEditingController } from "../dialog/text_editing_controller";
 import { cellNames } from "./cell_names";
 import { SwitchControlBox } from "./switch_control_box";
+import { TwoLineName } from "./two_line_name";
 import "./cells.css";
 
 /** A key of a switch or socket panel: its name with a rename button, and the On/Off pair. */
@@ -35,7 +36,7 @@ export function SwitchButtonCell(props: {
   return (
     <div class="vx-switch-button-cell">
       <div class="vx-switch-button-cell-start">
-        <span class="vx-clamp-2 text-body-large vx-switch-button-cell-title">{props.title}</span>
+        <TwoLineName class="text-body-large vx-switch-button-cell-title" text={props.title} />
         <button
           type="button"
           class="vx-icon-button"

@@ -7,6 +7,7 @@ import { w } from "../screen";
 import { useGuardedAction } from "../tap_guard";
 import { cutToLimit, characterCount } from "./text_limit";
 import type { TextEditingController } from "./text_editing_controller";
+import { TwoLineName } from "../cells/two_line_name";
 import "../cells/cells.css";
 import "./dialog_views.css";
 
@@ -104,8 +105,8 @@ export function RoomList(props: {
   const { rooms, selectedIndex } = props;
   return (
     <div class="vx-room-panel">
-      <div class="vx-room-title vx-clamp-2" data-dialog-title>
-        {props.title ?? ""}
+      <div class="vx-room-title" data-dialog-title>
+        <TwoLineName text={props.title ?? ""} />
       </div>
       <div class="vx-room-list" role="listbox" aria-label={props.title ?? undefined}>
         {rooms.map((room, i) => (
@@ -123,7 +124,7 @@ export function RoomList(props: {
                 }
               }}
             >
-              <span class="vx-room-name">{Global.selectSceneRoomName(room.roomId) ?? ""}</span>
+              <span class="vx-room-name vx-name">{Global.selectSceneRoomName(room.roomId) ?? ""}</span>
               {i === selectedIndex && (
                 <img decoding="async" class="vx-room-check" src="./assets/RoomSelect.png" alt="" />
               )}

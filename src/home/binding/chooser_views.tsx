@@ -32,7 +32,7 @@ export function RoomDropDownRow(props: { label: string; roomName: string; onTap:
         aria-label={props.roomName ? undefined : props.label}
         onClick={() => props.onTap()}
       >
-        <span class="text-body-medium vx-ellipsis">{props.roomName}</span>
+        <span class="text-body-medium vx-ellipsis vx-name">{props.roomName}</span>
         <DropDownArrow />
       </button>
     </div>

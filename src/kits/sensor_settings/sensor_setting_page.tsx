@@ -20,7 +20,7 @@ const baseStateKeys = [0, 1] as const;
 
 /**
  * State key to the name of its bound scene, in row order: 0 and 1 first, then other bound keys in
- * the order of the bindings. A scene the home no longer lists reads "unset".
+ * the order of the bindings. A scene the home no longer lists, or one without a name, reads "unset".
  */
 export function sensorStateMap(
   detail: DeviceDetail,
@@ -31,7 +31,7 @@ export function sensorStateMap(
   for (const binding of detail.scenes ?? []) {
     if (binding.key === undefined || binding.sceneId === undefined) continue;
     const scene = sceneModel.scenes?.find((s) => s.sceneId === binding.sceneId);
-    map.set(binding.key, scene?.name ?? unset);
+    map.set(binding.key, scene?.name || unset);
   }
   return map;
 }

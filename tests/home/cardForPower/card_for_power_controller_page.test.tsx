@@ -125,12 +125,17 @@ describe("card-power panel", () => {
     expect(document.querySelector(".vx-toast")).toBeNull();
   });
 
-  it("without did the overlay shows and closes, and nothing is sent", async () => {
-    await open({ type: 43992 });
-    fireEvent.click(screen.getByRole("button", { name: "Off" }));
-    await waitFor(() => expect(SmartDialog.isLoadingShown).toBe(false));
-    expect(sent()).toEqual([]);
-  });
+  it.each(["On", "Off"])(
+    "without did %s shows the overlay and closes it, and nothing is sent",
+    async (name) => {
+      await open({ type: 43992 });
+      fireEvent.click(screen.getByRole("button", { name }));
+      expect(SmartDialog.isLoadingShown).toBe(true);
+      await waitFor(() => expect(SmartDialog.isLoadingShown).toBe(false));
+      expect(sent()).toEqual([]);
+      expect(document.querySelector(".vx-toast")).toBeNull();
+    },
+  );
 });
 
 describe("card-power menu", () => {

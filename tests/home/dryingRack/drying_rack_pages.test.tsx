@@ -5,7 +5,7 @@ import { growFullHeight } from "../../../src/global/grow_transition";
 import { appNavigator } from "../../../src/global/navigator";
 import { holdReplies } from "../../support/hold_replies";
 import type { RecordingHost } from "../../support/recording_host";
-import { openPage, settle, untilLoadingClosed, useFakeClock } from "../../support/page_frame";
+import { loadingShown, openPage, settle, untilLoadingClosed, useFakeClock } from "../../support/page_frame";
 
 useFakeClock();
 
@@ -109,13 +109,24 @@ describe("standard drying-rack panel", () => {
     await waitFor(() => expect(sent()).toEqual(["010101", "010101"]));
   });
 
-  it("without did the overlay opens and closes, nothing is sent, the choice still shows", async () => {
-    await open("/dryingRackPage", { type: 44007, name: "Group rack" });
-    fireEvent.click(screen.getByRole("button", { name: "Up" }));
-    await untilLoadingClosed();
-    expect(sent()).toEqual([]);
-    expect(pressed("Up")).toBe("true");
-  });
+  // the standard rack's On and Off show no state; its lift buttons and the partner's toggles do
+  it.each([
+    ["/dryingRackPage", "Up", 44007, "true"],
+    ["/dryingRackPage", "Light On", 44007, null],
+    ["/dDryingRackPage", "Down", 44727, "true"],
+    ["/dDryingRackPage", "Lights", 44727, "true"],
+  ] as const)(
+    "%s without did: %s shows the overlay and closes it, sends nothing, shows the choice",
+    async (route, name, type, shown) => {
+      await open(route, { type, name: "Group rack" });
+      fireEvent.click(screen.getByRole("button", { name }));
+      expect(loadingShown()).toBe(true);
+      await untilLoadingClosed();
+      expect(sent()).toEqual([]);
+      expect(document.querySelector(".vx-toast")).toBeNull();
+      expect(pressed(name)).toBe(shown);
+    },
+  );
 
   it("a status report changes nothing", async () => {
     await open("/dryingRackPage", rack);

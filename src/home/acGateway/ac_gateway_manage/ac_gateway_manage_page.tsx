@@ -56,8 +56,8 @@ function buildUnitRow(unit: DeviceDetail | undefined, index: number, guard: TapG
   return (
     <div key={index} class="acg-manage-card acg-manage-row" {...tapTarget(onTap)}>
       <div class="acg-manage-grow acg-manage-texts">
-        <span class="vx-ellipsis text-body-large">{name}</span>
-        <span class="vx-ellipsis text-body-small">{room}</span>
+        <span class="vx-ellipsis text-body-large vx-name">{name}</span>
+        <span class="vx-ellipsis text-body-small vx-name">{room}</span>
       </div>
       <Chevron color="#aaaaaa" />
     </div>

@@ -45,7 +45,7 @@ export function AcThermostatControllerPage() {
 
   return (
     <Scaffold
-      title={recordTitle(() => detail.name ?? S().device_type_name_thermostat)}
+      title={recordTitle(() => detail.name || S().device_type_name_thermostat)}
       onBack={() => Global.backToNative()}
       actions={
         <ActionsMenu

@@ -25,7 +25,7 @@ export function CardForPowerControllerPage() {
   const detail = Global.deviceDetail.value;
   return (
     <Scaffold
-      title={recordTitle(() => detail.name ?? getDeviceTypeName(VxeDeviceType.kCardForPower))}
+      title={recordTitle(() => detail.name || getDeviceTypeName(VxeDeviceType.kCardForPower))}
       onBack={() => Global.backToNative()}
       actions={
         <ActionsMenu actions={cardForPowerActions(detail)} onSelected={cardForPowerSelectionHandler} />
@@ -65,7 +65,7 @@ function _getButtonMap(detail: DeviceDetail): Map<number, string> {
   for (const scene of detail.scenes ?? []) {
     // only the two card states have a cell; a binding of any other key has nowhere to show
     if (scene.key === undefined || !map.has(scene.key)) continue;
-    map.set(scene.key, scene.name ?? unset);
+    map.set(scene.key, scene.name || unset);
   }
   return map;
 }

@@ -1,4 +1,4 @@
-import { sendCommand } from "../../../global/device_control";
+import { notSent, sendCommand, sendRequest } from "../../../global/device_control";
 import type { DeviceDetail } from "../../../model/device_detail";
 import {
   type DringRackPwrEnum,
@@ -41,8 +41,11 @@ export class DryinRackControllerLogic {
     return this.send(deviceDetail, generateCommandWithType(type, { dringRackPwrEnum: value }));
   }
 
+  /** A record without a device id sends nothing, but its overlay shows all the same. */
   private async send(deviceDetail: DeviceDetail, command: string): Promise<void> {
-    if (deviceDetail.did === undefined) return;
-    await sendCommand(deviceDetail.did, command, { overlay: true, failure: "none", label: "rack command" });
+    const options = { overlay: true, failure: "none", label: "rack command" } as const;
+    const { did } = deviceDetail;
+    if (did === undefined) await sendRequest(async () => notSent("no device id"), options);
+    else await sendCommand(did, command, options);
   }
 }

@@ -35,7 +35,7 @@ export function LampFanControllerPage() {
   const t = S();
   return (
     <Scaffold
-      title={recordTitle(() => detail.name ?? t.common_fan)}
+      title={recordTitle(() => detail.name || t.common_fan)}
       onBack={() => Global.backToNative()}
       actions={<ActionsMenu actions={lampFanActions(detail)} onSelected={lampFanSelectionHandler} />}
     >

@@ -2,6 +2,7 @@ import { useRef } from "preact/hooks";
 import { cellNames } from "../../../global/cells/cell_names";
 import { Chevron } from "../../../global/cells/chevron";
 import { tapTarget } from "../../../global/cells/tap_target";
+import { TwoLineName } from "../../../global/cells/two_line_name";
 import { showTextField } from "../../../global/dialog/dialog";
 import { TextEditingController } from "../../../global/dialog/text_editing_controller";
 
@@ -46,7 +47,7 @@ export function ChannelButtonCell(props: {
     <div class="hub-trigger">
       <div class="hub-trigger-row">
         <div class="hub-trigger-name">
-          <span class="vx-clamp-2 hub-name-text">{props.title}</span>
+          <TwoLineName class="hub-name-text" text={props.title} />
           <button
             type="button"
             class="vx-flat-button hub-edit-button"
@@ -57,7 +58,7 @@ export function ChannelButtonCell(props: {
           </button>
         </div>
         <div class="hub-trigger-bind" {...bindTarget(props.title, props.bindName, props.onBind)}>
-          <span class="vx-clamp-2 hub-bind-name">{props.bindName ?? ""}</span>
+          <TwoLineName class="hub-bind-name" text={props.bindName ?? ""} />
           {props.onBind && <Chevron color="#aaaaaa" />}
         </div>
       </div>

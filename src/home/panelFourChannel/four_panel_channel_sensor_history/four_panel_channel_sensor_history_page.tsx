@@ -45,7 +45,7 @@ function HistoryList({ logic }: { logic: FourPanelChannelSensorHistoryLogic }) {
             id={`hub-tab-${i}`}
             aria-selected={i === tab}
             aria-controls="hub-tab-panel"
-            class={`hub-tab${i === tab ? " hub-tab-selected" : ""}`}
+            class={`hub-tab vx-name${i === tab ? " hub-tab-selected" : ""}`}
             onClick={() => setTab(i)}
           >
             {name}

@@ -53,7 +53,7 @@ export function AtmosphereControllerPage() {
   const shared = Global.isShare.value;
   return (
     <Scaffold
-      title={recordTitle(() => detail.name ?? t.device_type_name_atmosphere)}
+      title={recordTitle(() => detail.name || t.device_type_name_atmosphere)}
       onBack={() => Global.backToNative()}
       actions={<ActionsMenu actions={menu} onSelected={commonSelectionHandler} />}
     >

@@ -2,6 +2,7 @@ import { useRef } from "preact/hooks";
 import { S } from "../../../../gen_l10n/l10n";
 import { ButtonCell } from "../../../../global/cells/button_cell";
 import { cellNames } from "../../../../global/cells/cell_names";
+import { TwoLineName } from "../../../../global/cells/two_line_name";
 import type { DeviceTypeMember } from "../../../../global/device_type";
 import { showTextField } from "../../../../global/dialog/dialog";
 import { TextEditingController } from "../../../../global/dialog/text_editing_controller";
@@ -81,7 +82,7 @@ export function FourPanelChannelSettingPage(props: { deviceType: DeviceTypeMembe
     return (
       <section class="hub-card hub-line" key={line}>
         <div class="hub-line-name">
-          <span class="vx-clamp-2 hub-name-text">{name}</span>
+          <TwoLineName class="hub-name-text" text={name} />
           <button
             type="button"
             class="vx-flat-button hub-edit-button"

@@ -44,7 +44,7 @@ export function ClimatePanel(props: {
   const detail = Global.deviceDetail.value;
   return (
     <Scaffold
-      title={recordTitle(() => detail.name ?? S().device_type_name_temperature_humidity_sensor)}
+      title={recordTitle(() => detail.name || S().device_type_name_temperature_humidity_sensor)}
       onBack={props.onBack}
       actions={<CommonActions deviceDetail={detail} />}
     >
