@@ -26,7 +26,8 @@ const isWhole = (text: Locator) =>
 const brokenWords = (text: Locator) =>
   text.evaluate((el) => {
     const box = el.getBoundingClientRect();
-    const node = el.firstChild as Text;
+    // the name's text, also where it is wrapped in an element of its own
+    const node = document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode() as Text;
     const broken: string[] = [];
     for (const word of new Intl.Segmenter("en", { granularity: "word" }).segment(node.data)) {
       if (!word.isWordLike) continue;
