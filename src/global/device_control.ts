@@ -159,6 +159,19 @@ export function sendCommand(
 }
 
 /**
+ * Sends one command to the record's device through the one request flow. A record without a
+ * device id sends nothing, but its overlay shows and closes all the same, as the user waits for either.
+ */
+export function sendRecordCommand(
+  did: string | undefined,
+  command: string,
+  options: SendOptions,
+): Promise<HostResult<"deviceControl">> {
+  if (did === undefined) return sendRequest<"deviceControl">(async () => notSent("no device id"), options);
+  return sendCommand(did, command, options);
+}
+
+/**
  * Sends one command to every device of a room (or group) through the one request flow; the
  * newest command to the room and type wins.
  */

@@ -1,5 +1,5 @@
 import type { DeviceDetail } from "../../../model/device_detail";
-import { notSent, sendCommand, sendRequest } from "../../../global/device_control";
+import { sendRecordCommand } from "../../../global/device_control";
 import {
   CardPowerTypeEnum,
   type CardPowerDelayedEnum,
@@ -25,9 +25,10 @@ export class CardForPowerControllerLogic {
 
   /** A record without a device id sends nothing, but its overlay shows all the same. */
   private async send(deviceDetail: DeviceDetail, command: string): Promise<void> {
-    const options = { overlay: true, failure: "none", label: "card power command" } as const;
-    const { did } = deviceDetail;
-    if (did === undefined) await sendRequest(async () => notSent("no device id"), options);
-    else await sendCommand(did, command, options);
+    await sendRecordCommand(deviceDetail.did, command, {
+      overlay: true,
+      failure: "none",
+      label: "card power command",
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { notSent, sendCommand, sendRequest } from "../../../global/device_control";
+import { sendRecordCommand } from "../../../global/device_control";
 import type { DeviceDetail } from "../../../model/device_detail";
 import {
   type DringRackPwrEnum,
@@ -43,9 +43,10 @@ export class DryinRackControllerLogic {
 
   /** A record without a device id sends nothing, but its overlay shows all the same. */
   private async send(deviceDetail: DeviceDetail, command: string): Promise<void> {
-    const options = { overlay: true, failure: "none", label: "rack command" } as const;
-    const { did } = deviceDetail;
-    if (did === undefined) await sendRequest(async () => notSent("no device id"), options);
-    else await sendCommand(did, command, options);
+    await sendRecordCommand(deviceDetail.did, command, {
+      overlay: true,
+      failure: "none",
+      label: "rack command",
+    });
   }
 }

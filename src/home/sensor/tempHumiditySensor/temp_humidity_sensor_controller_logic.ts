@@ -1,6 +1,6 @@
 import { batch } from "@preact/signals";
 import type { HostResult } from "../../../global/channel/host_methods";
-import { notSent, type SendOptions, sendCommand, sendRequest } from "../../../global/device_control";
+import { type SendOptions, sendRecordCommand } from "../../../global/device_control";
 import { Global } from "../../../global/global";
 import { logger } from "../../../global/logger";
 import type { Controller } from "../../../global/registry";
@@ -73,9 +73,8 @@ export class TempHumiditySensorControllerLogic implements Controller {
   ): Promise<HostResult<"deviceControl">> {
     const command = generateCommandWithType(type, value, tempunit);
     logger.v(`设置传感器阀值did:${detail.did},key:${thresholdKey(type)},value:${value}`);
-    if (detail.did === undefined) return sendRequest(async () => notSent("no device id"), options);
     // each threshold is its own setting: a late reply is dropped only after a newer one to the same
-    return sendCommand(detail.did, command, { ...options, sets: 1 << type });
+    return sendRecordCommand(detail.did, command, { ...options, sets: 1 << type });
   }
 
   /** A threshold the sensor accepted: stored in the module settings (merged) and shown. */
