@@ -45,10 +45,13 @@ function dayTicks(min: number, max: number, step: number): number[] {
   return ticks;
 }
 
-/** The longest tick step that gives the records' span two ticks: early in the day it has labels too. */
-function dayTickStep(min: number, max: number): number {
-  const steps = [DAY_TICK_MINUTES, ...SHORTER_TICK_MINUTES];
-  return steps.find((step) => dayTicks(min, max, step).length >= 2) ?? 1;
+/** The ticks of the longest step that gives the records' span two: early in the day it has labels too. */
+function daySplits(min: number, max: number): { step: number; ticks: number[] } {
+  for (const step of [DAY_TICK_MINUTES, ...SHORTER_TICK_MINUTES]) {
+    const ticks = dayTicks(min, max, step);
+    if (ticks.length >= 2) return { step, ticks };
+  }
+  return { step: 1, ticks: dayTicks(min, max, 1) };
 }
 
 /** The time axis spans the day's records; a single moment is shown within its whole day. */
@@ -216,8 +219,9 @@ export function optionsFor(spec: ChartSpec, width: number, height: number, look:
     ...(spec.day
       ? {
           splits: (_u, _i, min, max) => {
-            tickStep = dayTickStep(min, max);
-            return dayTicks(min, max, tickStep);
+            const { step, ticks } = daySplits(min, max);
+            tickStep = step;
+            return ticks;
           },
         }
       : {}),
